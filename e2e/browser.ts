@@ -1,0 +1,61 @@
+// Shared set-up for the end-to-end tests: one static server over dist/ and Debian's Chromium.
+import { execFileSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startWebServer } from '../tools/serve-web';
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+}
+
+// Keeps Chromium off the network.
+const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export interface Harness {
+  baseUrl: string;
+  browser: Browser;
+  newPage(options?: { profile?: unknown }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const { url, server } = await startWebServer(0);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+  return {
+    baseUrl: url,
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: url });
+      if (options.profile !== undefined) {
+        const body = JSON.stringify(options.profile);
+        await context.route('**/demo/device.json', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
+      }
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      await closeServer(server);
+    },
+  };
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
