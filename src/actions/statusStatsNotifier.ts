@@ -1,0 +1,40 @@
+// The log of the user's downloads and shares, stored under "statusStats", with per-type totals.
+import type { BoxSet } from '@/state/boxSet';
+import { Observable } from '@/state/observable';
+import { MediaStatusType, type StatusStatModel } from '@/state/records';
+import { StatsSummary } from './statsSummary';
+
+export class StatusStatsNotifier extends Observable {
+  records: StatusStatModel[] = [];
+  imageSummary = new StatsSummary();
+  videoSummary = new StatsSummary();
+
+  constructor(private readonly boxSet: BoxSet) {
+    super();
+    this.rebuild();
+  }
+
+  /** Appends and stores the event; observers learn of it at the next reloadStats. */
+  recordStat(model: StatusStatModel): void {
+    this.records.push(model);
+    // Not awaited: a failed write keeps the event in memory and the next write stores it.
+    this.boxSet.saveStatusStats(this.records).catch(() => undefined);
+    this.summaryFor(model).addToSummary(model);
+  }
+
+  reloadStats(): void {
+    this.rebuild();
+    this.notifyListeners();
+  }
+
+  private rebuild(): void {
+    this.records = this.boxSet.getStatusStats() ?? [];
+    this.imageSummary = new StatsSummary();
+    this.videoSummary = new StatsSummary();
+    for (const model of this.records) this.summaryFor(model).addToSummary(model);
+  }
+
+  private summaryFor(model: StatusStatModel): StatsSummary {
+    return model.statusType === MediaStatusType.image ? this.imageSummary : this.videoSummary;
+  }
+}

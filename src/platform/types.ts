@@ -1,0 +1,171 @@
+// The platform contract: every device service the app uses, in the app's own terms.
+// Nothing outside src/platform/ talks to a device service; everything else gets a
+// `Platform` from the state container.
+
+/** The app's private files (documents and temporary directories). Paths are absolute. */
+export interface AppFiles {
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Byte length of a file; fails when it does not exist. */
+  size(path: string): Promise<number>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file with exactly these bytes. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** Writes at a byte offset, creating the file when missing; the file grows as needed. */
+  writeAt(path: string, offset: number, data: Uint8Array): Promise<void>;
+  truncate(path: string, length: number): Promise<void>;
+  /** Moves a file, replacing any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; nothing happens when it does not exist. */
+  remove(path: string): Promise<void>;
+  /** Creates a directory and its missing parents. */
+  makeDirectory(path: string): Promise<void>;
+  /** Takes an exclusive lock named by the path; fails when someone else holds it. */
+  acquireLock(path: string): Promise<FileLock>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/** One persisted URI grant as the platform reports it. */
+export interface FolderGrant {
+  uri: string;
+  read: boolean;
+  write: boolean;
+  persistedTime: number;
+  isTree: boolean;
+}
+
+/** One child of a document tree, as the listing delivers it. */
+export interface DocumentEntry {
+  uri: string;
+  displayName: string;
+  /** Size column; null when the provider gives none. */
+  size: number | null;
+}
+
+/** The document-tree service (Storage Access Framework on Android). */
+export interface DocumentTree {
+  /** Persisted URI grants, or null when the platform gives no list. */
+  persistedGrants(): Promise<FolderGrant[] | null>;
+  /** The system folder picker, starting at `initialUri`; asks read-write and a persistable grant. */
+  openFolderPicker(initialUri: string): Promise<string | null>;
+  /** Resolves a tree URI to its document URI, or null. */
+  resolveTree(treeUri: string): Promise<string | null>;
+  canRead(documentUri: string): Promise<boolean | null>;
+  /** Children of a tree with display name and size, one at a time. */
+  listChildren(treeUri: string): AsyncIterable<DocumentEntry>;
+  /** A document's whole content, or null when the provider gives nothing. */
+  readDocument(documentUri: string): Promise<Uint8Array | null>;
+}
+
+/** Direct file-system checks on shared storage (used only for existence tests). */
+export interface SharedStorage {
+  directoryExists(path: string): boolean;
+}
+
+export type PermissionStatus =
+  | 'granted'
+  | 'denied'
+  | 'restricted'
+  | 'limited'
+  | 'permanentlyDenied'
+  | 'undetermined';
+
+export interface Permissions {
+  storageStatus(): Promise<PermissionStatus>;
+  /** Shows the system dialog; the answer may lack an entry for the storage permission. */
+  requestStorage(): Promise<{ storage?: PermissionStatus }>;
+}
+
+export interface DeviceInfo {
+  sdkLevel(): number;
+}
+
+export interface PackageInfo {
+  versionName(): string;
+  buildNumber(): string;
+}
+
+/** The gallery answers a map; only {isSuccess: true} counts as saved. */
+export interface Gallery {
+  saveImage(bytes: Uint8Array, options: { quality: number }): Promise<unknown>;
+  saveFile(path: string): Promise<unknown>;
+}
+
+export interface ShareFile {
+  bytes: Uint8Array;
+  mimeType: string;
+  path: string;
+}
+
+export type ShareOutcome = 'success' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  shareFiles(files: ShareFile[]): Promise<ShareOutcome>;
+  shareText(text: string, subject: string): Promise<ShareOutcome>;
+}
+
+/** An error reply from the native side of a method channel. */
+export class MethodChannelError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'MethodChannelError';
+  }
+
+  toString(): string {
+    return `MethodChannelError(${this.code}, ${this.message})`;
+  }
+}
+
+export interface MethodChannel {
+  /** Rejects with MethodChannelError on an error reply. */
+  invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface Lifecycle {
+  /** Called each time the app returns to the foreground; returns the unsubscribe. */
+  onResume(listener: () => void): () => void;
+}
+
+export type TimerHandle = unknown;
+
+export interface Clock {
+  now(): Date;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+export interface DebugLog {
+  debug(line: string): void;
+}
+
+export interface LocaleInfo {
+  /** Platform locale name such as "en_US". */
+  localeName(): string;
+  /** BCP 47 tags in the user's order, such as ["fr-FR", "en-US"]. */
+  preferredLocales(): string[];
+}
+
+export interface Platform {
+  files: AppFiles;
+  documents: DocumentTree;
+  sharedStorage: SharedStorage;
+  permissions: Permissions;
+  device: DeviceInfo;
+  packageInfo: PackageInfo;
+  gallery: Gallery;
+  share: ShareSheet;
+  channel: MethodChannel;
+  lifecycle: Lifecycle;
+  clock: Clock;
+  log: DebugLog;
+  locale: LocaleInfo;
+}

@@ -1,0 +1,36 @@
+// The app's state holders: each is created on first use and kept for the whole run.
+import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+import { StorageAccess } from '@/status/storageAccess';
+import { StatusesNotifier } from '@/status/statusesNotifier';
+import type { Scope } from './container';
+import { LanguageNotifier } from './languageNotifier';
+import { SelectedAppNotifier } from './selectedAppNotifier';
+import { BoxSetSlot, PlatformSlot } from './slots';
+import { ThemeNotifier } from './themeNotifier';
+
+export const themeNotifier = (scope: Scope) =>
+  new ThemeNotifier(scope.read(BoxSetSlot), scope.read(PlatformSlot).clock);
+
+export const languageNotifier = (scope: Scope) =>
+  new LanguageNotifier(scope.read(BoxSetSlot), scope.read(PlatformSlot).locale);
+
+export const statusStatsNotifier = (scope: Scope) =>
+  new StatusStatsNotifier(scope.read(BoxSetSlot));
+
+export const storageAccess = (scope: Scope) => new StorageAccess(scope.read(PlatformSlot));
+
+export const statusesNotifier = (scope: Scope): StatusesNotifier =>
+  new StatusesNotifier({
+    platform: scope.read(PlatformSlot),
+    selectedApp: () => scope.holder(selectedAppNotifier).selectedApp,
+    stats: () => scope.holder(statusStatsNotifier),
+  });
+
+export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
+  new SelectedAppNotifier(scope.read(BoxSetSlot), () => {
+    // The scan logs its own failure and shows it as `error`.
+    scope
+      .holder(statusesNotifier)
+      .loadStatuses()
+      .catch(() => undefined);
+  });

@@ -1,0 +1,73 @@
+// Lists one status folder into items, one document at a time, in listing order.
+import type { Platform } from '@/platform/types';
+import { MediaStatusType } from '@/state/records';
+import { safeFileName } from './safeFileName';
+import { StatusItem, statusTypeOf } from './statusItem';
+import { statusTreeUri } from './statusPaths';
+import { parentDirectory, tempSubdirectory } from './tempSubdirectory';
+import { getVideoThumbnail } from './videoThumbnails';
+
+export interface ScanSink {
+  /** False once a newer scan has started: stop adding. */
+  isCurrent(): boolean;
+  add(item: StatusItem): void;
+  sortLists(): void;
+}
+
+/** Resolves false when the folder cannot be resolved or read; platform errors are thrown. */
+export async function scanStatusFolder(
+  platform: Platform,
+  encodedPath: string,
+  sink: ScanSink,
+): Promise<boolean> {
+  const { documents, log } = platform;
+  const treeUri = statusTreeUri(encodedPath);
+  const documentUri = await documents.resolveTree(treeUri);
+  const readable = documentUri !== null && (await documents.canRead(documentUri)) === true;
+  if (!readable) {
+    log.debug(`[Status]: Cannot read status folder: ${treeUri}`);
+    return false;
+  }
+  for await (const entry of documents.listChildren(treeUri)) {
+    if (!sink.isCurrent()) return true;
+    const kind = statusTypeOf(entry.uri);
+    if (kind === 'nomedia') continue;
+    if (entry.size === null) throw new Error(`No size for ${entry.uri}`);
+    const content = await documents.readDocument(entry.uri);
+    if (!content) {
+      log.debug('[Status]: SAF File: No Content');
+      continue;
+    }
+    const preview =
+      kind === MediaStatusType.video
+        ? await videoPreview(platform, safeFileName(entry.displayName), content)
+        : content;
+    if (!sink.isCurrent()) return true;
+    const item = new StatusItem(
+      entry.uri,
+      kind,
+      entry.size,
+      platform.clock.now(),
+      preview,
+      documents,
+    );
+    sink.add(item);
+  }
+  sink.sortLists();
+  return true;
+}
+
+async function videoPreview(
+  platform: Platform,
+  name: string,
+  content: Uint8Array,
+): Promise<Uint8Array> {
+  const { files, log } = platform;
+  const copy = await tempSubdirectory(files, `videos/${name}`);
+  if (!(await files.exists(copy.path))) {
+    log.debug('[Status]: Video file does not exist');
+    await files.makeDirectory(parentDirectory(copy.path));
+    await files.writeFile(copy.path, content);
+  }
+  return (await getVideoThumbnail(platform, copy.path, name)) ?? new Uint8Array(0);
+}

@@ -1,0 +1,150 @@
+// The scanned statuses of the selected messenger, the selection for batch actions, and
+// the save and share operations on them.
+import type { Platform } from '@/platform/types';
+import {
+  saveSelected,
+  saveStatus,
+  shareSelected,
+  shareStatus,
+  type ActionTarget,
+} from '@/actions/saveAndShare';
+import { SerialQueue } from '@/actions/serialQueue';
+import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+import { Observable } from '@/state/observable';
+import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
+import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
+import { isLatestFirst, type StatusItem } from './statusItem';
+
+const END_OF_SCAN_PAUSE_MS = 1000;
+
+export interface StatusesDependencies {
+  platform: Platform;
+  selectedApp: () => AppModel;
+  stats: () => StatusStatsNotifier;
+}
+
+export class StatusesNotifier extends Observable implements ActionTarget {
+  images: StatusItem[] = [];
+  videos: StatusItem[] = [];
+  status: ApiRequestStatus = ApiRequestStatus.off;
+  selectedImages = new Set<StatusItem>();
+  selectedVideos = new Set<StatusItem>();
+  selectedImagesSize = 0;
+  selectedVideosSize = 0;
+  lastSaveSucceeded = false;
+  lastSaveError = '';
+  /** Video saves share one temporary file, so gallery saves run one at a time. */
+  readonly saveQueue = new SerialQueue();
+  private scanNumber = 0;
+
+  constructor(private readonly deps: StatusesDependencies) {
+    super();
+  }
+
+  get platform(): Platform {
+    return this.deps.platform;
+  }
+
+  get stats(): StatusStatsNotifier {
+    return this.deps.stats();
+  }
+
+  get selectedSize(): number {
+    return this.selectedImagesSize + this.selectedVideosSize;
+  }
+
+  /**
+   * One scan. A newer scan supersedes a running one, which then adds and publishes
+   * nothing more. A scan that stops early ends in `error`.
+   */
+  async loadStatuses(): Promise<void> {
+    const scan = ++this.scanNumber;
+    const isCurrent = () => scan === this.scanNumber;
+    const { log, clock } = this.deps.platform;
+    this.status = ApiRequestStatus.loading;
+    this.images = [];
+    this.videos = [];
+    this.notifyListeners();
+    const sink: ScanSink = {
+      isCurrent,
+      add: (item) =>
+        (item.statusType === MediaStatusType.video ? this.videos : this.images).push(item),
+      sortLists: () => {
+        this.images.sort(isLatestFirst);
+        this.videos.sort(isLatestFirst);
+      },
+    };
+    try {
+      for (const path of this.deps.selectedApp().paths) {
+        const completed = await scanStatusFolder(this.deps.platform, path, sink);
+        if (!isCurrent()) return;
+        if (!completed) {
+          this.status = ApiRequestStatus.error;
+          return;
+        }
+      }
+      await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
+      if (!isCurrent()) return;
+      this.status = ApiRequestStatus.success;
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.status = ApiRequestStatus.error;
+      log.debug(`[Status]: Scan stopped: ${String(error)}`);
+      throw error;
+    } finally {
+      if (isCurrent()) this.notifyListeners();
+    }
+  }
+
+  selectStatus(item: StatusItem, isVideo = false): void {
+    const set = isVideo ? this.selectedVideos : this.selectedImages;
+    if (!set.has(item)) {
+      set.add(item);
+      this.addToTotal(isVideo, item.size);
+    }
+    this.notifyListeners();
+  }
+
+  deselectStatus(item: StatusItem, isVideo = false): void {
+    const set = isVideo ? this.selectedVideos : this.selectedImages;
+    if (set.delete(item)) this.addToTotal(isVideo, -item.size);
+    this.notifyListeners();
+  }
+
+  clearSelection(): void {
+    this.clearSelectionQuietly();
+    this.notifyListeners();
+  }
+
+  clearSelectionQuietly(): void {
+    this.selectedImages.clear();
+    this.selectedVideos.clear();
+    this.selectedImagesSize = 0;
+    this.selectedVideosSize = 0;
+  }
+
+  addToTotal(isVideo: boolean, delta: number): void {
+    if (isVideo) this.selectedVideosSize += delta;
+    else this.selectedImagesSize += delta;
+  }
+
+  notify(): void {
+    this.notifyListeners();
+  }
+
+  saveStatus(item: StatusItem): Promise<void> {
+    return saveStatus(this, item);
+  }
+
+  shareStatus(item: StatusItem) {
+    return shareStatus(this, item);
+  }
+
+  saveSelected(): Promise<void> {
+    return saveSelected(this);
+  }
+
+  shareSelected(): Promise<void> {
+    return shareSelected(this);
+  }
+}
