@@ -1,0 +1,27 @@
+// Singular or plural word for a count, by the CLDR cardinal rules of the language.
+import './pluralRulesPolyfill';
+
+const rulesByLocale = new Map<string, Intl.PluralRules>();
+
+function pluralRules(localeName: string): Intl.PluralRules {
+  let rules = rulesByLocale.get(localeName);
+  if (!rules) {
+    rules = new Intl.PluralRules(localeName);
+    rulesByLocale.set(localeName, rules);
+  }
+  return rules;
+}
+
+/** Only the category "one" takes the singular; zero, two, few, many and other take the plural. */
+export function selectPlural(
+  count: number,
+  singular: string,
+  plural: string,
+  localeName: string,
+): string {
+  if (!Number.isInteger(count)) {
+    throw new RangeError(`A counted text needs a whole count, got ${count}`);
+  }
+  if (count === 1) return singular;
+  return pluralRules(localeName).select(count) === 'one' ? singular : plural;
+}
