@@ -1,0 +1,1 @@
+export { createNodeFiles, type NodeFilesOptions } from './node-files';

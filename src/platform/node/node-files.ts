@@ -1,0 +1,68 @@
+import { mkdir, open, readFile, rename, rm, stat, truncate, writeFile } from 'node:fs/promises';
+
+import type { AppFiles } from '../types';
+import { acquireFileLock } from './node-lock';
+
+export interface NodeFilesOptions {
+  documentsDirectory: string;
+  temporaryDirectory: string;
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException).code === 'ENOENT';
+}
+
+async function writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+  let handle;
+  try {
+    handle = await open(path, 'r+');
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+    handle = await open(path, 'w+');
+  }
+  try {
+    let written = 0;
+    while (written < data.length) {
+      const { bytesWritten } = await handle.write(
+        data,
+        written,
+        data.length - written,
+        offset + written,
+      );
+      written += bytesWritten;
+    }
+  } finally {
+    await handle.close();
+  }
+}
+
+/** The app's files on node:fs, for tests, tools and benchmarks. */
+export function createNodeFiles(options: NodeFilesOptions): AppFiles {
+  return {
+    documentsDirectory: async () => options.documentsDirectory,
+    temporaryDirectory: async () => options.temporaryDirectory,
+    async exists(path) {
+      try {
+        await stat(path);
+        return true;
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    size: async (path) => (await stat(path)).size,
+    async readFile(path) {
+      const buffer = await readFile(path);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    },
+    writeFile: (path, data) => writeFile(path, data),
+    writeAt,
+    truncate: (path, length) => truncate(path, length),
+    rename: (from, to) => rename(from, to),
+    remove: (path) => rm(path, { force: true }),
+    makeDirectory: async (path) => {
+      await mkdir(path, { recursive: true });
+    },
+    acquireLock: acquireFileLock,
+  };
+}

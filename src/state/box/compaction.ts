@@ -1,0 +1,47 @@
+import type { AppFiles } from '../../platform/types';
+import type { BoxPaths } from './box-paths';
+import type { StoredEntry } from './entry-store';
+import { BoxError, COMPACTION_EOF } from './errors';
+
+/** Triggers: enough stale frames in absolute terms and relative to the live entries. */
+export const COMPACTION_MIN_DELETED = 61;
+export const COMPACTION_MIN_RATIO = 0.15;
+
+export function needsCompaction(deletedCount: number, liveCount: number): boolean {
+  return deletedCount >= COMPACTION_MIN_DELETED && deletedCount / liveCount > COMPACTION_MIN_RATIO;
+}
+
+/**
+ * Copies the given frames (in file order) into the compaction file and moves it over the data
+ * file. Returns the frames' new offsets. Until the rename the data file is untouched, so a crash
+ * at any point leaves a file set that the next opening repairs.
+ */
+export async function writeCompactedFile(
+  files: AppFiles,
+  paths: BoxPaths,
+  frames: readonly StoredEntry[],
+): Promise<number[]> {
+  const data = await files.readFile(paths.data);
+  let total = 0;
+  for (const frame of frames) total += frame.length;
+  const compacted = new Uint8Array(total);
+  const offsets: number[] = [];
+  let at = 0;
+  for (const frame of frames) {
+    if (frame.offset + frame.length > data.length) throw new BoxError(COMPACTION_EOF);
+    compacted.set(data.subarray(frame.offset, frame.offset + frame.length), at);
+    offsets.push(at);
+    at += frame.length;
+  }
+  try {
+    await files.writeFile(paths.compaction, compacted);
+    await files.rename(paths.compaction, paths.data);
+  } catch (error) {
+    // The compaction file is only disposable while the data file is still there.
+    if (await files.exists(paths.data).catch(() => false)) {
+      await files.remove(paths.compaction).catch(() => undefined);
+    }
+    throw error;
+  }
+  return offsets;
+}

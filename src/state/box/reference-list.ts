@@ -1,0 +1,13 @@
+import type { BoxKey } from './type-adapter';
+
+/** A list of references to entries of a (possibly other) box, stored as value kind 12. */
+export class BoxReferenceList {
+  readonly keys: readonly BoxKey[];
+
+  constructor(
+    readonly boxName: string,
+    keys: readonly BoxKey[],
+  ) {
+    this.keys = Object.freeze([...keys]);
+  }
+}

@@ -1,0 +1,125 @@
+// An in-memory AppFiles for engine tests, with hooks to fail or tear any operation.
+import type { AppFiles, FileLock } from '../../../platform/types';
+
+export type FileOperation =
+  | 'exists'
+  | 'size'
+  | 'readFile'
+  | 'writeFile'
+  | 'writeAt'
+  | 'truncate'
+  | 'rename'
+  | 'remove'
+  | 'makeDirectory'
+  | 'acquireLock';
+
+/** What an injected fault does: fail the operation, after writing a prefix of the data. */
+export interface Fault {
+  error: Error;
+  /** For writeFile and writeAt: how many bytes reach the file before the failure. */
+  bytesWritten?: number;
+}
+
+export class MemoryFiles implements AppFiles {
+  readonly files = new Map<string, Uint8Array>();
+  readonly locks = new Set<string>();
+  /** Every operation in order, as "operation path". */
+  readonly operations: string[] = [];
+  /** Called before each operation; a returned fault makes it fail. */
+  onOperation?: (operation: FileOperation, path: string) => Fault | undefined;
+
+  private check(operation: FileOperation, path: string): Fault | undefined {
+    this.operations.push(`${operation} ${path}`);
+    const fault = this.onOperation?.(operation, path);
+    if (fault && fault.bytesWritten === undefined) throw fault.error;
+    return fault;
+  }
+
+  /** The process died: its locks are gone, its files stay. */
+  crash(): void {
+    this.locks.clear();
+    this.onOperation = undefined;
+  }
+
+  bytes(path: string): Uint8Array {
+    const data = this.files.get(path);
+    if (!data) throw new Error(`no file ${path}`);
+    return data;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return '/temporary';
+  }
+
+  async exists(path: string): Promise<boolean> {
+    this.check('exists', path);
+    return this.files.has(path);
+  }
+
+  async size(path: string): Promise<number> {
+    this.check('size', path);
+    return this.bytes(path).length;
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    this.check('readFile', path);
+    return this.bytes(path).slice();
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    const fault = this.check('writeFile', path);
+    this.files.set(path, data.slice(0, fault?.bytesWritten ?? data.length));
+    if (fault) throw fault.error;
+  }
+
+  async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+    const fault = this.check('writeAt', path);
+    const part = data.subarray(0, fault?.bytesWritten ?? data.length);
+    const old = this.files.get(path) ?? new Uint8Array(0);
+    const grown = new Uint8Array(Math.max(old.length, offset + part.length));
+    grown.set(old);
+    grown.set(part, offset);
+    this.files.set(path, grown);
+    if (fault) throw fault.error;
+  }
+
+  async truncate(path: string, length: number): Promise<void> {
+    this.check('truncate', path);
+    const old = this.bytes(path);
+    const cut = new Uint8Array(length);
+    cut.set(old.subarray(0, Math.min(length, old.length)));
+    this.files.set(path, cut);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    this.check('rename', from);
+    this.files.set(to, this.bytes(from));
+    this.files.delete(from);
+  }
+
+  async remove(path: string): Promise<void> {
+    this.check('remove', path);
+    this.files.delete(path);
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    this.check('makeDirectory', path);
+  }
+
+  async acquireLock(path: string): Promise<FileLock> {
+    this.check('acquireLock', path);
+    if (this.locks.has(path)) throw new Error(`lock ${path} is held`);
+    this.locks.add(path);
+    let released = false;
+    return {
+      release: async () => {
+        if (!released) this.locks.delete(path);
+        released = true;
+      },
+    };
+  }
+}

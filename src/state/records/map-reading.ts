@@ -1,0 +1,85 @@
+// The reading rules shared by the records' map forms.
+import { RecordFormatError } from './record-format-error';
+
+export type RecordMap = Readonly<Record<string, unknown>>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a double';
+  if (typeof value === 'boolean') return 'a truth value';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Map || typeof value === 'object') return 'a map';
+  return typeof value;
+}
+
+/** Accepts a map whose keys are all texts: a plain object, or a Map with text keys. */
+export function asRecordMap(value: unknown, record: string): RecordMap {
+  if (value instanceof Map) {
+    const copy: Record<string, unknown> = Object.create(null);
+    for (const [key, item] of value) {
+      if (typeof key !== 'string')
+        throw new RecordFormatError(`${record}: map keys must be texts.`);
+      copy[key] = item;
+    }
+    return copy;
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return value as RecordMap;
+  }
+  throw new RecordFormatError(`${record}: expected a map, got ${describe(value)}.`);
+}
+
+function entry(map: RecordMap, key: string, record: string): unknown {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) {
+    throw new RecordFormatError(`${record}: "${key}" is missing.`);
+  }
+  return map[key];
+}
+
+function mistyped(record: string, key: string, wanted: string, value: unknown): RecordFormatError {
+  return new RecordFormatError(`${record}: "${key}" must be ${wanted}, got ${describe(value)}.`);
+}
+
+export function requireText(map: RecordMap, key: string, record: string): string {
+  const value = entry(map, key, record);
+  if (typeof value !== 'string') throw mistyped(record, key, 'a text', value);
+  return value;
+}
+
+export function requireTextList(map: RecordMap, key: string, record: string): string[] {
+  const value = entry(map, key, record);
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw mistyped(record, key, 'a list of texts', value);
+  }
+  return value as string[];
+}
+
+export function requireInteger(map: RecordMap, key: string, record: string): number {
+  const value = entry(map, key, record);
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw mistyped(record, key, 'an integer', value);
+  }
+  return value;
+}
+
+/** A text that may be missing or null. */
+export function optionalText(map: RecordMap, key: string, record: string): string | null {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return null;
+  const value = map[key];
+  if (value === null || typeof value === 'string') return value;
+  throw mistyped(record, key, 'a text or null', value);
+}
+
+/** The member of an enumeration named by a text entry. */
+export function requireMember<T extends { name: string }>(
+  map: RecordMap,
+  key: string,
+  record: string,
+  members: readonly T[],
+): T {
+  const name = requireText(map, key, record);
+  const member = members.find((candidate) => candidate.name === name);
+  if (!member) throw new RecordFormatError(`${record}: "${key}" has no member named "${name}".`);
+  return member;
+}

@@ -1,0 +1,86 @@
+import { dateTimeText, parseIsoDateTime } from './date-time';
+import { MediaStatusType, StatusStatType } from './enums';
+import {
+  asRecordMap,
+  optionalText,
+  requireInteger,
+  requireMember,
+  requireText,
+} from './map-reading';
+import { RecordFormatError } from './record-format-error';
+
+const RECORD = 'StatusStatModel';
+
+export interface StatusStatFields {
+  type: StatusStatType;
+  statusType: MediaStatusType;
+  /** Bytes of the status file. */
+  size: number;
+  createdAt: Date;
+  path?: string | null;
+  /** Whether the text form shows createdAt as UTC; set on records read back from the box. */
+  createdAtIsUtc?: boolean;
+}
+
+/** One download or share of a status. */
+export class StatusStatModel {
+  readonly type: StatusStatType;
+  readonly statusType: MediaStatusType;
+  readonly size: number;
+  readonly createdAt: Date;
+  readonly path: string | null;
+  readonly createdAtIsUtc: boolean;
+
+  constructor(fields: StatusStatFields) {
+    if (!Number.isInteger(fields.size)) throw new RangeError(`${RECORD}: size must be an integer.`);
+    if (Number.isNaN(fields.createdAt.getTime())) {
+      throw new RangeError(`${RECORD}: createdAt is not a valid date.`);
+    }
+    this.type = fields.type;
+    this.statusType = fields.statusType;
+    this.size = fields.size;
+    this.createdAt = new Date(fields.createdAt.getTime());
+    this.path = fields.path ?? null;
+    this.createdAtIsUtc = fields.createdAtIsUtc ?? false;
+  }
+
+  toMap(): {
+    type: string;
+    statusType: string;
+    size: number;
+    createdAt: string;
+    path: string | null;
+  } {
+    return {
+      type: this.type.name,
+      statusType: this.statusType.name,
+      size: this.size,
+      createdAt: this.createdAt.toISOString(),
+      path: this.path,
+    };
+  }
+
+  static fromMap(value: unknown): StatusStatModel {
+    const map = asRecordMap(value, RECORD);
+    const type = requireMember(map, 'type', RECORD, StatusStatType.values);
+    const statusType = requireMember(map, 'statusType', RECORD, MediaStatusType.values);
+    const size = requireInteger(map, 'size', RECORD);
+    const createdAtText = requireText(map, 'createdAt', RECORD);
+    const createdAt = parseIsoDateTime(createdAtText);
+    if (!createdAt) {
+      throw new RecordFormatError(
+        `${RECORD}: "createdAt" is no ISO-8601 date: "${createdAtText}".`,
+      );
+    }
+    const path = optionalText(map, 'path', RECORD);
+    return new StatusStatModel({ type, statusType, size, createdAt, path, createdAtIsUtc: true });
+  }
+
+  toString(): string {
+    return (
+      `StatusStatModel(path=${this.path ?? 'null'}, type=${this.type}, ` +
+      `statusType=${this.statusType}, size=${this.size}, ` +
+      `createdAt=${dateTimeText(this.createdAt, this.createdAtIsUtc)})`
+    );
+  }
+}
