@@ -1,0 +1,68 @@
+// The demo gallery keeps a record of each saved file; the profile can make it refuse
+// ({isSuccess: false}) or fail (an error), as a full or broken gallery would.
+import type { Gallery } from '../types';
+import type { PhoneContext } from './phoneContext';
+import type { GalleryRecord } from './phoneState';
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  '3gp': 'video/3gpp',
+  webm: 'video/webm',
+};
+
+export function mimeTypeOfPath(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+function extensionOf(mimeType: string): string {
+  return Object.entries(MIME_BY_EXTENSION).find(([, type]) => type === mimeType)?.[0] ?? 'bin';
+}
+
+export function createGallery(context: PhoneContext): Gallery {
+  function refusal(): unknown {
+    if (context.profile.gallery === 'errors') {
+      throw new Error('The gallery could not save the file (demo gallery set to "errors")');
+    }
+    return context.profile.gallery === 'fails' ? { isSuccess: false } : null;
+  }
+
+  function keep(mimeType: string, size: number): unknown {
+    const kind = mimeType.startsWith('video/')
+      ? 'VID'
+      : mimeType.startsWith('image/')
+        ? 'IMG'
+        : 'FILE';
+    const number = String(context.state().gallery.length + 1).padStart(4, '0');
+    const record: GalleryRecord = {
+      name: `${kind}_${number}.${extensionOf(mimeType)}`,
+      mimeType,
+      size,
+      savedAt: context.now(),
+    };
+    context.update((state) => ({ ...state, gallery: [...state.gallery, record] }));
+    const folder = kind === 'VID' ? 'Movies' : 'Pictures';
+    return { isSuccess: true, filePath: `/storage/emulated/0/${folder}/${record.name}` };
+  }
+
+  return {
+    async saveImage(bytes, { quality }) {
+      if (!Number.isInteger(quality) || quality < 0 || quality > 100) {
+        throw new Error(`JPEG quality must be a whole number from 0 to 100, not ${quality}`);
+      }
+      // The phone re-encodes the picture as JPEG, so the gallery holds an image/jpeg.
+      return refusal() ?? keep('image/jpeg', bytes.length);
+    },
+    async saveFile(path) {
+      const size = await context.files.size(path);
+      return refusal() ?? keep(mimeTypeOfPath(path), size);
+    },
+  };
+}

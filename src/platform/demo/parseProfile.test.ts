@@ -1,0 +1,61 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseProfile } from './parseProfile';
+import { BUSINESS_STATUSES, DEFAULT_PROFILE, WHATSAPP_STATUSES } from './profile';
+import { createTestPhone } from './testPhone';
+
+describe('parseProfile', () => {
+  test('an empty profile is the default one', () => {
+    expect(parseProfile({})).toEqual(DEFAULT_PROFILE);
+  });
+
+  test('given fields replace the default ones and folder paths are trimmed', () => {
+    const profile = parseProfile({
+      sdkLevel: 30,
+      grants: null,
+      folders: { '/DCIM/': [{ name: 'a.jpg', size: 3, unreadable: true }] },
+    });
+    expect(profile).toMatchObject({ sdkLevel: 30, grants: null, localeName: 'en_US' });
+    expect(profile.folders).toEqual({ DCIM: [{ name: 'a.jpg', size: 3, unreadable: true }] });
+  });
+
+  test.each([
+    ['not an object', [], /JSON object/],
+    ['an unknown field', { sdkLevl: 30 }, /unknown field "sdkLevl"/],
+    ['a broken SDK level', { sdkLevel: '34' }, /"sdkLevel"/],
+    ['an unknown permission', { storagePermission: 'yes' }, /"storagePermission"/],
+    ['an unknown gallery', { gallery: 'full' }, /"gallery"/],
+    ['grants that are not texts', { grants: [1] }, /"grants"/],
+    ['a folder that is not a list', { folders: { DCIM: {} } }, /"DCIM" must be a list/],
+    ['a file without a name', { folders: { DCIM: [{ size: 1 }] } }, /needs a file name/],
+    ['a negative size', { folders: { DCIM: [{ name: 'a', size: -1 }] } }, /"size"/],
+    ['an unknown file field', { folders: { DCIM: [{ name: 'a', sise: 1 }] } }, /"sise"/],
+    ['a file twice', { folders: { D: [{ name: 'a' }, { name: 'a' }] } }, /holds "a" twice/],
+    ['a folder twice', { folders: { D: [], '/D/': [] } }, /listed twice/],
+    ['a path with "%"', { folders: { 'D%2FE': [] } }, /may not hold/],
+  ])('refuses %s', (_, value, message) => {
+    expect(() => parseProfile(value)).toThrow(message);
+  });
+
+  test('a name that is both a file and a folder is refused when the phone is made', () => {
+    expect(() =>
+      createTestPhone({ profile: { folders: { D: [{ name: 'E', size: 1 }], 'D/E': [] } } }),
+    ).toThrow(/"D\/E" is both a file and a folder/);
+  });
+});
+
+describe('the default profile', () => {
+  test.each([WHATSAPP_STATUSES, BUSINESS_STATUSES])(
+    '%s holds a .nomedia, images and videos whose media are committed',
+    (folder) => {
+      const files = DEFAULT_PROFILE.folders[folder];
+      expect(files.map((file) => file.name)).toContain('.nomedia');
+      const sources = files.flatMap((file) => (file.src ? [file.src] : []));
+      expect(sources.some((src) => src.endsWith('.jpg'))).toBe(true);
+      expect(sources.some((src) => src.endsWith('.mp4'))).toBe(true);
+      for (const src of sources) {
+        expect(existsSync(path.join(__dirname, '../../../public/demo', src))).toBe(true);
+      }
+    },
+  );
+});

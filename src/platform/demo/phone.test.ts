@@ -1,0 +1,268 @@
+import { MethodChannelError, type PermissionStatus } from '../types';
+import { createMemoryFiles } from './memoryFiles';
+import { restoreState, type PhoneState } from './phoneState';
+import { encodeFolderPath, treeUriFor } from './storagePaths';
+import { VIDEOS_CHANNEL } from './thumbnailChannel';
+import { createTestPhone, testBytes } from './testPhone';
+
+describe('the storage permission dialog', () => {
+  test.each([
+    ['allow', 'granted'],
+    ['deny', 'denied'],
+  ] as const)('answered "%s", the permission is %s and stays so', async (answer, status) => {
+    const { phone, dialogs } = createTestPhone({
+      profile: { storagePermission: 'denied' },
+      script: { permissions: [answer] },
+    });
+    expect(await phone.permissions.requestStorage()).toEqual({ storage: status });
+    expect(await phone.permissions.storageStatus()).toBe(status);
+    expect(phone.state().storagePermission).toBe(status);
+    expect(dialogs.shown).toEqual([{ kind: 'permission' }]);
+  });
+
+  test('a second request after "Don\'t allow" asks again', async () => {
+    const { phone, dialogs } = createTestPhone({ script: { permissions: ['deny', 'allow'] } });
+    await phone.permissions.requestStorage();
+    expect(await phone.permissions.requestStorage()).toEqual({ storage: 'granted' });
+    expect(dialogs.shown).toHaveLength(2);
+  });
+
+  test.each<PermissionStatus>(['granted', 'permanentlyDenied', 'restricted'])(
+    'a %s permission is answered without a dialog',
+    async (status) => {
+      const { phone, dialogs } = createTestPhone({ profile: { storagePermission: status } });
+      expect(await phone.permissions.requestStorage()).toEqual({ storage: status });
+      expect(dialogs.shown).toEqual([]);
+    },
+  );
+});
+
+describe('the gallery', () => {
+  const files = createMemoryFiles();
+  beforeAll(() => files.writeFile('/cache/x.mp4', testBytes(700)));
+
+  test('keeps each saved image and file with its MIME type and size', async () => {
+    const { phone } = createTestPhone({ files, now: () => 99 });
+    expect(await phone.gallery.saveImage(testBytes(50), { quality: 80 })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(await phone.gallery.saveFile('/cache/x.mp4')).toMatchObject({ isSuccess: true });
+    expect(phone.state().gallery).toEqual([
+      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 50, savedAt: 99 },
+      { name: 'VID_0002.mp4', mimeType: 'video/mp4', size: 700, savedAt: 99 },
+    ]);
+  });
+
+  test('set to "fails", it answers {isSuccess: false} and keeps nothing', async () => {
+    const { phone } = createTestPhone({ files, profile: { gallery: 'fails' } });
+    expect(await phone.gallery.saveImage(testBytes(5), { quality: 80 })).toEqual({
+      isSuccess: false,
+    });
+    expect(await phone.gallery.saveFile('/cache/x.mp4')).toEqual({ isSuccess: false });
+    expect(phone.state().gallery).toEqual([]);
+  });
+
+  test('set to "errors", every save throws', async () => {
+    const { phone } = createTestPhone({ files, profile: { gallery: 'errors' } });
+    await expect(phone.gallery.saveImage(testBytes(5), { quality: 80 })).rejects.toThrow(
+      /could not save/,
+    );
+    await expect(phone.gallery.saveFile('/cache/x.mp4')).rejects.toThrow(/could not save/);
+    expect(phone.state().gallery).toEqual([]);
+  });
+
+  test('a file that is not there cannot be saved', async () => {
+    const { phone } = createTestPhone({ files });
+    await expect(phone.gallery.saveFile('/cache/missing.mp4')).rejects.toThrow(/No such file/);
+  });
+});
+
+describe('the share sheet', () => {
+  const file = (mimeType: string, n: number) => ({ bytes: testBytes(n), mimeType, path: '' });
+
+  test.each([
+    ['send', 'success'],
+    ['cancel', 'dismissed'],
+  ] as const)('"%s" gives %s, and the share is kept', async (answer, outcome) => {
+    const { phone, dialogs } = createTestPhone({ script: { shares: [answer] }, now: () => 7 });
+    const shared = [file('image/jpeg', 3), file('video/mp4', 4)];
+    expect(await phone.share.shareFiles(shared)).toBe(outcome);
+    expect(dialogs.shown).toEqual([
+      {
+        kind: 'share',
+        request: {
+          kind: 'files',
+          files: [
+            { mimeType: 'image/jpeg', size: 3 },
+            { mimeType: 'video/mp4', size: 4 },
+          ],
+        },
+      },
+    ]);
+    expect(phone.state().shares).toEqual([
+      { kind: 'files', fileCount: 2, mimeTypes: ['image/jpeg', 'video/mp4'], outcome, at: 7 },
+    ]);
+  });
+
+  test('shares a text with its subject', async () => {
+    const { phone } = createTestPhone({ script: { shares: ['send'] }, now: () => 7 });
+    expect(await phone.share.shareText('Try it', 'Tandor')).toBe('success');
+    expect(phone.state().shares).toEqual([
+      { kind: 'text', text: 'Try it', subject: 'Tandor', outcome: 'success', at: 7 },
+    ]);
+  });
+
+  test('an empty list opens no sheet', async () => {
+    const { phone, dialogs } = createTestPhone();
+    await expect(phone.share.shareFiles([])).rejects.toThrow(/Nothing to share/);
+    expect(dialogs.shown).toEqual([]);
+  });
+});
+
+describe('the video thumbnail channel', () => {
+  const files = createMemoryFiles();
+  beforeAll(() => files.writeFile('/cache/clip.mp4', testBytes(64)));
+
+  test('hands the file at "uri" to the decoder and answers its picture', async () => {
+    const decoded: Uint8Array[] = [];
+    const { phone } = createTestPhone({
+      files,
+      thumbnailer: async (video) => {
+        decoded.push(video);
+        return Uint8Array.of(0xff, 0xd8, 0xff);
+      },
+    });
+    const answer = await phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', {
+      uri: '/cache/clip.mp4',
+    });
+    expect(answer).toEqual(Uint8Array.of(0xff, 0xd8, 0xff));
+    expect(decoded).toEqual([testBytes(64)]);
+  });
+
+  test('answers null for a video the decoder cannot read', async () => {
+    const { phone } = createTestPhone({ files, thumbnailer: async () => null });
+    expect(
+      await phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' }),
+    ).toBeNull();
+  });
+
+  test.each([
+    [
+      'an unknown method',
+      VIDEOS_CHANNEL,
+      'getDuration',
+      { uri: '/cache/clip.mp4' },
+      'notImplemented',
+    ],
+    [
+      'an unknown channel',
+      'other/channel',
+      'getThumbnail',
+      { uri: '/cache/clip.mp4' },
+      'notImplemented',
+    ],
+    ['no uri', VIDEOS_CHANNEL, 'getThumbnail', {}, 'invalidArgument'],
+    ['a missing file', VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/none.mp4' }, 'fileNotFound'],
+  ])('%s is an error reply', async (_, channel, method, args, code) => {
+    const { phone } = createTestPhone({ files, thumbnailer: async () => new Uint8Array(1) });
+    const reply = phone.channel.invoke(channel, method, args);
+    await expect(reply).rejects.toBeInstanceOf(MethodChannelError);
+    await expect(reply).rejects.toMatchObject({ code });
+  });
+
+  test('a decoder that fails gives an error reply, not a crash', async () => {
+    const { phone } = createTestPhone({
+      files,
+      thumbnailer: async () => {
+        throw new Error('decoder gone');
+      },
+    });
+    await expect(
+      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' }),
+    ).rejects.toMatchObject({ code: 'thumbnailFailed', message: 'decoder gone' });
+  });
+});
+
+describe('the debug log', () => {
+  test('passes every line on exactly as written and keeps the latest ones', () => {
+    const written: string[] = [];
+    const { phone } = createTestPhone({ debugSink: (line) => written.push(line) });
+    const lines = Array.from({ length: 305 }, (_, i) => `[Status]: line ${i}`);
+    for (const line of lines) phone.log.debug(line);
+    expect(written).toEqual(lines);
+    expect(phone.log.lines()).toEqual(lines.slice(5));
+  });
+});
+
+describe('lifecycle', () => {
+  test('resume calls each listener until it unsubscribes; leaving moves to the background', () => {
+    const { phone } = createTestPhone();
+    const calls: string[] = [];
+    const stop = phone.lifecycle.onResume(() => calls.push('a'));
+    phone.lifecycle.onResume(() => calls.push('b'));
+    phone.leave();
+    expect(phone.lifecycle.isForeground()).toBe(false);
+    phone.resume();
+    expect(phone.lifecycle.isForeground()).toBe(true);
+    stop();
+    phone.resume();
+    expect(calls).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('the phone state', () => {
+  const profile = { grants: [encodeFolderPath('Pics')], folders: { Pics: [], Docs: [] } };
+
+  test('a saved snapshot brings back grants, permission, gallery and shares', async () => {
+    let saved: PhoneState | undefined;
+    const first = createTestPhone({
+      profile,
+      script: { folders: ['use'], permissions: ['allow'], shares: ['send'] },
+      onStateChange: (state) => (saved = JSON.parse(JSON.stringify(state))),
+    }).phone;
+    await first.documents.openFolderPicker(treeUriFor('Docs'));
+    await first.permissions.requestStorage();
+    await first.gallery.saveImage(testBytes(9), { quality: 80 });
+    await first.share.shareText('t', 's');
+
+    const restored = restoreState(saved);
+    expect(restored).not.toBeNull();
+    const second = createTestPhone({ profile, state: restored! }).phone;
+    expect((await second.documents.persistedGrants())!.map((grant) => grant.uri)).toEqual([
+      treeUriFor('Pics'),
+      treeUriFor('Docs'),
+    ]);
+    expect(await second.permissions.storageStatus()).toBe('granted');
+    expect(second.state().gallery).toHaveLength(1);
+    expect(second.state().shares).toHaveLength(1);
+  });
+
+  test('reset goes back to what the profile says', async () => {
+    const { phone } = createTestPhone({
+      profile,
+      script: { permissions: ['allow'] },
+    });
+    await phone.permissions.requestStorage();
+    await phone.gallery.saveImage(testBytes(9), { quality: 80 });
+    phone.revokeGrants();
+    phone.log.debug('x');
+    phone.reset();
+    expect((await phone.documents.persistedGrants())!.map((grant) => grant.uri)).toEqual([
+      treeUriFor('Pics'),
+    ]);
+    expect(await phone.permissions.storageStatus()).toBe('denied');
+    expect(phone.state()).toMatchObject({ gallery: [], shares: [], log: [] });
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['another version', { version: 2 }],
+    ['a broken grant list', { version: 1, grants: [{ uri: 5 }], storagePermission: 'denied' }],
+    [
+      'an unknown permission',
+      { version: 1, grants: [], storagePermission: 'maybe', gallery: [], shares: [], log: [] },
+    ],
+  ])('a snapshot with %s is not restored', (_, value) => {
+    expect(restoreState(value)).toBeNull();
+  });
+});

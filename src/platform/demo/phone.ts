@@ -1,0 +1,189 @@
+// The demo phone's core: every simulated service over one profile and one state, with no DOM,
+// so it runs the same in the browser and in Node tests.
+import type {
+  AppFiles,
+  Clock,
+  DebugLog,
+  DeviceInfo,
+  DocumentTree,
+  Gallery,
+  Lifecycle,
+  LocaleInfo,
+  MethodChannel,
+  PackageInfo,
+  Permissions,
+  Platform,
+  SharedStorage,
+  ShareSheet,
+} from '../types';
+import type { DialogPresenter } from './dialogs';
+import { createDocumentTree } from './documentTree';
+import { createGallery } from './gallery';
+import { createMemoryFiles } from './memoryFiles';
+import { createPermissions } from './permissions';
+import type { PhoneContext } from './phoneContext';
+import { LOG_TAIL, initialState, type PhoneState } from './phoneState';
+import type { DeviceProfile } from './profile';
+import { createShareSheet } from './shareSheet';
+import { folderOfStoragePath } from './storagePaths';
+import { createThumbnailChannel, type VideoThumbnailer } from './thumbnailChannel';
+import { VirtualStorage, type LoadMedia } from './virtualStorage';
+
+export interface DemoPhoneOptions {
+  profile: DeviceProfile;
+  /** Loads a profile file's `src` (relative to the profile). */
+  loadMedia: LoadMedia;
+  dialogs: DialogPresenter;
+  /** A snapshot saved earlier; without one the phone starts from the profile. */
+  state?: PhoneState;
+  /** Called with the new snapshot after every change, to keep it. */
+  onStateChange?: (state: PhoneState) => void;
+  /** The app's private files; in memory when not given. */
+  files?: AppFiles;
+  /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */
+  thumbnailer?: VideoThumbnailer;
+  /** Where debug lines go besides the kept tail; console.debug when not given. */
+  debugSink?: (line: string) => void;
+  now?: () => number;
+}
+
+export interface DemoLifecycle extends Lifecycle {
+  isForeground(): boolean;
+}
+
+export interface DemoPhone {
+  readonly profile: DeviceProfile;
+  readonly files: AppFiles;
+  readonly documents: DocumentTree;
+  readonly sharedStorage: SharedStorage;
+  readonly permissions: Permissions;
+  readonly device: DeviceInfo;
+  readonly gallery: Gallery;
+  readonly share: ShareSheet;
+  readonly channel: MethodChannel;
+  readonly lifecycle: DemoLifecycle;
+  readonly log: DebugLog & { lines(): string[] };
+  readonly locale: LocaleInfo;
+  state(): PhoneState;
+  /** Calls the listener after every change of the state or of foreground and background. */
+  subscribe(listener: () => void): () => void;
+  /** The user leaves the app (home button). */
+  leave(): void;
+  /** The app comes back to the foreground: every resume listener is called. */
+  resume(): void;
+  revokeGrants(): void;
+  /** Back to what the profile says: grants, permission, empty gallery, shares and log. */
+  reset(): void;
+}
+
+export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
+  const { profile, dialogs } = options;
+  const now = options.now ?? Date.now;
+  const files = options.files ?? createMemoryFiles();
+  const sink = options.debugSink ?? ((line: string) => console.debug(line));
+  const storage = new VirtualStorage(profile.folders, options.loadMedia);
+  const listeners = new Set<() => void>();
+  const resumeListeners = new Set<() => void>();
+  let state = options.state ?? initialState(profile, now());
+  let foreground = true;
+
+  const changed = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const update = (change: (current: PhoneState) => PhoneState) => {
+    state = change(state);
+    options.onStateChange?.(state);
+    changed();
+  };
+
+  const context: PhoneContext = {
+    profile,
+    storage,
+    dialogs,
+    files,
+    now,
+    state: () => state,
+    update,
+  };
+
+  return {
+    profile,
+    files,
+    documents: createDocumentTree(context),
+    sharedStorage: {
+      directoryExists(path) {
+        const folder = folderOfStoragePath(path);
+        if (folder !== null) return storage.hasFolder(folder);
+        // The folders above the storage root exist on every phone.
+        return ['/', '/storage', '/storage/emulated'].includes(path.replace(/(.)\/+$/, '$1'));
+      },
+    },
+    permissions: createPermissions(context),
+    device: { sdkLevel: () => profile.sdkLevel },
+    gallery: createGallery(context),
+    share: createShareSheet(context),
+    channel: createThumbnailChannel(files, options.thumbnailer ?? (async () => null)),
+    lifecycle: {
+      onResume(listener) {
+        const subscription = () => listener();
+        resumeListeners.add(subscription);
+        return () => resumeListeners.delete(subscription);
+      },
+      isForeground: () => foreground,
+    },
+    log: {
+      debug(line) {
+        sink(line);
+        update((current) => ({ ...current, log: [...current.log, line].slice(-LOG_TAIL) }));
+      },
+      lines: () => [...state.log],
+    },
+    locale: {
+      localeName: () => profile.localeName,
+      preferredLocales: () => [...profile.preferredLocales],
+    },
+    state: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    leave() {
+      foreground = false;
+      changed();
+    },
+    resume() {
+      foreground = true;
+      changed();
+      for (const listener of [...resumeListeners]) listener();
+    },
+    revokeGrants() {
+      update((current) => ({ ...current, grants: [] }));
+    },
+    reset() {
+      foreground = true;
+      update(() => initialState(profile, now()));
+    },
+  };
+}
+
+/** A whole Platform from the phone, with the two services that are not simulated. */
+export function demoPlatform(
+  phone: DemoPhone,
+  extra: { clock: Clock; packageInfo: PackageInfo },
+): Platform {
+  return {
+    files: phone.files,
+    documents: phone.documents,
+    sharedStorage: phone.sharedStorage,
+    permissions: phone.permissions,
+    device: phone.device,
+    packageInfo: extra.packageInfo,
+    gallery: phone.gallery,
+    share: phone.share,
+    channel: phone.channel,
+    lifecycle: phone.lifecycle,
+    clock: extra.clock,
+    log: phone.log,
+    locale: phone.locale,
+  };
+}

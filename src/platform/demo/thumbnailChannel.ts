@@ -1,0 +1,38 @@
+// The app's native method channel, answered by the demo phone: "getThumbnail" reads the video
+// from the app's files and hands it to a decoder (the browser's <video>, in the web build).
+import { MethodChannelError, type AppFiles, type MethodChannel } from '../types';
+
+export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
+
+/** Encodes a picture of an early frame as JPEG; null when the video cannot be decoded. */
+export type VideoThumbnailer = (video: Uint8Array) => Promise<Uint8Array | null>;
+
+export function createThumbnailChannel(
+  files: AppFiles,
+  thumbnailer: VideoThumbnailer,
+): MethodChannel {
+  return {
+    async invoke(channel, method, args) {
+      if (channel !== VIDEOS_CHANNEL || method !== 'getThumbnail') {
+        throw new MethodChannelError(
+          'notImplemented',
+          `No handler for "${method}" on "${channel}"`,
+        );
+      }
+      const path = args.uri;
+      if (typeof path !== 'string' || path === '') {
+        throw new MethodChannelError('invalidArgument', '"uri" must be the path of a video file');
+      }
+      if (!(await files.exists(path))) {
+        throw new MethodChannelError('fileNotFound', `No video file at ${path}`);
+      }
+      const video = await files.readFile(path);
+      try {
+        return await thumbnailer(video);
+      } catch (error) {
+        // What fails on the native side comes back as the channel's error reply.
+        throw new MethodChannelError('thumbnailFailed', (error as Error).message);
+      }
+    },
+  };
+}

@@ -1,0 +1,102 @@
+// The demo phone's primary shared storage: the profile's folders, their parents, and their
+// files, whose bytes are loaded on first use and kept.
+import { ProfileError } from './parseProfile';
+import type { ProfileFile } from './profile';
+import { joinFolder, parentFolder } from './storagePaths';
+
+export type LoadMedia = (src: string) => Promise<Uint8Array>;
+
+export type StorageEntry =
+  { kind: 'file'; name: string; file: ProfileFile } | { kind: 'folder'; name: string };
+
+interface Folder {
+  files: ProfileFile[];
+  subfolders: string[];
+}
+
+function filler(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  return bytes;
+}
+
+export class VirtualStorage {
+  private readonly folders = new Map<string, Folder>();
+  private readonly contents = new Map<string, Promise<Uint8Array>>();
+
+  constructor(
+    folders: Record<string, ProfileFile[]>,
+    private readonly loadMedia: LoadMedia,
+  ) {
+    this.folders.set('', { files: [], subfolders: [] });
+    for (const [path, files] of Object.entries(folders)) {
+      this.ensureFolder(path).files = files;
+    }
+    for (const [path, folder] of this.folders) {
+      const clash = folder.files.find((file) => folder.subfolders.includes(file.name));
+      if (clash)
+        throw new ProfileError(`"${joinFolder(path, clash.name)}" is both a file and a folder`);
+    }
+  }
+
+  private ensureFolder(path: string): Folder {
+    const known = this.folders.get(path);
+    if (known) return known;
+    const folder: Folder = { files: [], subfolders: [] };
+    this.folders.set(path, folder);
+    const parent = parentFolder(path);
+    if (parent !== null) {
+      this.ensureFolder(parent).subfolders.push(path.slice(parent === '' ? 0 : parent.length + 1));
+    }
+    return folder;
+  }
+
+  hasFolder(path: string): boolean {
+    return this.folders.has(path);
+  }
+
+  /** The folder itself when it exists, else its nearest existing ancestor (at worst the root). */
+  nearestFolder(path: string): string {
+    let current: string | null = path;
+    while (current !== null && !this.folders.has(current)) current = parentFolder(current);
+    return current ?? '';
+  }
+
+  /** Files in profile order, then sub-folders; empty for a folder that does not exist. */
+  entries(path: string): StorageEntry[] {
+    const folder = this.folders.get(path);
+    if (!folder) return [];
+    return [
+      ...folder.files.map((file): StorageEntry => ({ kind: 'file', name: file.name, file })),
+      ...folder.subfolders.map((name): StorageEntry => ({ kind: 'folder', name })),
+    ];
+  }
+
+  file(folderPath: string, name: string): ProfileFile | null {
+    return this.folders.get(folderPath)?.files.find((file) => file.name === name) ?? null;
+  }
+
+  /** The file's whole content, shared between calls: callers must not change it. */
+  content(folderPath: string, file: ProfileFile): Promise<Uint8Array> {
+    const key = joinFolder(folderPath, file.name);
+    let content = this.contents.get(key);
+    if (!content) {
+      content =
+        file.src === undefined ? Promise.resolve(filler(file.size ?? 0)) : this.load(file.src, key);
+      this.contents.set(key, content);
+      // A failed load is tried again next time rather than kept.
+      content.catch(() => this.contents.delete(key));
+    }
+    return content;
+  }
+
+  private async load(src: string, key: string): Promise<Uint8Array> {
+    try {
+      return await this.loadMedia(src);
+    } catch (error) {
+      throw new Error(
+        `Demo storage could not load "${src}" for ${key}: ${(error as Error).message}`,
+      );
+    }
+  }
+}
