@@ -1,0 +1,37 @@
+// JavaScript face of our Android module: what no Expo package offers.
+import { requireNativeModule } from 'expo';
+
+/** One entry of contentResolver.persistedUriPermissions. */
+export interface NativeGrant {
+  uri: string;
+  isReadPermission: boolean;
+  isWritePermission: boolean;
+  /** Milliseconds since the epoch. */
+  persistedTime: number;
+  isTree: boolean;
+}
+
+/** One child document of a tree, in the provider's order. */
+export interface NativeChild {
+  uri: string;
+  displayName: string;
+  /** Null when the provider reports no size. */
+  size: number | null;
+}
+
+export interface TandorNativeModule {
+  persistedGrants(): Promise<NativeGrant[]>;
+  /** The tree's own document URI, or null. */
+  resolveTree(treeUri: string): Promise<string | null>;
+  canRead(documentUri: string): Promise<boolean | null>;
+  listChildren(treeUri: string): Promise<NativeChild[]>;
+  directoryExists(path: string): boolean;
+  /** JPEG bytes of an early frame of a local video, or null; rejects with a code on failure. */
+  getThumbnail(path: string): Promise<Uint8Array | null>;
+  /** Java's form of the default locale, such as "en_US". */
+  localeName(): string;
+  /** BCP 47 tags in the user's order. */
+  preferredLocales(): string[];
+}
+
+export default requireNativeModule<TandorNativeModule>('TandorNative');

@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+
+import type { PackageInfo } from '../types';
+
+export function createPackageInfo(): PackageInfo {
+  return {
+    versionName: () => Application.nativeApplicationVersion ?? '',
+    buildNumber: () => Application.nativeBuildVersion ?? '',
+  };
+}

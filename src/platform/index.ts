@@ -1,0 +1,40 @@
+// The Android platform: every service of the contract over Expo packages and our
+// native module. The web build takes index.web.ts (the demo phone) instead.
+import { createMethodChannel } from './android/channel';
+import { createClock } from './android/clock';
+import { createDeviceInfo } from './android/device';
+import { createDocumentTree } from './android/documentTree';
+import { createAppFiles } from './android/files';
+import { createGallery } from './android/gallery';
+import { createLifecycle } from './android/lifecycle';
+import { createLocaleInfo } from './android/locale';
+import { createDebugLog } from './android/log';
+import { createPackageInfo } from './android/packageInfo';
+import { createPermissions } from './android/permissions';
+import { createShareSheet } from './android/share';
+import { createSharedStorage } from './android/sharedStorage';
+import type { Platform } from './types';
+
+export async function createPlatform(): Promise<Platform> {
+  const device = createDeviceInfo();
+  return {
+    files: createAppFiles(),
+    documents: createDocumentTree(),
+    sharedStorage: createSharedStorage(),
+    permissions: createPermissions(device),
+    device,
+    packageInfo: createPackageInfo(),
+    gallery: createGallery(),
+    share: createShareSheet(),
+    channel: createMethodChannel(),
+    lifecycle: createLifecycle(),
+    clock: createClock(),
+    log: createDebugLog(),
+    locale: createLocaleInfo(),
+  };
+}
+
+/** The demo phone draws its device panel here; a real phone has nothing to add. */
+export function PlatformOverlay(): null {
+  return null;
+}
