@@ -35,10 +35,11 @@ export class MemoryFiles implements AppFiles {
     return fault;
   }
 
-  /** The process died: its locks are gone, its files stay. */
-  crash(): void {
-    this.locks.clear();
-    this.onOperation = undefined;
+  /** The same files as seen by a new process after this one died: no locks, no hooks. */
+  restarted(): MemoryFiles {
+    const next = new MemoryFiles();
+    for (const [path, data] of this.files) next.files.set(path, data.slice());
+    return next;
   }
 
   bytes(path: string): Uint8Array {
