@@ -1,7 +1,7 @@
-import { base64FromBytes, bytesFromBase64 } from './base64';
+import { base64FromBytes, bytesFromBase64, ENCODE_CHUNK as CHUNK } from './base64';
 
-// Sizes around the 32 KiB chunk of the encoder, and the three tail lengths of base64.
-test.each([0, 1, 2, 3, 0x8000 - 1, 0x8000, 0x8000 + 1, 3 * 0x8000 + 2])(
+// Sizes around the encoder's chunk, and the three tail lengths of base64.
+test.each([0, 1, 2, 3, CHUNK - 1, CHUNK, CHUNK + 1, 3 * CHUNK + 2])(
   '%i bytes round-trip and match Node',
   (length) => {
     const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + 7) % 256);

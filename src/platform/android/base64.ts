@@ -1,7 +1,8 @@
 // Byte arrays to and from base64, over Hermes' built-in atob/btoa. Both work on
-// "binary strings" (one char per byte), built here in chunks to keep the call stack small.
+// "binary strings" (one char per byte).
 
-const CHUNK = 0x8000;
+/** Bytes per String.fromCharCode call: each byte is one argument on the call stack. */
+export const ENCODE_CHUNK = 0x2000;
 
 export function bytesFromBase64(base64: string): Uint8Array {
   const binary = atob(base64);
@@ -12,8 +13,8 @@ export function bytesFromBase64(base64: string): Uint8Array {
 
 export function base64FromBytes(bytes: Uint8Array): string {
   let binary = '';
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
+  for (let start = 0; start < bytes.length; start += ENCODE_CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + ENCODE_CHUNK));
   }
   return btoa(binary);
 }

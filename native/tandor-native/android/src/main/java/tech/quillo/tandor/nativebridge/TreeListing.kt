@@ -22,12 +22,13 @@ internal class TreeListing(private val context: Context) {
     return cursor.use {
       val rows = ArrayList<Map<String, Any?>>(it.count)
       while (it.moveToNext()) {
-        val documentId = it.getString(ID)
+        // A row without an ID names no document.
+        val documentId = it.getString(ID) ?: continue
         rows.add(
           mapOf(
             "uri" to DocumentsContract.buildDocumentUriUsingTree(treeUri, documentId).toString(),
             "displayName" to (it.getString(NAME) ?: nameFromId(documentId)),
-            "size" to if (it.isNull(SIZE)) null else it.getLong(SIZE).toDouble()
+            "size" to (if (it.isNull(SIZE)) null else it.getLong(SIZE).toDouble())
           )
         )
       }
