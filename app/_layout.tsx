@@ -1,5 +1,15 @@
 import { Stack } from 'expo-router';
+import { PushedPagesLayer, useAppRouter } from '@/core/navigation';
+import { AppShell } from '@/core/shell';
+import { PlatformOverlay } from '@/platform';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const router = useAppRouter();
+  return (
+    <AppShell>
+      <Stack screenOptions={{ headerShown: false }} />
+      <PushedPagesLayer router={router} />
+      <PlatformOverlay />
+    </AppShell>
+  );
 }

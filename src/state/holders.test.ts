@@ -2,7 +2,7 @@ import type { LocaleInfo, Platform } from '@/platform/types';
 import { systemClock } from '@/testing/systemClock';
 import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
 import { BoxSet } from './boxSet';
-import { NotImplementedError, Scope, inject } from './container';
+import { NotImplementedError, Scope, inject, type Slot } from './container';
 import { languageNotifier, statusStatsNotifier, themeNotifier } from './providers';
 import {
   MediaStatusType,
@@ -45,9 +45,9 @@ afterEach(async () => {
 
 describe('the state container', () => {
   test.each([
-    ['BoxSet', BoxSetSlot],
-    ['RouterHolder', RouterHolderSlot],
-  ] as const)('reading the %s slot of a scope without one fails at once', (name, slot) => {
+    ['BoxSet', BoxSetSlot as Slot<unknown>],
+    ['RouterHolder', RouterHolderSlot as Slot<unknown>],
+  ])('reading the %s slot of a scope without one fails at once', (name, slot) => {
     expect(() => new Scope().read(slot)).toThrow(NotImplementedError);
     expect(() => new Scope().read(slot)).toThrow(`${name} is not implemented`);
   });

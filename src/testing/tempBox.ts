@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createNodeFiles } from '@/platform/node/files';
+import { createNodeFiles } from '@/platform/node';
 import type { AppFiles } from '@/platform/types';
 import { AdapterRegistry, openBox, type Box } from '@/state/box';
 import { BoxSet } from '@/state/boxSet';

@@ -1,0 +1,44 @@
+// The root component: runs start-up, then attaches the router's app inside the root scope.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { createPlatform } from '@/platform';
+import { ScopeProvider } from '@/state/useHolder';
+import type { Scope } from '@/state/container';
+import { RootApp } from './RootApp';
+import { startUp } from './startUp';
+
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; scope: Scope; initialLocation: string }
+  | { kind: 'failed'; error: unknown };
+
+export function Root() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  useEffect(() => {
+    createPlatform()
+      .then(startUp)
+      .then(({ scope, initialLocation }) => setPhase({ kind: 'ready', scope, initialLocation }))
+      .catch((error: unknown) => setPhase({ kind: 'failed', error }));
+  }, []);
+  if (phase.kind === 'starting') return null;
+  if (phase.kind === 'failed') return <StartupError error={phase.error} />;
+  return (
+    <ScopeProvider scope={phase.scope}>
+      <RootApp initialLocation={phase.initialLocation} />
+    </ScopeProvider>
+  );
+}
+
+function StartupError({ error }: { error: unknown }) {
+  return (
+    <ScrollView contentContainerStyle={styles.error}>
+      <Text style={styles.title}>Tandor could not start</Text>
+      <Text selectable>{error instanceof Error ? error.message : String(error)}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { padding: 24, gap: 12 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+});

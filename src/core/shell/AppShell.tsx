@@ -1,0 +1,60 @@
+// The application frame: themes, theme mode, fonts and locale from the settings holders.
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform as ReactNativePlatform, useColorScheme, View, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
+import { languageNotifier, themeNotifier } from '@/state/providers';
+import { ThemeMode } from '@/state/records';
+import { PlatformSlot } from '@/state/slots';
+import { useHolder, useSlot } from '@/state/useHolder';
+import { MANROPE_FONT_FILES } from '../theme/fontFiles';
+import { buildDarkTheme, buildLightTheme } from '../theme/themes';
+import { paperTheme } from '../theme/paperTheme';
+import { toCss } from '../theme/colors';
+import { AppThemeContext } from './themeContext';
+
+export const APP_TITLE = 'Tandor: Status Saver';
+
+export function AppShell({ children }: { children: ReactNode }) {
+  const theme = useHolder(themeNotifier);
+  const language = useHolder(languageNotifier);
+  const platform = useSlot(PlatformSlot);
+  const deviceScheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(MANROPE_FONT_FILES);
+
+  const dark =
+    theme.themeMode === ThemeMode.dark ||
+    (theme.themeMode === ThemeMode.system && deviceScheme === 'dark');
+  const holiday = theme.holidayPeriod;
+  const appTheme = useMemo(
+    () => (dark ? buildDarkTheme(holiday) : buildLightTheme(holiday)),
+    [dark, holiday],
+  );
+  const locale = language.locale ?? resolveLocale(platform.locale.preferredLocales());
+  const l10n = lookupAppLocalizations(locale);
+  const rtl = l10n.localeName === 'ar';
+
+  useEffect(() => {
+    if (ReactNativePlatform.OS !== 'web') return;
+    document.title = APP_TITLE;
+    document.documentElement.lang = l10n.localeName;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [l10n.localeName, rtl]);
+
+  // Text waits for the font, unless it cannot be had: then the system font serves.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <AppThemeContext.Provider value={appTheme}>
+      <PaperProvider theme={paperTheme(appTheme)}>
+        <AppLocalizationsProvider value={l10n}>
+          <View style={[styles.frame, { backgroundColor: toCss(appTheme.pageBackground) }]}>
+            {children}
+          </View>
+        </AppLocalizationsProvider>
+      </PaperProvider>
+    </AppThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,0 +1,44 @@
+// Everything the first screen needs, strictly in order, before the first frame: the
+// settings box, the grant check, the router, and the root scope.
+import type { Platform } from '@/platform/types';
+import { AdapterRegistry, openBox } from '@/state/box';
+import { BoxSet } from '@/state/boxSet';
+import { Scope, inject } from '@/state/container';
+import { registerAppAdapters } from '@/state/records';
+import { RouterHolder } from '@/state/routerHolder';
+import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
+import { StorageAccess } from '@/status/storageAccess';
+import { buildRouter, type AppRouter } from './navigation/appRouter';
+
+export const SETTINGS_BOX = 'tandor';
+
+export interface StartedApp {
+  scope: Scope;
+  initialLocation: '/' | '/storage-permission';
+}
+
+export async function openSettingsStore(boxSet: BoxSet, platform: Platform): Promise<void> {
+  const registry = new AdapterRegistry();
+  registerAppAdapters(registry);
+  boxSet.box = await openBox(SETTINGS_BOX, {
+    directory: await platform.files.documentsDirectory(),
+    files: platform.files,
+    registry,
+    log: (line) => platform.log.debug(line),
+  });
+}
+
+export async function startUp(platform: Platform): Promise<StartedApp> {
+  const boxSet = new BoxSet();
+  await openSettingsStore(boxSet, platform);
+  const routerHolder = new RouterHolder<AppRouter>();
+  const granted = await new StorageAccess(platform).hasAllStatusGrants();
+  const initialLocation = granted ? '/' : '/storage-permission';
+  routerHolder.router = buildRouter(initialLocation);
+  const scope = new Scope([
+    inject(BoxSetSlot, boxSet),
+    inject(RouterHolderSlot, routerHolder),
+    inject(PlatformSlot, platform),
+  ]);
+  return { scope, initialLocation };
+}
