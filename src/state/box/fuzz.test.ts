@@ -1,13 +1,15 @@
 // Seeded fuzzing: damaged files may fail to open only with the store's own errors, and may never
 // show an entry that was not written.
 import {
+  MediaStatusType,
   RecordFormatError,
   registerAppAdapters,
+  StatusStatModel,
+  StatusStatType,
   SUPPORTED_APPS,
   SUPPORTED_LANGUAGES,
   ThemeMode,
 } from '../records';
-import { MediaStatusType, StatusStatModel, StatusStatType } from '../records';
 import { crc32 } from './crc32';
 import { BoxError } from './errors';
 import { AdapterRegistry } from './registry';
