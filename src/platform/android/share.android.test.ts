@@ -1,5 +1,4 @@
 // Not installed yet (see react-native-share.d.ts); the virtual mock below stands in.
-// eslint-disable-next-line import/no-unresolved
 import Share from 'react-native-share';
 
 import { createShareSheet } from './share.android';

@@ -1,6 +1,5 @@
 // The share sheet over react-native-share, which (unlike expo-sharing) takes several files.
 // Typed by react-native-share.d.ts until `npx expo install react-native-share` adds it.
-// eslint-disable-next-line import/no-unresolved
 import Share from 'react-native-share';
 
 import type { ShareFile, ShareOutcome, ShareSheet } from '../types';
