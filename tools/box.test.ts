@@ -8,12 +8,14 @@ import { AdapterRegistry, classType, openBox, type BoxKey } from '../src/state/b
 import { writeFrame } from '../src/state/box/frames';
 import { ValueWriter } from '../src/state/box/value-writer';
 import {
+  MediaStatusType,
   registerAppAdapters,
+  StatusStatModel,
+  StatusStatType,
   SUPPORTED_APPS,
   SUPPORTED_LANGUAGES,
   ThemeMode,
 } from '../src/state/records';
-import { MediaStatusType, StatusStatModel, StatusStatType } from '../src/state/records';
 import { runBoxCommand } from './box';
 
 let directory: string;
