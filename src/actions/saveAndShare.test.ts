@@ -1,0 +1,169 @@
+import { MediaStatusType, StatusStatType } from '@/state/records';
+import { WHATSAPP, file, grantedProfile, statusHarness } from '@/testing/statusHarness';
+import { SAVE_ERROR_TEXT } from './saveAndShare';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function scanned(
+  files = [
+    file('a.jpg', 100, 1),
+    file('b.png', 200, 2),
+    file('c.jpg', 300, 3),
+    file('v.mp4', 400, 4),
+  ],
+  gallery: 'ok' | 'fails' | 'errors' = 'ok',
+) {
+  const setup = grantedProfile({ [WHATSAPP]: files });
+  const harness = statusHarness({ ...setup, profile: { ...setup.profile, gallery } });
+  await harness.scan();
+  const byName = (name: string) =>
+    [...harness.statuses.images, ...harness.statuses.videos].find((item) =>
+      decodeURIComponent(item.uri).endsWith(`/${name}`),
+    )!;
+  return { ...harness, byName, media: setup.media };
+}
+
+const events = (stats: {
+  records: { type: StatusStatType; statusType: MediaStatusType; path?: string }[];
+}) => stats.records.map((event) => [event.type.name, event.statusType.name, event.path ?? null]);
+
+describe('saving one status', () => {
+  test('an image goes to the gallery from its bytes and records a download with its path', async () => {
+    const { statuses, byName, platform, phone, stats } = await scanned();
+    const save = jest.spyOn(platform.gallery, 'saveImage');
+    const item = byName('a.jpg');
+    await statuses.saveStatus(item);
+    expect(save).toHaveBeenCalledWith(item.preview, { quality: 80 });
+    expect(statuses.lastSaveSucceeded).toBe(true);
+    expect(phone.state().gallery).toHaveLength(1);
+    expect(events(stats)).toEqual([['download', 'image', item.path]]);
+  });
+
+  test('a video is written to x.mp4 in the temporary directory and that file is saved', async () => {
+    const { statuses, byName, platform, stats, media } = await scanned();
+    const saveFile = jest.spyOn(platform.gallery, 'saveFile');
+    await statuses.saveStatus(byName('v.mp4'));
+    const temp = await platform.files.temporaryDirectory();
+    expect(saveFile).toHaveBeenCalledWith(`${temp}/x.mp4`);
+    expect(await platform.files.readFile(`${temp}/x.mp4`)).toEqual(media['v.mp4#4']);
+    expect(events(stats)).toEqual([['download', 'video', byName('v.mp4').path]]);
+  });
+
+  test.each([
+    ['refuses', 'fails', false, '', 0],
+    ['throws', 'errors', false, SAVE_ERROR_TEXT, 2],
+  ] as const)('when the gallery %s', async (_, gallery, succeeded, error, logLines) => {
+    const { statuses, byName, stats, logLines: lines } = await scanned(undefined, gallery);
+    const before = lines().length;
+    const seen = jest.fn();
+    statuses.addListener(seen);
+    await statuses.saveStatus(byName('a.jpg'));
+    expect([statuses.lastSaveSucceeded, statuses.lastSaveError]).toEqual([succeeded, error]);
+    expect(stats.records).toHaveLength(0);
+    expect(seen).toHaveBeenCalledTimes(1);
+    const added = lines().slice(before);
+    expect(added).toHaveLength(logLines);
+    if (logLines) expect(added[0]).toMatch(/^An error occured while saving status: StatusItem\(/);
+  });
+
+  test('an answer whose isSuccess is not a boolean is an error', async () => {
+    const { statuses, byName, platform } = await scanned();
+    jest.spyOn(platform.gallery, 'saveImage').mockResolvedValue({ isSuccess: 'yes' });
+    await statuses.saveStatus(byName('a.jpg'));
+    expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
+  });
+
+  test('two video saves at once each hand the gallery their own content', async () => {
+    const setup = [file('one.mp4', 50, 7), file('two.mp4', 80, 8)];
+    const { statuses, byName, platform, media } = await scanned(setup);
+    const handed: Uint8Array[] = [];
+    const original = platform.gallery.saveFile.bind(platform.gallery);
+    jest.spyOn(platform.gallery, 'saveFile').mockImplementation(async (path) => {
+      await Promise.resolve();
+      handed.push(await platform.files.readFile(path));
+      return original(path);
+    });
+    await Promise.all([
+      statuses.saveStatus(byName('one.mp4')),
+      statuses.saveStatus(byName('two.mp4')),
+    ]);
+    expect(handed).toEqual([media['one.mp4#7'], media['two.mp4#8']]);
+  });
+});
+
+describe('sharing', () => {
+  test.each([
+    ['send', 'success', [['share', 'image', null]]],
+    ['cancel', 'dismissed', []],
+  ] as const)('answering %s gives %s', async (answer, outcome, recorded) => {
+    const { statuses, byName, dialogs, stats } = await scanned();
+    dialogs.script({ shares: [answer] });
+    await expect(statuses.shareStatus(byName('b.png'))).resolves.toBe(outcome);
+    expect(events(stats)).toEqual(recorded);
+    const shown = dialogs.shown.at(-1);
+    expect(shown?.kind === 'share' && shown.request).toMatchObject({
+      files: [{ mimeType: 'image/jpeg' }],
+    });
+  });
+});
+
+describe('the selection', () => {
+  test('a batch save with a failing middle item keeps only that one selected', async () => {
+    const { statuses, byName, platform, stats } = await scanned();
+    const original = platform.gallery.saveImage.bind(platform.gallery);
+    let calls = 0;
+    jest
+      .spyOn(platform.gallery, 'saveImage')
+      .mockImplementation(async (bytes, options) =>
+        ++calls === 2 ? { isSuccess: false } : original(bytes, options),
+      );
+    for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
+    await statuses.saveSelected();
+    expect([...statuses.selectedImages]).toEqual([byName('b.png')]);
+    expect(statuses.selectedImagesSize).toBe(200);
+    expect(stats.records).toHaveLength(2);
+  });
+
+  test('a batch save that throws notifies, passes the error on and keeps the rest', async () => {
+    const { statuses, byName } = await scanned(undefined, 'errors');
+    statuses.selectStatus(byName('a.jpg'));
+    statuses.selectStatus(byName('v.mp4'), true);
+    const seen = jest.fn();
+    statuses.addListener(seen);
+    await expect(statuses.saveSelected()).rejects.toThrow();
+    expect(seen).toHaveBeenCalledTimes(2);
+    expect(statuses.selectedSize).toBe(500);
+  });
+
+  test('a batch share sends images first in one sheet, records all and clears the selection', async () => {
+    const { statuses, byName, dialogs, stats, logLines } = await scanned();
+    statuses.selectStatus(byName('v.mp4'), true);
+    statuses.selectStatus(byName('c.jpg'));
+    statuses.selectStatus(byName('a.jpg'));
+    dialogs.script({ shares: ['send'] });
+    await statuses.shareSelected();
+    const shown = dialogs.shown.at(-1);
+    expect(shown?.kind === 'share' && shown.request.files?.map((f) => f.mimeType)).toEqual([
+      'image/jpeg',
+      'image/jpeg',
+      'video/mp4',
+    ]);
+    expect(events(stats)).toEqual([
+      ['share', 'image', null],
+      ['share', 'image', null],
+      ['share', 'video', null],
+    ]);
+    expect(statuses.selectedSize).toBe(0);
+    expect(logLines()).toContain('Results: ShareResultStatus.success');
+  });
+
+  test('a dismissed batch share keeps the selection and records nothing', async () => {
+    const { statuses, byName, dialogs, stats } = await scanned();
+    statuses.selectStatus(byName('a.jpg'));
+    dialogs.script({ shares: ['cancel'] });
+    await statuses.shareSelected();
+    expect(statuses.selectedImages.size).toBe(1);
+    expect(stats.records).toHaveLength(0);
+  });
+});

@@ -1,0 +1,252 @@
+import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
+import {
+  BUSINESS,
+  THUMBNAIL,
+  WHATSAPP,
+  file,
+  grantedProfile,
+  statusHarness,
+} from '@/testing/statusHarness';
+import { safeFileName } from './safeFileName';
+import { thumbnailFileName } from './videoThumbnails';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const displayNameOf = (uri: string) => decodeURIComponent(uri.slice(uri.lastIndexOf('%2F') + 3));
+const names = (items: { uri: string }[]) => items.map((item) => displayNameOf(item.uri));
+
+describe('a scan', () => {
+  test('lists newest first, skips .nomedia, and only "mp4" makes a video', async () => {
+    const setup = grantedProfile({
+      [WHATSAPP]: [
+        { name: '.nomedia', size: 0 },
+        file('a.jpg', 30),
+        file('b.mp4', 40),
+        file('c.gif', 50),
+        file('clip.MP4', 60),
+      ],
+    });
+    const { statuses, scan } = statusHarness(setup);
+    await scan();
+    expect(names(statuses.images)).toEqual(['clip.MP4', 'c.gif', 'a.jpg']);
+    expect(names(statuses.videos)).toEqual(['b.mp4']);
+    expect(statuses.images.map((item) => item.size)).toEqual([60, 50, 30]);
+    expect(statuses.images[2].preview).toEqual(setup.media['a.jpg#1']);
+    expect(statuses.videos[0].preview).toEqual(THUMBNAIL);
+    expect(statuses.status).toBe(ApiRequestStatus.success);
+  });
+
+  test('an unreadable entry is logged and left out; the others are listed', async () => {
+    const { statuses, scan, logLines } = statusHarness(
+      grantedProfile({
+        [WHATSAPP]: [file('a.jpg'), { name: 'gone.jpg', size: 9, unreadable: true }, file('b.jpg')],
+      }),
+    );
+    await scan();
+    expect(names(statuses.images)).toEqual(['b.jpg', 'a.jpg']);
+    expect(logLines().filter((line) => line === '[Status]: SAF File: No Content')).toHaveLength(1);
+  });
+
+  test('status turns success only after the 1-second pause, with two notifications', async () => {
+    const { statuses } = statusHarness(grantedProfile({ [WHATSAPP]: [file('a.jpg')] }));
+    const seen: string[] = [];
+    statuses.addListener(() => seen.push(`${statuses.status.name}:${statuses.images.length}`));
+    const done = statuses.loadStatuses();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(statuses.status).toBe(ApiRequestStatus.loading);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(seen).toEqual(['loading:0', 'success:1']);
+  });
+
+  test('the second scan reuses video copies and thumbnails', async () => {
+    const { statuses, scan, logLines, thumbnailCalls, platform } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('clip.mp4', 64, 3)] }),
+    );
+    await scan();
+    const copy = `${await platform.files.temporaryDirectory()}/videos/clip.mp4`;
+    expect(await platform.files.readFile(copy)).toEqual(thumbnailCalls[0]);
+    const firstLog = logLines();
+    expect(firstLog).toEqual(
+      expect.arrayContaining([
+        '[Status]: Video file does not exist',
+        `[Status]: Getting video thumbnail for: ${copy}`,
+        expect.stringMatching(/^\[Status\]: Saving thumbnail to: .*\/thumbnails\/clip\.jpg$/),
+        '[Status]: Saved thumbnail',
+      ]),
+    );
+    await scan();
+    const secondLog = logLines().slice(firstLog.length);
+    expect(secondLog).not.toContain('[Status]: Video file does not exist');
+    expect(secondLog).toContain('[Status]: Thumbnail exists: clip.jpg. Using it instead');
+    expect(thumbnailCalls).toHaveLength(1);
+    expect(statuses.videos[0].preview).toEqual(THUMBNAIL);
+  });
+
+  test('a video named like one of the other messenger reuses its copy and thumbnail', async () => {
+    const { scan, selectedApp, thumbnailCalls, logLines } = statusHarness(
+      grantedProfile({
+        [WHATSAPP]: [file('same.mp4', 20, 1)],
+        [BUSINESS]: [file('same.mp4', 20, 2)],
+      }),
+    );
+    await scan();
+    selectedApp.selectApp(SUPPORTED_APPS[1]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(thumbnailCalls).toHaveLength(1);
+    expect(
+      logLines().filter((line) => line === '[Status]: Video file does not exist'),
+    ).toHaveLength(1);
+  });
+
+  test('a thumbnail error reply is logged and leaves an empty preview', async () => {
+    const { statuses, scan, logLines, platform } = statusHarness({
+      ...grantedProfile({ [WHATSAPP]: [file('x.mp4')] }),
+      thumbnailer: async () => {
+        throw new Error('decoder broke');
+      },
+    });
+    await scan();
+    expect(statuses.videos[0].preview).toHaveLength(0);
+    expect(logLines().some((line) => line.startsWith('[Status]: An error occured: '))).toBe(true);
+    const cache = `${await platform.files.temporaryDirectory()}/thumbnails/x.jpg`;
+    expect(await platform.files.exists(cache)).toBe(false);
+  });
+
+  test('loadContent reads the document once', async () => {
+    const { statuses, scan, platform } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg')] }),
+    );
+    await scan();
+    const read = jest.spyOn(platform.documents, 'readDocument');
+    const item = statuses.images[0];
+    expect(await item.loadContent()).toEqual(await item.loadContent());
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('selection', () => {
+  test('totals follow the sets and survive a rescan', async () => {
+    const { statuses, scan } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg', 100), file('b.mp4', 50)] }),
+    );
+    await scan();
+    const [image, video] = [statuses.images[0], statuses.videos[0]];
+    statuses.selectStatus(image);
+    statuses.selectStatus(video, true);
+    statuses.selectStatus(image);
+    expect(statuses.selectedSize).toBe(150);
+    await scan();
+    expect(statuses.images[0]).not.toBe(image);
+    expect([...statuses.selectedImages]).toEqual([image]);
+    statuses.deselectStatus(image);
+    statuses.deselectStatus(image);
+    expect(statuses.selectedSize).toBe(50);
+    statuses.clearSelection();
+    expect([
+      statuses.selectedSize,
+      statuses.selectedImages.size,
+      statuses.selectedVideos.size,
+    ]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('messenger and overlapping scans', () => {
+  test('choosing the other messenger rescans at once, starting with empty lists', async () => {
+    const { statuses, scan, selectedApp } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg')], [BUSINESS]: [file('b.jpg'), file('c.jpg')] }),
+    );
+    await scan();
+    const seen: string[] = [];
+    statuses.addListener(() => seen.push(`${statuses.status.name}:${statuses.images.length}`));
+    const appCalls: string[] = [];
+    selectedApp.addListener(() => appCalls.push(selectedApp.selectedApp.name));
+    selectedApp.selectApp(SUPPORTED_APPS[1]);
+    selectedApp.selectApp(SUPPORTED_APPS[1]);
+    expect(seen).toEqual(['loading:0']);
+    expect(appCalls).toEqual(['WA Business']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(names(statuses.images)).toEqual(['c.jpg', 'b.jpg']);
+  });
+
+  test('applyApp stores without rescanning', async () => {
+    const { statuses, selectedApp } = statusHarness(grantedProfile({ [WHATSAPP]: [] }));
+    const load = jest.spyOn(statuses, 'loadStatuses');
+    await selectedApp.applyApp(SUPPORTED_APPS[1]);
+    expect(load).not.toHaveBeenCalled();
+    expect(selectedApp.selectedApp.name).toBe('WA Business');
+  });
+
+  test('a newer scan supersedes a running one: every status appears once', async () => {
+    const { statuses } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg'), file('b.jpg'), file('c.mp4')] }),
+    );
+    const first = statuses.loadStatuses();
+    await Promise.resolve();
+    const second = statuses.loadStatuses();
+    await jest.advanceTimersByTimeAsync(1000);
+    await Promise.all([first, second]);
+    expect(names(statuses.images)).toEqual(['b.jpg', 'a.jpg']);
+    expect(names(statuses.videos)).toEqual(['c.mp4']);
+    expect(statuses.status).toBe(ApiRequestStatus.success);
+  });
+
+  test('a folder that cannot be read ends the scan in error instead of loading for ever', async () => {
+    // WA Business is not installed: its folder does not resolve.
+    const { statuses, selectedApp, logLines } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg')] }),
+    );
+    const seen: string[] = [];
+    statuses.addListener(() => seen.push(statuses.status.name));
+    selectedApp.selectApp(SUPPORTED_APPS[1]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual(['loading', 'error']);
+    expect(logLines().some((line) => line.startsWith('[Status]: Cannot read status folder'))).toBe(
+      true,
+    );
+  });
+
+  test('a platform error during the scan ends it in error, logged and passed on', async () => {
+    const { statuses, platform, logLines } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.mp4')] }),
+    );
+    jest.spyOn(platform.files, 'writeFile').mockRejectedValue(new Error('disk full'));
+    await expect(statuses.loadStatuses()).rejects.toThrow('disk full');
+    expect(statuses.status).toBe(ApiRequestStatus.error);
+    expect(logLines()).toContain('[Status]: Scan stopped: Error: disk full');
+  });
+});
+
+describe('names from the listing stay inside their folders', () => {
+  test.each(['../../evil.mp4', 'a/b.mp4', 'a\\b.mp4', 'nul\0.mp4', '..', '.', ''])(
+    '%j becomes one stable file name',
+    (name) => {
+      const safe = safeFileName(name);
+      expect(safe).not.toMatch(/[/\\\0]/);
+      expect(['', '.', '..']).not.toContain(safe);
+      expect(safeFileName(name)).toBe(safe);
+      expect(thumbnailFileName(safe)).not.toMatch(/[/\\\0]/);
+    },
+  );
+
+  test('ordinary names are kept, and different unsafe names do not collide', () => {
+    expect(safeFileName('clip.mp4')).toBe('clip.mp4');
+    expect(safeFileName('a/b.mp4')).not.toBe(safeFileName('a_b.mp4'));
+    expect(safeFileName('a/b.mp4')).toMatch(/\.mp4$/);
+  });
+
+  test('a video called "../../evil.mp4" is copied into videos/ and found again', async () => {
+    const { scan, platform, thumbnailCalls } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('../../evil.mp4', 12)] }),
+    );
+    await scan();
+    const temp = await platform.files.temporaryDirectory();
+    expect(await platform.files.exists(`${temp}/evil.mp4`)).toBe(false);
+    expect(await platform.files.exists(`${temp}/videos/${safeFileName('../../evil.mp4')}`)).toBe(
+      true,
+    );
+    await scan();
+    expect(thumbnailCalls).toHaveLength(1);
+  });
+});
