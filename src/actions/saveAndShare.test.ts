@@ -1,4 +1,4 @@
-import { MediaStatusType, StatusStatType } from '@/state/records';
+import type { StatusStatModel } from '@/state/records';
 import { WHATSAPP, file, grantedProfile, statusHarness } from '@/testing/statusHarness';
 import { SAVE_ERROR_TEXT } from './saveAndShare';
 
@@ -144,7 +144,8 @@ describe('the selection', () => {
     dialogs.script({ shares: ['send'] });
     await statuses.shareSelected();
     const shown = dialogs.shown.at(-1);
-    expect(shown?.kind === 'share' && shown.request.files?.map((f) => f.mimeType)).toEqual([
+    const request = shown?.kind === 'share' ? shown.request : undefined;
+    expect(request?.kind === 'files' && request.files.map((f) => f.mimeType)).toEqual([
       'image/jpeg',
       'image/jpeg',
       'video/mp4',
