@@ -24,9 +24,8 @@ async function scanned(
   return { ...harness, byName, media: setup.media };
 }
 
-const events = (stats: {
-  records: { type: StatusStatType; statusType: MediaStatusType; path?: string }[];
-}) => stats.records.map((event) => [event.type.name, event.statusType.name, event.path ?? null]);
+const events = (stats: { records: readonly StatusStatModel[] }) =>
+  stats.records.map((event) => [event.type.name, event.statusType.name, event.path ?? null]);
 
 describe('saving one status', () => {
   test('an image goes to the gallery from its bytes and records a download with its path', async () => {
