@@ -41,8 +41,6 @@ test('the screen closing during the grant check stops the reload', async () => {
 
 test('a failing scan reaches the caller', async () => {
   const { context } = setUp(true);
-  context.statuses.loadStatuses = async () => {
-    throw new Error('scan failed');
-  };
+  context.statuses.loadStatuses.mockRejectedValue(new Error('scan failed'));
   await expect(reloadStatuses(context)).rejects.toThrow('scan failed');
 });

@@ -1,0 +1,53 @@
+// A top bar: leading control, centred title and trailing actions, in the theme's bar colours.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@/core/shell';
+import { toCss } from '@/core/theme/colors';
+import { nativeTextStyle } from '@/core/theme/nativeText';
+
+export const TOP_BAR_HEIGHT = 56;
+
+export interface AppTopBarProps {
+  title: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+export function AppTopBar({ title, leading, actions }: AppTopBarProps) {
+  const theme = useAppTheme();
+  const titleStyle = {
+    ...nativeTextStyle(theme.text.titleLarge),
+    color: toCss(theme.appBar.foreground),
+  };
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: toCss(theme.appBar.background) }]}
+    >
+      <View style={styles.side}>{leading}</View>
+      <View style={styles.titleArea}>
+        {typeof title === 'string' ? (
+          <Text numberOfLines={1} style={titleStyle}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  // Equal sides keep the title centred whatever the number of actions.
+  side: { minWidth: 96, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+// Icon fonts load asynchronously, which only adds noise to component tests: icons become plain
+// text naming their glyph.
+import { Text } from 'react-native';
+
+function icon({ name }: { name: string }) {
+  return <Text>{`icon:${name}`}</Text>;
+}
+
+export const MaterialCommunityIcons = icon;
+export const MaterialIcons = icon;
