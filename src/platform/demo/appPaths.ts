@@ -14,12 +14,36 @@ export function splitAppPath(path: string): string[] {
   return segments;
 }
 
-export function noSuchFile(path: string): Error {
-  return new Error(`No such file: ${path}`);
+/** An error with the code Node gives the same fault, so callers can tell misses apart. */
+export class FileError extends Error {
+  constructor(
+    readonly code: 'ENOENT' | 'ENOTDIR' | 'EISDIR',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileError';
+  }
 }
 
-export function noSuchDirectory(path: string): Error {
-  return new Error(`No such directory: ${path}`);
+export function noSuchFile(path: string): FileError {
+  return new FileError('ENOENT', `No such file: ${path}`);
+}
+
+export function noSuchDirectory(path: string): FileError {
+  return new FileError('ENOENT', `No such directory: ${path}`);
+}
+
+export function notADirectory(path: string): FileError {
+  return new FileError('ENOTDIR', `Not a directory: ${path}`);
+}
+
+export function isADirectory(path: string): FileError {
+  return new FileError('EISDIR', `Is a directory: ${path}`);
+}
+
+/** The path, or a part of it, is not there (or not a directory): it does not exist. */
+export function isMissing(error: unknown): boolean {
+  return error instanceof FileError && error.code !== 'EISDIR';
 }
 
 export function lockHeld(path: string): Error {

@@ -5,9 +5,11 @@ import {
   DOCUMENTS_DIRECTORY,
   TEMPORARY_DIRECTORY,
   checkByteCount,
+  isADirectory,
   lockHeld,
   noSuchDirectory,
   noSuchFile,
+  notADirectory,
   splitAppPath,
 } from './appPaths';
 
@@ -28,7 +30,7 @@ export function createMemoryFiles(): AppFiles {
   function place(path: string, data: Uint8Array): void {
     const canonical = key(path);
     if (!directories.has(parentOf(canonical))) throw noSuchDirectory(parentOf(canonical));
-    if (directories.has(canonical)) throw new Error(`Is a directory: ${path}`);
+    if (directories.has(canonical)) throw isADirectory(path);
     files.set(canonical, data);
   }
 
@@ -77,7 +79,7 @@ export function createMemoryFiles(): AppFiles {
       let current = '';
       for (const segment of splitAppPath(path)) {
         current += '/' + segment;
-        if (files.has(current)) throw new Error(`Not a directory: ${current}`);
+        if (files.has(current)) throw notADirectory(current);
         directories.add(current);
       }
     },

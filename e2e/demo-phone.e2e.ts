@@ -1,0 +1,361 @@
+// The demo phone in Chromium: what only a browser can show (OPFS, Web Locks, decoding video,
+// dialogs drawn over the app, the device panel), through the real services of the web build.
+import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { startHarness, type Harness } from './browser';
+
+const PREFIX = 'content://com.android.externalstorage.documents/tree/primary%3A';
+const WA = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
+const WA_TREE = PREFIX + WA;
+const MEDIA_TREE = PREFIX + 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+async function startApp(page: Page | Frame, path = '/'): Promise<void> {
+  if (path !== '') await page.goto(path);
+  await page.waitForFunction(() => window.tandorDemo !== undefined, null, { timeout: 20_000 });
+}
+
+/** Starts a service call that waits on a dialog; `settled()` gives its answer afterwards. */
+async function begin(page: Page | Frame, call: string): Promise<{ settled(): Promise<unknown> }> {
+  await page.evaluate((source) => {
+    const w = window as unknown as { pending: Promise<unknown> };
+    w.pending = new Function('platform', `return ${source}`)(window.tandorDemo!.platform);
+  }, call);
+  return {
+    settled: () =>
+      page.evaluate(() =>
+        (window as unknown as { pending: Promise<unknown> }).pending.then(
+          (value) => ({ value }),
+          (error: Error) => ({ error: error.message }),
+        ),
+      ),
+  };
+}
+
+describe('the folder picker', () => {
+  test('a grant given there persists across a reload, and the listing is the real media', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const pick = await begin(
+      page,
+      `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
+    );
+
+    const path = page.getByTestId('folder-picker-path');
+    for (const crumb of ['Internal storage', 'Android', 'media', 'com.whatsapp', '.Statuses']) {
+      await path.getByText(crumb, { exact: true }).waitFor();
+    }
+    // Up to the parent and back down into the folder before taking it.
+    await page.getByRole('button', { name: 'Navigate up' }).click();
+    await page.getByRole('button', { name: '.Statuses' }).click();
+    await page.getByRole('button', { name: 'USE THIS FOLDER' }).click();
+    assert.deepEqual(await pick.settled(), { value: WA_TREE });
+
+    await page.reload();
+    await startApp(page, '');
+    const after = await page.evaluate(async (tree) => {
+      const { documents } = window.tandorDemo!.platform;
+      const entries: [string, number | null][] = [];
+      for await (const entry of documents.listChildren(tree)) {
+        entries.push([entry.displayName, entry.size]);
+      }
+      return { grants: await documents.persistedGrants(), entries };
+    }, WA_TREE);
+    assert.deepEqual(
+      after.grants?.map((grant) => grant.uri),
+      [WA_TREE],
+    );
+    assert.equal(after.entries[0][0], '.nomedia');
+    assert.deepEqual(after.entries[1], [
+      '6F1B2C9A0D4E47A1B3C5.jpg',
+      statSync('public/demo/media/sunrise.jpg').size,
+    ]);
+    assert.deepEqual(after.entries[2], [
+      '8C2D4E6F10A2B3C4D5E6.mp4',
+      statSync('public/demo/media/waves.mp4').size,
+    ]);
+    await context.close();
+  });
+
+  test('"CANCEL" answers nothing; another folder is answered and granted instead', async () => {
+    const { page, context } = await harness.newPage({ profile: { grants: [] } });
+    await startApp(page);
+    const cancelled = await begin(
+      page,
+      `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
+    );
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    assert.deepEqual(await cancelled.settled(), { value: null });
+
+    const other = await begin(
+      page,
+      `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
+    );
+    await page.getByRole('button', { name: 'Navigate up' }).click();
+    await page.getByRole('button', { name: 'USE THIS FOLDER' }).click();
+    assert.deepEqual(await other.settled(), { value: MEDIA_TREE });
+    const grants = await page.evaluate(() =>
+      window.tandorDemo!.platform.documents.persistedGrants(),
+    );
+    assert.deepEqual(
+      grants?.map((grant) => grant.uri),
+      [MEDIA_TREE],
+    );
+    await context.close();
+  });
+});
+
+describe('the permission dialog', () => {
+  for (const [button, status] of [
+    ['Allow', 'granted'],
+    ["Don't allow", 'denied'],
+  ] as const) {
+    test(`"${button}" makes the permission ${status}, and it stays so after a reload`, async () => {
+      const { page, context } = await harness.newPage({
+        profile: { sdkLevel: 30, storagePermission: 'denied' },
+      });
+      await startApp(page);
+      assert.equal(await page.evaluate(() => window.tandorDemo!.platform.device.sdkLevel()), 30);
+      const request = await begin(page, 'platform.permissions.requestStorage()');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      assert.deepEqual(await request.settled(), { value: { storage: status } });
+
+      await page.reload();
+      await startApp(page, '');
+      const after = await page.evaluate(() =>
+        window.tandorDemo!.platform.permissions.storageStatus(),
+      );
+      assert.equal(after, status);
+      await context.close();
+    });
+  }
+});
+
+describe('the share sheet', () => {
+  test('lists the files with their MIME types; "Send" is success, "Cancel" dismissed', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const files = `[{ bytes: new Uint8Array(10), mimeType: 'image/jpeg', path: '' },
+      { bytes: new Uint8Array(20), mimeType: 'video/mp4', path: '' }]`;
+    const sent = await begin(page, `platform.share.shareFiles(${files})`);
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.getByText('Sharing 2 files').waitFor();
+    await sheet.getByText('image/jpeg', { exact: true }).waitFor();
+    await sheet.getByText('video/mp4', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    assert.deepEqual(await sent.settled(), { value: 'success' });
+
+    const text = await begin(
+      page,
+      `platform.share.shareText('Get Tandor', 'Tandor: Status Saver')`,
+    );
+    await sheet.getByText('Get Tandor', { exact: true }).waitFor();
+    await sheet.getByText('Tandor: Status Saver', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    assert.deepEqual(await text.settled(), { value: 'dismissed' });
+    await context.close();
+  });
+});
+
+describe('the video thumbnail method', () => {
+  test('answers a real JPEG of a frame of a demo MP4, and null for bytes that are no video', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const result = await page.evaluate(async () => {
+      const { files, channel } = window.tandorDemo!.platform;
+      const video = new Uint8Array(await (await fetch('/demo/media/waves.mp4')).arrayBuffer());
+      await files.makeDirectory('/cache/videos');
+      await files.writeFile('/cache/videos/waves.mp4', video);
+      await files.writeFile('/cache/videos/broken.mp4', new Uint8Array(500).fill(7));
+      const jpeg = (await channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', {
+        uri: '/cache/videos/waves.mp4',
+      })) as Uint8Array;
+      const bitmap = await createImageBitmap(
+        new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context2d = canvas.getContext('2d')!;
+      context2d.drawImage(bitmap, 0, 0);
+      const pixels = context2d.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const colours = new Set<number>();
+      for (let i = 0; i < pixels.length; i += 4 * 97) {
+        colours.add((pixels[i] >> 5) * 64 + (pixels[i + 1] >> 5) * 8 + (pixels[i + 2] >> 5));
+      }
+      const broken = await channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', {
+        uri: '/cache/videos/broken.mp4',
+      });
+      const missing = await channel
+        .invoke('tech.quillo.tandor/videos', 'getThumbnail', { uri: '/cache/videos/none.mp4' })
+        .catch((error: { name: string; code: string }) => [error.name, error.code]);
+      return {
+        head: Array.from(jpeg.slice(0, 3)),
+        tail: Array.from(jpeg.slice(-2)),
+        size: [bitmap.width, bitmap.height],
+        colours: colours.size,
+        broken,
+        missing,
+      };
+    });
+    assert.deepEqual(result.head, [0xff, 0xd8, 0xff]);
+    assert.deepEqual(result.tail, [0xff, 0xd9]);
+    // 360 × 640, scaled so the long edge is 512.
+    assert.deepEqual(result.size, [288, 512]);
+    assert.ok(result.colours > 8, `a picture, not a blank: ${result.colours} colours`);
+    assert.equal(result.broken, null);
+    assert.deepEqual(result.missing, ['MethodChannelError', 'fileNotFound']);
+    await context.close();
+  });
+});
+
+describe('the app files (OPFS)', () => {
+  test('persist across a reload, with writes at an offset, truncation and renames', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    await page.evaluate(async () => {
+      const { files } = window.tandorDemo!.platform;
+      const documents = await files.documentsDirectory();
+      await files.makeDirectory(`${documents}/a/b`);
+      await files.writeAt(`${documents}/a/b/box`, 2, Uint8Array.of(5, 6, 7));
+      await files.writeAt(`${documents}/a/b/box`, 0, Uint8Array.of(1));
+      await files.truncate(`${documents}/a/b/box`, 4);
+      await files.writeFile(`${documents}/new`, Uint8Array.of(9, 9));
+      await files.writeFile(`${documents}/old`, Uint8Array.of(1, 1, 1));
+      await files.rename(`${documents}/new`, `${documents}/old`);
+    });
+    await page.reload();
+    await startApp(page, '');
+    const after = await page.evaluate(async () => {
+      const { files } = window.tandorDemo!.platform;
+      return {
+        box: Array.from(await files.readFile('/documents/a/b/box')),
+        old: Array.from(await files.readFile('/documents/old')),
+        newExists: await files.exists('/documents/new'),
+        dirExists: await files.exists('/documents/a/b'),
+        missing: await files.readFile('/documents/a/none').catch((error: Error) => error.message),
+        noParent: await files
+          .writeFile('/documents/x/y', Uint8Array.of(1))
+          .catch((error: Error) => error.message),
+      };
+    });
+    assert.deepEqual(after, {
+      box: [1, 0, 5, 6],
+      old: [9, 9],
+      newExists: false,
+      dirExists: true,
+      missing: 'No such file: /documents/a/none',
+      noParent: 'No such directory: /documents/x',
+    });
+    await context.close();
+  });
+
+  test('a second tab cannot take a lock that the first holds, until it is released', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const second = await context.newPage();
+    await startApp(second);
+    // Not the settings box's own lock: the app holds that one from its start.
+    const lockPath = '/documents/e2e-test.lock';
+    await page.evaluate(async (path) => {
+      const w = window as unknown as { lock: { release(): Promise<void> } };
+      w.lock = await window.tandorDemo!.platform.files.acquireLock(path);
+    }, lockPath);
+    const take = (path: string) =>
+      window.tandorDemo!.platform.files.acquireLock(path).then(
+        async (lock) => {
+          await lock.release();
+          return 'taken';
+        },
+        (error: Error) => error.message,
+      );
+    assert.match(await second.evaluate(take, lockPath), /is held by another tab/);
+    await page.evaluate(() =>
+      (window as unknown as { lock: { release(): Promise<void> } }).lock.release(),
+    );
+    assert.equal(await second.evaluate(take, lockPath), 'taken');
+    await context.close();
+  });
+});
+
+describe('the device panel', () => {
+  test('shows the phone, and its buttons leave, return, revoke grants and reset', async () => {
+    const { page, context } = await harness.newPage({ profile: { grants: [WA] } });
+    await page.setViewportSize({ width: 1280, height: 1000 });
+    const debugLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
+    await page.goto('/demo.html');
+    const appFrame = page.frameLocator('#app');
+    const app = page.frames().find((frame) => frame !== page.mainFrame())!;
+    await startApp(app, '');
+    const list = (heading: string) =>
+      page.getByRole('region', { name: heading }).getByRole('listitem');
+
+    await list('Grants').filter({ hasText: WA_TREE }).waitFor();
+
+    await app.evaluate(() => {
+      const w = window as unknown as { resumes: number };
+      w.resumes = 0;
+      window.tandorDemo!.platform.lifecycle.onResume(() => w.resumes++);
+    });
+    await page.getByRole('button', { name: 'Leave app' }).click();
+    await appFrame.getByRole('button', { name: 'Open Tandor: Status Saver' }).waitFor();
+    await page.getByRole('button', { name: 'Return to app' }).click();
+    await appFrame
+      .getByRole('button', { name: 'Open Tandor: Status Saver' })
+      .waitFor({ state: 'detached' });
+    assert.equal(await app.evaluate(() => (window as unknown as { resumes: number }).resumes), 1);
+
+    await app.evaluate(async () => {
+      const { gallery, log } = window.tandorDemo!.platform;
+      await gallery.saveImage(new Uint8Array(50), { quality: 80 });
+      log.debug('[Status]: Getting video thumbnail for: /cache/videos/a.mp4');
+      log.debug('[Utils] Given path does not exist: /storage/emulated/0/x');
+    });
+    const shared = await begin(
+      app,
+      `platform.share.shareFiles([{ bytes: new Uint8Array(3), mimeType: 'video/mp4', path: '' }])`,
+    );
+    await appFrame.getByRole('button', { name: 'Send', exact: true }).click();
+    await shared.settled();
+
+    await list('Gallery').filter({ hasText: 'IMG_0001.jpg: image/jpeg, 50 bytes' }).waitFor();
+    await list('Shares').filter({ hasText: '1 file: video/mp4: success' }).waitFor();
+    await list('Log').filter({ hasText: '[Utils] Given path does not exist' }).waitFor();
+    assert.deepEqual(debugLines, [
+      '[Status]: Getting video thumbnail for: /cache/videos/a.mp4',
+      '[Utils] Given path does not exist: /storage/emulated/0/x',
+    ]);
+
+    await page.getByRole('button', { name: 'Revoke grants' }).click();
+    await page.getByText('No grants', { exact: true }).waitFor();
+    assert.deepEqual(
+      await app.evaluate(() => window.tandorDemo!.platform.documents.persistedGrants()),
+      [],
+    );
+
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByText('Nothing saved yet', { exact: true }).waitFor();
+    await list('Grants').filter({ hasText: WA_TREE }).waitFor();
+    const reloaded = page.frames().find((frame) => frame !== page.mainFrame())!;
+    await startApp(reloaded, '');
+    const grants = await reloaded.evaluate(() =>
+      window.tandorDemo!.platform.documents.persistedGrants(),
+    );
+    assert.deepEqual(
+      grants?.map((grant) => grant.uri),
+      [WA_TREE],
+    );
+    assert.equal(await list('Log').count(), 0);
+    await context.close();
+  });
+});

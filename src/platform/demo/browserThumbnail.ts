@@ -1,0 +1,73 @@
+// The browser's answer to "getThumbnail": decode the video in a <video>, draw an early frame on
+// a canvas and encode it as JPEG, as the Android side does with its media retriever.
+import type { VideoThumbnailer } from './thumbnailChannel';
+
+/** The frame taken: early enough to be the video's opening, past a black first frame. */
+const FRAME_TIME = 0.1;
+/** Thumbnails are small pictures for the grids; larger frames are scaled down to this. */
+const MAX_EDGE = 512;
+const JPEG_QUALITY = 0.8;
+/** A video the browser has not decoded by then counts as undecodable. */
+const DECODE_TIMEOUT_MS = 10_000;
+
+function waitFor(video: HTMLVideoElement, event: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => finish(false), DECODE_TIMEOUT_MS);
+    const finish = (ok: boolean) => {
+      clearTimeout(timer);
+      video.removeEventListener(event, onEvent);
+      video.removeEventListener('error', onError);
+      resolve(ok);
+    };
+    const onEvent = () => finish(true);
+    const onError = () => finish(false);
+    video.addEventListener(event, onEvent);
+    video.addEventListener('error', onError);
+  });
+}
+
+function encodeJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
+  return new Promise((resolve) => {
+    canvas.toBlob(
+      (blob) => {
+        if (!blob) resolve(null);
+        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)));
+      },
+      'image/jpeg',
+      JPEG_QUALITY,
+    );
+  });
+}
+
+export const browserThumbnailer: VideoThumbnailer = async (bytes) => {
+  const url = URL.createObjectURL(
+    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'video/mp4' }),
+  );
+  const video = document.createElement('video');
+  video.muted = true;
+  video.preload = 'auto';
+  video.playsInline = true;
+  try {
+    const loaded = waitFor(video, 'loadeddata');
+    video.src = url;
+    if (!(await loaded) || video.videoWidth === 0) return null;
+    // Shorter videos give their first frame, which is already decoded.
+    if (Number.isFinite(video.duration) && video.duration > FRAME_TIME) {
+      const seeked = waitFor(video, 'seeked');
+      video.currentTime = FRAME_TIME;
+      if (!(await seeked)) return null;
+    }
+    const scale = Math.min(1, MAX_EDGE / Math.max(video.videoWidth, video.videoHeight));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(video.videoWidth * scale);
+    canvas.height = Math.round(video.videoHeight * scale);
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    return await encodeJpeg(canvas);
+  } finally {
+    video.removeAttribute('src');
+    video.load();
+    URL.revokeObjectURL(url);
+  }
+};

@@ -1,0 +1,32 @@
+import { obeyControlMessage } from './controlChannel';
+import { createTestPhone } from './testPhone';
+
+describe('control messages', () => {
+  test('leave, return and revokeGrants act on the phone; reset is handed on', async () => {
+    const { phone } = createTestPhone({ profile: { grants: ['DCIM'], folders: { DCIM: [] } } });
+    let resumes = 0;
+    let resets = 0;
+    phone.lifecycle.onResume(() => resumes++);
+    const obey = (message: unknown) => obeyControlMessage(phone, message, () => resets++);
+
+    obey({ type: 'leave' });
+    expect(phone.lifecycle.isForeground()).toBe(false);
+    obey({ type: 'return' });
+    expect([phone.lifecycle.isForeground(), resumes]).toEqual([true, 1]);
+    obey({ type: 'revokeGrants' });
+    expect(await phone.documents.persistedGrants()).toEqual([]);
+    obey({ type: 'reset' });
+    expect(resets).toBe(1);
+  });
+
+  test.each([null, 'leave', { type: 'explode' }])('%j is ignored', (message) => {
+    const { phone } = createTestPhone();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    obeyControlMessage(phone, message, () => {
+      throw new Error('no reset expected');
+    });
+    expect(phone.lifecycle.isForeground()).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,49 @@
+// The device control channel: the device panel (or a test) steers the phone by messages on a
+// BroadcastChannel that the app page listens to.
+import type { DemoPhone } from './phone';
+
+export const CONTROL_CHANNEL = 'tandor-demo';
+
+export type ControlMessage =
+  { type: 'leave' } | { type: 'return' } | { type: 'revokeGrants' } | { type: 'reset' };
+
+/** Carries out one message; anything else is ignored with a warning. */
+export function obeyControlMessage(
+  phone: DemoPhone,
+  message: unknown,
+  resetPhone: () => void,
+): void {
+  const type = (message as { type?: unknown } | null)?.type;
+  switch (type) {
+    case 'leave':
+      phone.leave();
+      return;
+    case 'return':
+      phone.resume();
+      return;
+    case 'revokeGrants':
+      phone.revokeGrants();
+      return;
+    case 'reset':
+      resetPhone();
+      return;
+    default:
+      console.warn(`Demo phone: unknown control message ${JSON.stringify(message)}`);
+  }
+}
+
+/** Listens on the channel, and treats the page coming back into view as a resume. */
+export function listenToControls(phone: DemoPhone, resetPhone: () => void): () => void {
+  const channel = new BroadcastChannel(CONTROL_CHANNEL);
+  channel.onmessage = (event: MessageEvent) => obeyControlMessage(phone, event.data, resetPhone);
+
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') phone.leave();
+    else if (!phone.lifecycle.isForeground()) phone.resume();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    channel.close();
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

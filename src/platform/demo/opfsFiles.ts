@@ -1,0 +1,192 @@
+// AppFiles in the browser's origin-private file system, so the app's files (the settings box,
+// video copies, thumbnails) persist across reloads; Web Locks stand in for the lock file.
+import type { AppFiles, FileLock } from '../types';
+import {
+  DOCUMENTS_DIRECTORY,
+  TEMPORARY_DIRECTORY,
+  checkByteCount,
+  isADirectory,
+  isMissing,
+  lockHeld,
+  noSuchDirectory,
+  noSuchFile,
+  notADirectory,
+  splitAppPath,
+} from './appPaths';
+
+// FileSystemHandle.move is in Chromium but not yet in TypeScript's DOM types.
+type MovableFile = FileSystemFileHandle & {
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+const isDomError = (error: unknown, name: string) =>
+  error instanceof DOMException && error.name === name;
+
+// The app's byte arrays always sit on plain ArrayBuffers; the DOM types want that said.
+const asBuffer = (data: Uint8Array) => data as Uint8Array<ArrayBuffer>;
+
+export function createOpfsFiles(
+  root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+): AppFiles {
+  async function directory(
+    segments: string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
+    let current = await root();
+    for (let i = 0; i < segments.length; i++) {
+      try {
+        current = await current.getDirectoryHandle(segments[i], { create });
+      } catch (error) {
+        const path = '/' + segments.slice(0, i + 1).join('/');
+        if (isDomError(error, 'NotFoundError')) throw noSuchDirectory(path);
+        if (isDomError(error, 'TypeMismatchError')) throw notADirectory(path);
+        throw error;
+      }
+    }
+    return current;
+  }
+
+  async function place(path: string): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
+    const segments = splitAppPath(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error('The root is not a file');
+    return { parent: await directory(segments, false), name };
+  }
+
+  async function file(path: string, create = false): Promise<FileSystemFileHandle> {
+    const { parent, name } = await place(path);
+    try {
+      return await parent.getFileHandle(name, { create });
+    } catch (error) {
+      if (isDomError(error, 'NotFoundError')) throw noSuchFile(path);
+      if (isDomError(error, 'TypeMismatchError')) throw isADirectory(path);
+      throw error;
+    }
+  }
+
+  /** Runs the edit on a writable copy; nothing changes unless it completes. */
+  async function edit(
+    handle: FileSystemFileHandle,
+    keepExistingData: boolean,
+    change: (stream: FileSystemWritableFileStream) => Promise<void>,
+  ): Promise<void> {
+    const stream = await handle.createWritable({ keepExistingData });
+    try {
+      await change(stream);
+    } catch (error) {
+      await stream.abort();
+      throw error;
+    }
+    await stream.close();
+  }
+
+  return {
+    documentsDirectory: async () => {
+      await directory(splitAppPath(DOCUMENTS_DIRECTORY), true);
+      return DOCUMENTS_DIRECTORY;
+    },
+    temporaryDirectory: async () => {
+      await directory(splitAppPath(TEMPORARY_DIRECTORY), true);
+      return TEMPORARY_DIRECTORY;
+    },
+    async exists(path) {
+      const segments = splitAppPath(path);
+      if (segments.length === 0) return true;
+      try {
+        const { parent, name } = await place(path);
+        await parent.getFileHandle(name);
+        return true;
+      } catch (error) {
+        // A directory there is a thing that exists, too.
+        if (isDomError(error, 'TypeMismatchError')) return true;
+        if (isDomError(error, 'NotFoundError')) return false;
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    async size(path) {
+      return (await (await file(path)).getFile()).size;
+    },
+    async readFile(path) {
+      const content = await (await file(path)).getFile();
+      return new Uint8Array(await content.arrayBuffer());
+    },
+    async writeFile(path, data) {
+      await edit(await file(path, true), false, (stream) => stream.write(asBuffer(data)));
+    },
+    async writeAt(path, offset, data) {
+      checkByteCount('offset', offset);
+      // Writing past the end fills the gap with zeros.
+      await edit(await file(path, true), true, async (stream) => {
+        await stream.seek(offset);
+        await stream.write(asBuffer(data));
+      });
+    },
+    async truncate(path, length) {
+      checkByteCount('length', length);
+      await edit(await file(path), true, (stream) => stream.truncate(length));
+    },
+    async rename(from, to) {
+      const source = (await file(from)) as MovableFile;
+      const target = await place(to);
+      // Chromium's move replaces a file already at the target in one step.
+      await source.move(target.parent, target.name);
+    },
+    async remove(path) {
+      try {
+        const { parent, name } = await place(path);
+        await parent.removeEntry(name);
+      } catch (error) {
+        if (isDomError(error, 'NotFoundError')) return;
+        if (isMissing(error)) return;
+        throw error;
+      }
+    },
+    async makeDirectory(path) {
+      await directory(splitAppPath(path), true);
+    },
+    acquireLock: acquireWebLock,
+  };
+}
+
+/** Deletes everything in the origin-private file system (a reset of the demo phone). */
+export async function clearOpfs(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  // Directory iteration is in Chromium but not yet in TypeScript's DOM types.
+  const names: string[] = [];
+  for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    names.push(name);
+  }
+  await Promise.all(names.map((name) => root.removeEntry(name, { recursive: true })));
+}
+
+/**
+ * Takes the Web Lock named by the path and holds it until released. Locks are shared by every
+ * tab of the origin, so a second tab of the app cannot open the same box.
+ */
+export function acquireWebLock(path: string): Promise<FileLock> {
+  return new Promise<FileLock>((resolve, reject) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const request = navigator.locks.request(
+      path,
+      { mode: 'exclusive', ifAvailable: true },
+      (lock) => {
+        if (lock === null) {
+          reject(lockHeld(path));
+          return undefined;
+        }
+        resolve({
+          async release() {
+            release();
+            // Done only once the lock manager has let go, so the next taker finds it free.
+            await request;
+          },
+        });
+        // The lock lasts as long as this promise is pending.
+        return held;
+      },
+    );
+    request.catch(reject);
+  });
+}

@@ -1,0 +1,90 @@
+// The platform of the web build: the demo phone, with the app's files in the origin-private
+// file system, a real clock on the window's timers and the locale from the device profile.
+import Constants from 'expo-constants';
+import { browserThumbnailer } from './demo/browserThumbnail';
+import { listenToControls } from './demo/controlChannel';
+import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
+import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
+import {
+  clearStoredPhone,
+  fetchProfile,
+  loadMediaFrom,
+  loadStoredPhone,
+  saveStoredPhone,
+  type StoredPhone,
+} from './demo/persistence';
+import { createDemoPhone, demoPlatform, type DemoPhone } from './demo/phone';
+import { dialogQueue, setSessionPhone } from './demo/webSession';
+import type { Clock, PackageInfo, Platform } from './types';
+
+export { PlatformOverlay };
+
+declare global {
+  interface Window {
+    /** The running demo phone, for end-to-end tests and for poking at it from the console. */
+    tandorDemo?: { platform: Platform; phone: DemoPhone };
+  }
+}
+
+const windowClock: Clock = {
+  now: () => new Date(),
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+  clearTimeout: (handle) => window.clearTimeout(handle as number),
+  setInterval: (callback, ms) => window.setInterval(callback, ms),
+  clearInterval: (handle) => window.clearInterval(handle as number),
+};
+
+const packageInfo: PackageInfo = {
+  versionName: () => Constants.expoConfig?.version ?? '1.0.0',
+  buildNumber: () => String(Constants.expoConfig?.android?.versionCode ?? 1),
+};
+
+let started: Promise<Platform> | null = null;
+
+/** Starts the demo phone once per page; later calls get the same platform. */
+export function createPlatform(): Promise<Platform> {
+  started ??= start();
+  return started;
+}
+
+/** Set by a reset: the app's files go before the next start opens any of them. */
+const CLEAR_FILES_KEY = 'tandor-demo-clear-files';
+
+async function start(): Promise<Platform> {
+  if (sessionStorage.getItem(CLEAR_FILES_KEY) !== null) {
+    await clearOpfs();
+    sessionStorage.removeItem(CLEAR_FILES_KEY);
+  }
+  const stored = loadStoredPhone();
+  const { profile, source } = stored
+    ? { profile: stored.profile, source: stored.profileSource }
+    : await fetchProfile();
+  let resetting = false;
+  const save = (state: StoredPhone['state']) => {
+    if (!resetting) saveStoredPhone({ profile, profileSource: source, state });
+  };
+
+  const phone = createDemoPhone({
+    profile,
+    loadMedia: (src) => loadMediaFrom(src),
+    dialogs: dialogQueue,
+    state: stored?.state,
+    onStateChange: save,
+    files: createOpfsFiles(),
+    thumbnailer: browserThumbnailer,
+  });
+  // Saved at once, so the device panel sees a phone that has done nothing yet.
+  save(phone.state());
+
+  listenToControls(phone, () => {
+    resetting = true;
+    clearStoredPhone();
+    sessionStorage.setItem(CLEAR_FILES_KEY, '1');
+    location.reload();
+  });
+
+  const platform = demoPlatform(phone, { clock: windowClock, packageInfo });
+  setSessionPhone(phone);
+  window.tandorDemo = { platform, phone };
+  return platform;
+}
