@@ -52,6 +52,14 @@ describe('AdapterRegistry', () => {
     expect(registry.forValue(new Puppy())?.typeId).toBe(32);
   });
 
+  test('an adapter registered after a lookup is found by later lookups', () => {
+    const registry = new AdapterRegistry();
+    registry.addAdapter(adapterFor(Animal, 'animal'), 0);
+    expect(registry.forValue(new Dog())?.typeId).toBe(32);
+    registry.addAdapter(adapterFor(Dog, 'dog'), 1);
+    expect(registry.forValue(new Dog())?.typeId).toBe(33);
+  });
+
   test("the store's own adapters come first and take dates and big integers", () => {
     const registry = new AdapterRegistry();
     registry.addAdapter({ ...adapterFor(Animal, 'any'), handledType: classType(Object) }, 0);

@@ -13,6 +13,8 @@ export interface RegisteredAdapter {
 /** Type adapters by stored number, in registration order; the store's own come first. */
 export class AdapterRegistry {
   private readonly byTypeId = new Map<number, RegisteredAdapter>();
+  /** Exact-type matches by prototype: lists of thousands of records look up the same one. */
+  private readonly byPrototype = new Map<object, RegisteredAdapter | null>();
 
   constructor() {
     for (const [typeId, adapter] of STORE_ADAPTERS) this.enter(typeId, adapter);
@@ -34,6 +36,7 @@ export class AdapterRegistry {
 
   private enter<T>(typeId: number, adapter: TypeAdapter<T>): void {
     this.byTypeId.set(typeId, { typeId, adapter: adapter as TypeAdapter<unknown> });
+    this.byPrototype.clear();
   }
 
   forTypeId(typeId: number): TypeAdapter<unknown> | undefined {
@@ -42,6 +45,18 @@ export class AdapterRegistry {
 
   /** The adapter of exactly the value's type, else the first whose type the value belongs to. */
   forValue(value: unknown): RegisteredAdapter | undefined {
+    const prototype =
+      typeof value === 'object' && value !== null ? Object.getPrototypeOf(value) : null;
+    if (prototype === null) return this.search(value);
+    let found = this.byPrototype.get(prototype);
+    if (found === undefined) {
+      found = this.search(value) ?? null;
+      this.byPrototype.set(prototype, found);
+    }
+    return found ?? undefined;
+  }
+
+  private search(value: unknown): RegisteredAdapter | undefined {
     for (const entry of this.byTypeId.values()) {
       if (entry.adapter.handledType.isExactly(value)) return entry;
     }

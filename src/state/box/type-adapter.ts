@@ -25,7 +25,10 @@ export interface BoxReader {
   readValue(): unknown;
 }
 
-/** The type an adapter writes, tested against values when choosing an adapter. */
+/**
+ * The type an adapter writes, tested against values when choosing an adapter. For objects the
+ * answers must depend only on the prototype: the registry remembers them per prototype.
+ */
 export interface HandledType {
   readonly name: string;
   /** The value's type is exactly this one (not a subtype). */

@@ -1,11 +1,49 @@
 // UTF-8 without relying on TextEncoder/TextDecoder, which not every JS engine we run on has.
-// Short ASCII texts (keys, enum names, dates) are decoded by hand: faster than a decoder call.
+// Short ASCII texts (keys, enum names, dates) are decoded by hand: faster than a decoder call,
+// and the shortest are interned, since records repeat the same keys and names thousands of times.
 
 const decoder: TextDecoder | undefined =
   typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : undefined;
 
 const SHORT_TEXT = 32;
 const CHUNK = 4096;
+
+const INTERNED_MAX = 16;
+const INTERNED_SLOTS = 512; // a power of two
+const internedBytes: (Uint8Array | undefined)[] = new Array(INTERNED_SLOTS);
+const internedTexts: string[] = new Array(INTERNED_SLOTS);
+
+function asciiText(bytes: Uint8Array, start: number, end: number): string {
+  return String.fromCharCode.apply(null, bytes.subarray(start, end) as never);
+}
+
+/** A short ASCII text from a small cache keyed by its bytes; undefined when not ASCII. */
+function internedAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
+  let hash = 0x811c9dc5;
+  for (let i = start; i < end; i++) {
+    const byte = bytes[i];
+    if (byte >= 0x80) return undefined;
+    hash = Math.imul(hash ^ byte, 0x01000193);
+  }
+  const slot = hash & (INTERNED_SLOTS - 1);
+  const cached = internedBytes[slot];
+  if (cached && cached.length === end - start) {
+    let same = true;
+    for (let i = 0; i < cached.length; i++) {
+      if (cached[i] !== bytes[start + i]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return internedTexts[slot];
+  }
+  const text = asciiText(bytes, start, end);
+  const copy = new Uint8Array(end - start); // never a view: the source buffer may change
+  copy.set(bytes.subarray(start, end));
+  internedBytes[slot] = copy;
+  internedTexts[slot] = text;
+  return text;
+}
 
 /** Upper bound of the UTF-8 length of a text, for reserving space before encoding. */
 export function maxUtf8Length(text: string): number {
@@ -54,7 +92,10 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** Decodes bytes[start, end); malformed sequences become U+FFFD, as TextDecoder does. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= SHORT_TEXT) {
+  if (end - start <= INTERNED_MAX) {
+    const text = internedAscii(bytes, start, end);
+    if (text !== undefined) return text;
+  } else if (end - start <= SHORT_TEXT) {
     let ascii = true;
     for (let i = start; i < end; i++) {
       if (bytes[i] >= 0x80) {
@@ -62,7 +103,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
         break;
       }
     }
-    if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, end) as never);
+    if (ascii) return asciiText(bytes, start, end);
   }
   if (decoder) return decoder.decode(bytes.subarray(start, end));
   return decodeUtf8Portable(bytes, start, end);

@@ -6,6 +6,9 @@ import type { AdapterRegistry } from './registry';
 import type { BoxKey, BoxReader } from './type-adapter';
 import { MAX_NESTING, ValueKind } from './value-kinds';
 
+// A local reference: module bindings may be getters after transpiling, and this is the hot loop.
+const Kind = ValueKind;
+
 /** Sets a property even when its name is "__proto__", which plain assignment would not. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
   if (key === '__proto__') {
@@ -39,61 +42,53 @@ export class ValueReader extends BinaryReader implements BoxReader {
   readValue(): unknown {
     const kind = this.readByte();
     switch (kind) {
-      case ValueKind.null:
+      case Kind.null:
         return null;
-      case ValueKind.integer:
+      case Kind.integer:
         return Math.trunc(this.readFloat64());
-      case ValueKind.double:
+      case Kind.double:
         return this.readFloat64();
-      case ValueKind.bool:
+      case Kind.bool:
         return this.readByte() !== 0;
-      case ValueKind.text:
+      case Kind.text:
         return this.readText();
-      case ValueKind.bytes:
+      case Kind.bytes:
         return this.readBytes(this.readUint32());
-      case ValueKind.integerList:
+      case Kind.integerList:
         return this.readNumbers(true);
-      case ValueKind.doubleList:
+      case Kind.doubleList:
         return this.readNumbers(false);
-      case ValueKind.boolList:
+      case Kind.boolList:
         return this.readBools();
-      case ValueKind.textList:
-        return this.readCounted(4, () => this.readText());
-      case ValueKind.anyList:
-        return this.nested(() => this.readCounted(1, () => this.readValue()));
-      case ValueKind.map:
-        return this.nested(() => this.readMap());
-      case ValueKind.referenceList:
+      case Kind.textList:
+        return this.readTexts();
+      case Kind.referenceList:
         return this.readReferenceList();
     }
-    const adapter = this.registry.forTypeId(kind);
-    if (!adapter) throw new BoxError(unknownTypeIdMessage(kind));
-    return this.nested(() => adapter.read(this));
-  }
-
-  private nested<T>(read: () => T): T {
+    // Lists, maps and adapter values can nest: bound the depth.
     if (++this.depth > MAX_NESTING) {
       throw new BoxError(`Cannot read, values nest deeper than ${MAX_NESTING} levels.`);
     }
     try {
-      return read();
+      if (kind === Kind.anyList) return this.readList();
+      if (kind === Kind.map) return this.readMap();
+      const adapter = this.registry.forTypeId(kind);
+      if (!adapter) throw new BoxError(unknownTypeIdMessage(kind));
+      return adapter.read(this);
     } finally {
       this.depth--;
     }
   }
 
-  /** Reads a 4-byte count, then that many items of at least `minItemSize` bytes each. */
-  private readCounted<T>(minItemSize: number, readItem: () => T): T[] {
+  /** A count taken from the file, checked against what is left before anything is allocated. */
+  private readCount(minItemSize: number): number {
     const count = this.readUint32();
-    this.need(count * minItemSize); // before allocating for a count taken from the file
-    const items: T[] = [];
-    for (let i = 0; i < count; i++) items.push(readItem());
-    return items;
+    this.need(count * minItemSize);
+    return count;
   }
 
   private readNumbers(truncate: boolean): number[] {
-    const count = this.readUint32();
-    this.need(count * 8);
+    const count = this.readCount(8);
     const items = new Array<number>(count);
     for (let i = 0; i < count; i++) {
       const item = this.readFloat64();
@@ -103,16 +98,28 @@ export class ValueReader extends BinaryReader implements BoxReader {
   }
 
   private readBools(): boolean[] {
-    const count = this.readUint32();
-    this.need(count);
+    const count = this.readCount(1);
     const items = new Array<boolean>(count);
     for (let i = 0; i < count; i++) items[i] = this.readByte() !== 0;
     return items;
   }
 
+  private readTexts(): string[] {
+    const count = this.readCount(4);
+    const items = new Array<string>(count);
+    for (let i = 0; i < count; i++) items[i] = this.readText();
+    return items;
+  }
+
+  private readList(): unknown[] {
+    const count = this.readCount(1);
+    const items = new Array<unknown>(count);
+    for (let i = 0; i < count; i++) items[i] = this.readValue();
+    return items;
+  }
+
   private readMap(): Record<string, unknown> | Map<unknown, unknown> {
-    const count = this.readUint32();
-    this.need(count * 2);
+    const count = this.readCount(2);
     const object: Record<string, unknown> = {};
     let map: Map<unknown, unknown> | undefined;
     for (let i = 0; i < count; i++) {
@@ -120,6 +127,8 @@ export class ValueReader extends BinaryReader implements BoxReader {
       const value = this.readValue();
       if (map) {
         map.set(key, value);
+      } else if (typeof key === 'string' && key !== '__proto__') {
+        object[key] = value;
       } else if (typeof key === 'string') {
         setOwn(object, key, value);
       } else {

@@ -6,6 +6,9 @@ import type { AdapterRegistry } from './registry';
 import { typeNameOf, type BoxWriter } from './type-adapter';
 import { MAX_NESTING, ValueKind } from './value-kinds';
 
+// A local reference: module bindings may be getters after transpiling, and this is the hot loop.
+const Kind = ValueKind;
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const prototype = Object.getPrototypeOf(value);
@@ -14,7 +17,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 /** The list kind for an array: 6 to 9 when all elements share one plain type, else 10. */
 function listKindOf(list: readonly unknown[]): number {
-  if (list.length === 0) return ValueKind.anyList;
+  if (list.length === 0) return Kind.anyList;
   let integers = true;
   let numbers = true;
   let bools = true;
@@ -28,14 +31,14 @@ function listKindOf(list: readonly unknown[]): number {
     } else if (typeof item === 'string') {
       integers = numbers = bools = false;
     } else {
-      return ValueKind.anyList;
+      return Kind.anyList;
     }
   }
-  if (integers && numbers) return ValueKind.integerList;
-  if (numbers) return ValueKind.doubleList;
-  if (bools) return ValueKind.boolList;
-  if (texts) return ValueKind.textList;
-  return ValueKind.anyList;
+  if (integers && numbers) return Kind.integerList;
+  if (numbers) return Kind.doubleList;
+  if (bools) return Kind.boolList;
+  if (texts) return Kind.textList;
+  return Kind.anyList;
 }
 
 /** Encodes values (kind byte and payload) through the plain kinds and the registered adapters. */
@@ -50,42 +53,42 @@ export class ValueWriter extends BinaryWriter implements BoxWriter {
   }
 
   writeValue(value: unknown): void {
-    if (value === null) return this.writeByte(ValueKind.null);
+    if (value === null) return this.writeByte(Kind.null);
     switch (typeof value) {
       case 'number':
-        this.writeByte(Number.isInteger(value) ? ValueKind.integer : ValueKind.double);
+        this.writeByte(Number.isInteger(value) ? Kind.integer : Kind.double);
         return this.writeFloat64(value);
       case 'boolean':
-        this.writeByte(ValueKind.bool);
+        this.writeByte(Kind.bool);
         return this.writeByte(value ? 1 : 0);
       case 'string':
-        this.writeByte(ValueKind.text);
+        this.writeByte(Kind.text);
         return this.writeText(value);
     }
     if (value instanceof BoxReferenceList) return this.writeReferenceList(value);
-    if (Array.isArray(value)) return this.nested(() => this.writeList(value));
-    if (value instanceof Uint8Array) {
-      this.writeByte(ValueKind.bytes);
-      this.writeUint32(value.length);
-      return this.writeBytes(value);
-    }
-    if (value instanceof Map || isPlainObject(value))
-      return this.nested(() => this.writeMap(value));
-    const registered = this.registry.forValue(value);
-    if (!registered) throw new BoxError(unknownTypeMessage(typeNameOf(value)));
-    this.writeByte(registered.typeId);
-    this.nested(() => registered.adapter.write(this, value));
-  }
-
-  private nested(write: () => void): void {
+    // Lists, maps and adapter values can nest: bound the depth (this also stops cycles).
     if (++this.depth > MAX_NESTING) {
       throw new BoxError(`Cannot write, values nest deeper than ${MAX_NESTING} levels.`);
     }
     try {
-      write();
+      this.writeNested(value);
     } finally {
       this.depth--;
     }
+  }
+
+  private writeNested(value: object | undefined | symbol | bigint): void {
+    if (Array.isArray(value)) return this.writeList(value);
+    if (value instanceof Uint8Array) {
+      this.writeByte(Kind.bytes);
+      this.writeUint32(value.length);
+      return this.writeBytes(value);
+    }
+    if (value instanceof Map || isPlainObject(value)) return this.writeMap(value);
+    const registered = this.registry.forValue(value);
+    if (!registered) throw new BoxError(unknownTypeMessage(typeNameOf(value)));
+    this.writeByte(registered.typeId);
+    registered.adapter.write(this, value);
   }
 
   private writeList(list: readonly unknown[]): void {
@@ -93,14 +96,14 @@ export class ValueWriter extends BinaryWriter implements BoxWriter {
     this.writeByte(kind);
     this.writeUint32(list.length);
     switch (kind) {
-      case ValueKind.integerList:
-      case ValueKind.doubleList:
+      case Kind.integerList:
+      case Kind.doubleList:
         for (const item of list) this.writeFloat64(item as number);
         return;
-      case ValueKind.boolList:
+      case Kind.boolList:
         for (const item of list) this.writeByte(item ? 1 : 0);
         return;
-      case ValueKind.textList:
+      case Kind.textList:
         for (const item of list) this.writeText(item as string);
         return;
       default:
@@ -109,7 +112,7 @@ export class ValueWriter extends BinaryWriter implements BoxWriter {
   }
 
   private writeMap(map: Map<unknown, unknown> | Record<string, unknown>): void {
-    this.writeByte(ValueKind.map);
+    this.writeByte(Kind.map);
     if (map instanceof Map) {
       this.writeUint32(map.size);
       for (const [key, item] of map) {
@@ -121,7 +124,7 @@ export class ValueWriter extends BinaryWriter implements BoxWriter {
     const keys = Object.keys(map);
     this.writeUint32(keys.length);
     for (const key of keys) {
-      this.writeByte(ValueKind.text);
+      this.writeByte(Kind.text);
       this.writeText(key);
       this.writeValue(map[key]);
     }
@@ -132,7 +135,7 @@ export class ValueWriter extends BinaryWriter implements BoxWriter {
     if (name.length > 255 || !/^[\x00-\x7f]*$/.test(name)) {
       throw new BoxError('Cannot write, a referenced box name must be ASCII of at most 255 bytes.');
     }
-    this.writeByte(ValueKind.referenceList);
+    this.writeByte(Kind.referenceList);
     this.writeUint32(list.keys.length);
     this.writeByte(name.length);
     this.writeUtf8(name);

@@ -45,3 +45,20 @@ test('dateTimeText shows UTC times with "Z" and pads every field', () => {
     '0987-01-02 03:04:05.006Z',
   );
 });
+
+test('the written form agrees with Date.parse across leap years, centuries and milliseconds', () => {
+  for (let i = 0; i < 2000; i++) {
+    const instant = Date.UTC(1600, 0, 1) + i * 7_919_351_237 + (i % 1000);
+    const text = new Date(instant).toISOString();
+    expect(parseIsoDateTime(text)?.getTime()).toBe(instant);
+  }
+});
+
+test.each([
+  '2023-02-29T00:00:00.000Z',
+  '2100-02-29T00:00:00.000Z',
+  '2024-04-31T00:00:00.000Z',
+  '2024-01-01T23:60:00.000Z',
+])('the written form %p with an impossible date is rejected', (text) => {
+  expect(parseIsoDateTime(text)).toBeNull();
+});

@@ -79,7 +79,6 @@ export function requireMember<T extends { name: string }>(
   members: readonly T[],
 ): T {
   const name = requireText(map, key, record);
-  const member = members.find((candidate) => candidate.name === name);
-  if (!member) throw new RecordFormatError(`${record}: "${key}" has no member named "${name}".`);
-  return member;
+  for (const member of members) if (member.name === name) return member;
+  throw new RecordFormatError(`${record}: "${key}" has no member named "${name}".`);
 }
