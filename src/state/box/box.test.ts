@@ -156,8 +156,12 @@ describe('opening', () => {
     ]);
     expect(second).toBe(first);
     expect(await openBox('tandor', options)).toBe(first);
-    await first.close();
-    expect(await openBox('tandor', options)).not.toBe(first);
+    const closing = first.close();
+    const next = await openBox('tandor', options); // waits for the close, then opens anew
+    expect(next).not.toBe(first);
+    await closing;
+    expect(files.locks).toEqual(new Set([LOCK]));
+    expect(await openBox('tandor', options)).toBe(next);
   });
 
   test('fails while another process holds the lock, before touching any file', async () => {

@@ -17,7 +17,10 @@ export interface Box {
   get<T>(key: BoxKey, defaultValue: T): unknown | T;
   has(key: BoxKey): boolean;
   keys(): BoxKey[];
-  /** Readers see the value at once; settles when its frame is in the data file. */
+  /**
+   * Readers see the value at once; settles when its frame is in the data file. The value is kept
+   * as given, so it must not be changed afterwards (records are immutable).
+   */
   put(key: BoxKey, value: unknown): Promise<void>;
   putAll(entries: Iterable<[BoxKey, unknown]>): Promise<void>;
   delete(key: BoxKey): Promise<void>;
@@ -44,6 +47,7 @@ export class FileBox implements Box {
   private readonly queue = new SerialQueue();
   private scheduledCompaction: Promise<void> | undefined;
   private closed = false;
+  private closing: Promise<void> | undefined;
   /** How far bytes of a failed write may reach past the write position; 0 when none. */
   private dirtyEnd = 0;
 
@@ -102,12 +106,24 @@ export class FileBox implements Box {
     return this.scheduledCompaction;
   }
 
-  async close(): Promise<void> {
-    if (this.closed) return;
+  close(): Promise<void> {
+    this.closing ??= this.finishClosing();
+    return this.closing;
+  }
+
+  /** Whether close() was called; an opening of the same box then waits for it to finish. */
+  get isClosing(): boolean {
+    return this.closing !== undefined;
+  }
+
+  private async finishClosing(): Promise<void> {
     this.closed = true;
     await this.queue.idle();
-    this.state.onClose();
-    await this.state.lock?.release();
+    try {
+      await this.state.lock?.release();
+    } finally {
+      this.state.onClose();
+    }
   }
 
   private checkWritable(): void {

@@ -29,7 +29,13 @@ export function openBoxAt(name: string, paths: BoxPaths, options: OpenBoxOptions
   let boxes = openBoxes.get(options.files);
   if (!boxes) openBoxes.set(options.files, (boxes = new Map()));
   const existing = boxes.get(paths.data);
-  if (existing) return existing;
+  if (existing) {
+    return existing.then((box) =>
+      box instanceof FileBox && box.isClosing
+        ? box.close().then(() => openBoxAt(name, paths, options))
+        : box,
+    );
+  }
 
   const forget = () => {
     if (boxes.get(paths.data) === opening) boxes.delete(paths.data);
