@@ -285,6 +285,28 @@ describe('the app files (OPFS)', () => {
   });
 });
 
+describe('lifecycle', () => {
+  test('the page coming back into view is a resume', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const resumes = await page.evaluate(() => {
+      let count = 0;
+      window.tandorDemo!.platform.lifecycle.onResume(() => count++);
+      // Headless Chromium keeps every tab visible, so the page's visibility is played here
+      // (no named helper: the test runner's transform would name it with a missing __name).
+      const seen: boolean[] = [];
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        seen.push(window.tandorDemo!.phone.lifecycle.isForeground());
+      }
+      return { foreground: seen, count };
+    });
+    assert.deepEqual(resumes, { foreground: [false, true], count: 1 });
+    await context.close();
+  });
+});
+
 describe('the device panel', () => {
   test('shows the phone, and its buttons leave, return, revoke grants and reset', async () => {
     const { page, context } = await harness.newPage({ profile: { grants: [WA] } });
