@@ -1,7 +1,7 @@
 // A top bar: leading control, centred title and trailing actions, in the theme's bar colours.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/core/shell';
+import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 

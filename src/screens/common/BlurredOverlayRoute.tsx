@@ -1,7 +1,7 @@
 // A page pushed over the current screen that blurs and tints it; the screen below stays painted.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '@/core/shell';
+import { useAppTheme } from '@/core/shell/themeContext';
 import type { Argb } from '@/core/theme/colors';
 import { BackdropBlur } from './BackdropBlur';
 

@@ -1,6 +1,6 @@
 // The app's filled button, in the theme's button colours.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppTheme } from '@/core/shell';
+import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 

@@ -1,7 +1,7 @@
 // Draws the message bar at the bottom of the screen; mounted once, in the root.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
-import { useAppTheme } from '@/core/shell';
+import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { easeCurve } from './easing';
 import {

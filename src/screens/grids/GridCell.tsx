@@ -1,0 +1,90 @@
+// One cell of the status grid: its tile, flying in after a delay that grows with its position.
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+import { useIsShown } from '@/core/navigation';
+import { statusesNotifier } from '@/state/providers';
+import { useScope } from '@/state/useHolder';
+import type { StatusItem } from '@/status/statusItem';
+import { elasticOut, linear } from '../common/easing';
+import { showMessage } from '../common/messageBar';
+import { reportError } from '../common/reportError';
+import { StatusTile } from './StatusTile';
+
+export const STATUS_SAVED = 'Status saved successfully';
+
+const STAGGER_MS = 40;
+const FADE_MS = 300;
+const SCALE_MS = 1000;
+const popIn = elasticOut(0.4);
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface GridCellProps {
+  item: StatusItem;
+  index: number;
+  width: number;
+  height: number;
+  selected: boolean;
+  selectionMode: boolean;
+  holiday: boolean;
+  onOpen: (item: StatusItem) => void;
+  onToggle: (item: StatusItem) => void;
+}
+
+export const GridCell = memo(function GridCell(props: GridCellProps) {
+  const { item, index, width, height, selected, selectionMode, holiday, onOpen, onToggle } = props;
+  const notifier = useScope().holder(statusesNotifier);
+  const isShown = useIsShown();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.9));
+
+  useEffect(() => {
+    const delay = index * STAGGER_MS;
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        delay,
+        easing: linear,
+        useNativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: SCALE_MS,
+        delay,
+        easing: popIn,
+        useNativeDriver,
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+    // The delay counts from the cell's first build only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = () => {
+    notifier
+      .saveStatus(item)
+      .then(() => {
+        if (isShown() && notifier.lastSaveSucceeded) showMessage(STATUS_SAVED);
+      })
+      .catch(reportError('Saving the status'));
+  };
+  const share = () => {
+    notifier.shareStatus(item).catch(reportError('Sharing the status'));
+  };
+
+  return (
+    <Animated.View style={{ width, height, opacity, transform: [{ scale }] }}>
+      <StatusTile
+        item={item}
+        selected={selected}
+        selectionMode={selectionMode}
+        holiday={holiday}
+        onTap={() => (selectionMode ? onToggle(item) : onOpen(item))}
+        onSave={save}
+        onShare={share}
+        onSelect={() => onToggle(item)}
+      />
+    </Animated.View>
+  );
+});

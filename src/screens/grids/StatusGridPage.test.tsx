@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { statusesNotifier } from '@/state/providers';
+import { ApiRequestStatus } from '@/state/records';
+import {
+  renderScreen,
+  testPlatform,
+  testRouter,
+  testScope,
+} from '../common/test-support/renderScreen';
+import { clearMessages } from '../common/messageBar';
+import { ImagesGrid } from './ImagesGrid';
+import { publish, statusItem } from './test-fixture';
+import { VideosGrid } from './VideosGrid';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../common/test-support/iconMock'));
+// The season check, list batching and the entrance animations all run on timers.
+jest.useFakeTimers();
+
+// Every mocked host view shares these methods; the tile measures itself through them.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+function setUp(grid: 'images' | 'videos' = 'images') {
+  const { platform, phone } = testPlatform();
+  const router = testRouter();
+  const scope = testScope(platform, router);
+  const notifier = scope.holder(statusesNotifier);
+  renderScreen(grid === 'images' ? <ImagesGrid /> : <VideosGrid />, { scope, router });
+  return { notifier, router, phone };
+}
+
+const images = () => [
+  statusItem('a.jpg', 1536),
+  statusItem('b.jpg', 820),
+  statusItem('c.jpg', 150_000),
+  statusItem('d.jpg', 10_540),
+];
+
+function longPress(label: string, box = { x: 12, y: 68, width: 124, height: 186 }) {
+  nativeMethods.measureInWindow.mockImplementationOnce((report) =>
+    report(box.x, box.y, box.width, box.height),
+  );
+  fireEvent(screen.getByRole('button', { name: label }), 'longPress');
+}
+
+afterEach(() => {
+  act(() => clearMessages());
+  nativeMethods.measureInWindow.mockReset();
+});
+
+describe('before the grid', () => {
+  test.each([ApiRequestStatus.off, ApiRequestStatus.loading])(
+    'while the scan is %s both tabs spin',
+    (status) => {
+      const { notifier } = setUp();
+      act(() => {
+        notifier.status = status;
+        notifier.notify();
+      });
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    },
+  );
+
+  test('a scan that stopped early shows the error text, not a spinner', () => {
+    const { notifier } = setUp();
+    act(() => {
+      notifier.status = ApiRequestStatus.error;
+      notifier.notify();
+    });
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test.each([
+    { grid: 'images' as const, text: 'You have not viewed any image statuses' },
+    { grid: 'videos' as const, text: 'You have not viewed any video statuses' },
+  ])('an empty $grid list shows its own text', ({ grid, text }) => {
+    const { notifier } = setUp(grid);
+    act(() => publish(notifier, []));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+test('tiles are labelled with their kind and size', () => {
+  const { notifier } = setUp('videos');
+  act(() => publish(notifier, [], [statusItem('v.mp4', 1_048_576)]));
+  expect(screen.getByRole('button', { name: 'Video, 1 MB' })).toBeTruthy();
+  expect(screen.getByText('1 MB')).toBeTruthy();
+});
+
+test('tapping the fourth image opens the image pager at index 3', () => {
+  const { notifier, router } = setUp();
+  act(() => publish(notifier, images()));
+  fireEvent.press(screen.getByRole('button', { name: 'Image, 10.3 KB' }));
+  expect(router.locations).toEqual(['/images-viewer?index=3']);
+});
+
+test('Select in the tile menu starts selection mode; then a tap toggles and a long press does nothing', () => {
+  const { notifier, router } = setUp();
+  const list = images();
+  act(() => publish(notifier, list));
+  expect(screen.queryAllByTestId(/selection-mark/)).toHaveLength(0);
+
+  longPress('Image, 1.5 KB');
+  expect(router.pages).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+  expect(router.pages).toHaveLength(0);
+  expect([...notifier.selectedImages]).toEqual([list[0]]);
+  expect(screen.getAllByTestId('selection-mark-off')).toHaveLength(3);
+  expect(screen.getAllByTestId('selection-mark-on')).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Image, 0.8 KB' }));
+  expect(notifier.selectedImagesSize).toBe(1536 + 820);
+  expect(router.locations).toEqual([]);
+
+  longPress('Image, 146 KB');
+  expect(router.pages).toHaveLength(0);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Image, 1.5 KB' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Image, 0.8 KB' }));
+  expect(notifier.selectedImages.size).toBe(0);
+  expect(screen.queryAllByTestId(/selection-mark/)).toHaveLength(0);
+});
+
+test('Download closes the menu at once and reports the save once it succeeded', async () => {
+  const { notifier, router, phone } = setUp();
+  act(() => publish(notifier, images()));
+  longPress('Image, 1.5 KB');
+  fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  expect(router.pages).toHaveLength(0);
+  expect(await screen.findByText('Status saved successfully')).toBeTruthy();
+  expect(phone.state().gallery).toHaveLength(1);
+});
+
+test('a failed save from the menu shows nothing', async () => {
+  const { platform } = testPlatform({ profile: { gallery: 'fails' } });
+  const router = testRouter();
+  const scope = testScope(platform, router);
+  const notifier = scope.holder(statusesNotifier);
+  renderScreen(<ImagesGrid />, { scope, router });
+  act(() => publish(notifier, images()));
+  const save = jest.spyOn(notifier, 'saveStatus');
+  longPress('Image, 1.5 KB');
+  fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+  await act(() => save.mock.results[0].value);
+  expect(notifier.lastSaveSucceeded).toBe(false);
+  expect(screen.queryByText('Status saved successfully')).toBeNull();
+});
+
+test('a tap beside the menu closes it without an action', () => {
+  const { notifier, router } = setUp();
+  act(() => publish(notifier, images()));
+  longPress('Image, 1.5 KB');
+  fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+  expect(router.pages).toHaveLength(0);
+  expect(notifier.selectedImages.size).toBe(0);
+});

@@ -1,0 +1,101 @@
+// A grid of status tiles, three to a row, built as they scroll into view.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useAppTheme } from '@/core/shell/themeContext';
+import { toCss } from '@/core/theme/colors';
+import { nativeTextStyle } from '@/core/theme/nativeText';
+import { statusesNotifier, themeNotifier } from '@/state/providers';
+import { useHolder } from '@/state/useHolder';
+import type { StatusItem } from '@/status/statusItem';
+import { themeIconColor } from '../common/iconColor';
+import { GridCell } from './GridCell';
+
+const COLUMNS = 3;
+const GAP = 8;
+const SIDE = 12;
+/** The last row scrolls clear of the floating tab bar. */
+const BOTTOM = 80;
+const HEIGHT_PER_WIDTH = 3 / 2;
+
+export interface StatusGridViewProps {
+  items: readonly StatusItem[];
+  selected: ReadonlySet<StatusItem>;
+  emptyText: string;
+  onOpen: (item: StatusItem) => void;
+  onToggle: (item: StatusItem) => void;
+}
+
+export function StatusGridView({
+  items,
+  selected,
+  emptyText,
+  onOpen,
+  onToggle,
+}: StatusGridViewProps) {
+  const { holidayPeriod } = useHolder(themeNotifier);
+  const statuses = useHolder(statusesNotifier);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const selectionMode = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
+
+  if (items.length === 0) return <EmptyGrid text={emptyText} />;
+
+  const cellWidth = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
+  const cellHeight = cellWidth * HEIGHT_PER_WIDTH;
+  return (
+    <FlatList
+      data={items}
+      numColumns={COLUMNS}
+      keyExtractor={(item) => item.path}
+      // The selection sets change in place, so the list looks again on every render; the
+      // cells are memoized and only those whose props changed draw again.
+      extraData={{}}
+      contentContainerStyle={styles.content}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowGap}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      renderItem={({ item, index }) => (
+        <GridCell
+          item={item}
+          index={index}
+          width={cellWidth}
+          height={cellHeight}
+          selected={selected.has(item)}
+          selectionMode={selectionMode}
+          holiday={holidayPeriod}
+          onOpen={onOpen}
+          onToggle={onToggle}
+        />
+      )}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function EmptyGrid({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons
+        name="image-multiple-outline"
+        size={128}
+        color={toCss(themeIconColor(theme))}
+        style={styles.emptyIcon}
+      />
+      <Text style={[nativeTextStyle(theme.text.bodyMedium), styles.emptyText]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: SIDE, paddingTop: SIDE, paddingRight: SIDE, paddingBottom: BOTTOM },
+  row: { gap: GAP },
+  rowGap: { height: GAP },
+  empty: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 100 },
+  emptyIcon: { opacity: 0.35 },
+  emptyText: { textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+// One status in the grid: its picture, size and selection mark; a long press lifts it onto a
+// blurred page with a small menu.
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useAppRouter } from '@/core/navigation';
+import { useAppLocalizations } from '@/l10n';
+import { MediaStatusType } from '@/state/records';
+import type { StatusItem } from '@/status/statusItem';
+import { formatSize } from '../common/format';
+import { previewUri } from '../common/previewSource';
+import { openTileMenu } from './openTileMenu';
+import { SelectionMark } from './SelectionMark';
+import { SizePill } from './SizePill';
+import { VideoPreviewCell } from './VideoPreviewCell';
+
+export interface StatusTileProps {
+  item: StatusItem;
+  onTap?: () => void;
+  onSave?: () => void;
+  onShare?: () => void;
+  onSelect?: () => void;
+  selected?: boolean;
+  selectionMode?: boolean;
+  /** The picture only: no labels, no mark, no long press (the lifted copy in the menu). */
+  bare?: boolean;
+  /** Holiday period: the size pill turns red. */
+  holiday?: boolean;
+}
+
+export function StatusTile(props: StatusTileProps) {
+  const { item, onTap, selected = false, selectionMode = false, bare = false } = props;
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const anchor = useRef<View>(null);
+  const isVideo = item.statusType === MediaStatusType.video;
+
+  const onLongPress = () => {
+    if (bare || selectionMode) return;
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      // Nobody waits for the menu: it closes itself.
+      void openTileMenu(router, {
+        tile: { x, y, width, height },
+        copy: <StatusTile item={item} bare />,
+        onSave: props.onSave,
+        onShare: props.onShare,
+        onSelect: props.onSelect,
+      });
+    });
+  };
+
+  const kind = isVideo ? l10n.videosLabel(1) : l10n.imagesLabel(1);
+  return (
+    <View ref={anchor} collapsable={false} style={styles.tile}>
+      <Pressable
+        accessible={!bare}
+        accessibilityRole={bare ? undefined : 'button'}
+        accessibilityLabel={bare ? undefined : `${kind}, ${formatSize(item.size)}`}
+        accessibilityState={selectionMode ? { selected } : undefined}
+        disabled={bare}
+        onPress={onTap}
+        onLongPress={onLongPress}
+        style={styles.picture}
+      >
+        {isVideo ? <VideoPreviewCell item={item} /> : <ImagePicture item={item} />}
+      </Pressable>
+      {!bare && <SizePill size={item.size} holiday={props.holiday ?? false} />}
+      {!bare && selectionMode && <SelectionMark selected={selected} />}
+    </View>
+  );
+}
+
+function ImagePicture({ item }: { item: StatusItem }) {
+  const uri = previewUri(item);
+  if (uri === null) return null;
+  return <Image source={{ uri }} resizeMode="cover" style={styles.image} />;
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { flex: 1 },
+  image: { width: '100%', height: '100%' },
+});
