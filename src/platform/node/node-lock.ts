@@ -1,4 +1,4 @@
-import { link, readFile, rm, writeFile } from 'node:fs/promises';
+import { linkSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FileLock } from '../types';
@@ -6,6 +6,8 @@ import type { FileLock } from '../types';
 // Node has no advisory file locks, so a lock is a file created exclusively that holds the
 // owner's process id. A lock left by a process that is gone is taken over (two processes taking
 // over the same stale lock at the same instant could both succeed; good enough for tools).
+// The calls are synchronous: a few metadata calls on a tiny file, far cheaper than a round trip
+// through the thread pool each.
 
 const heldHere = new Set<string>();
 let drafts = 0;
@@ -21,9 +23,9 @@ function isAlive(pid: number): boolean {
   }
 }
 
-async function ownerOf(lockPath: string): Promise<number | null> {
+function ownerOf(lockPath: string): number | null {
   try {
-    const pid = Number.parseInt(await readFile(lockPath, 'utf8'), 10);
+    const pid = Number.parseInt(readFileSync(lockPath, 'utf8'), 10);
     return Number.isInteger(pid) && pid > 0 ? pid : null;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
@@ -33,17 +35,17 @@ async function ownerOf(lockPath: string): Promise<number | null> {
 
 // The id is written to a private file that is then linked into place, so the lock file never
 // exists without its owner's id in it.
-async function createExclusively(lockPath: string): Promise<boolean> {
+function createExclusively(lockPath: string): boolean {
   const draft = `${lockPath}.${process.pid}.${++drafts}`;
-  await writeFile(draft, String(process.pid), { flag: 'wx' });
+  writeFileSync(draft, String(process.pid), { flag: 'wx' });
   try {
-    await link(draft, lockPath);
+    linkSync(draft, lockPath);
     return true;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
     throw error;
   } finally {
-    await rm(draft, { force: true });
+    rmSync(draft, { force: true });
   }
 }
 
@@ -54,13 +56,13 @@ export async function acquireFileLock(lockPath: string): Promise<FileLock> {
   try {
     // Two attempts: the second after clearing a stale lock.
     for (let attempt = 0; attempt < 2; attempt++) {
-      if (await createExclusively(key)) return lockHandle(key);
-      const owner = await ownerOf(key);
+      if (createExclusively(key)) return lockHandle(key);
+      const owner = ownerOf(key);
       // A lock file with our own id that this process does not hold is left from a crashed run.
       if (owner !== null && owner !== process.pid && isAlive(owner)) {
         throw new Error(`The lock ${lockPath} is held by process ${owner}.`);
       }
-      await rm(key, { force: true });
+      rmSync(key, { force: true });
     }
     throw new Error(`The lock ${lockPath} could not be taken.`);
   } catch (error) {
@@ -76,7 +78,7 @@ function lockHandle(key: string): FileLock {
       if (released) return;
       released = true;
       heldHere.delete(key);
-      await rm(key, { force: true });
+      rmSync(key, { force: true });
     },
   };
 }

@@ -84,8 +84,10 @@ async function openWritable(
 
 /** Leaves exactly one data file behind whatever a crash during compaction left. */
 async function settleDataFile(files: AppFiles, paths: BoxPaths, log: (line: string) => void) {
-  const dataExists = await files.exists(paths.data);
-  const compactionExists = await files.exists(paths.compaction);
+  const [dataExists, compactionExists] = await Promise.all([
+    files.exists(paths.data),
+    files.exists(paths.compaction),
+  ]);
   if (dataExists && compactionExists) {
     await files.remove(paths.compaction);
   } else if (!dataExists && compactionExists) {
