@@ -1,14 +1,17 @@
 import { Stack } from 'expo-router';
+import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
 import { PushedPagesLayer, useAppRouter } from '@/core/navigation';
 import { AppShell } from '@/core/shell';
 import { PlatformOverlay } from '@/platform';
+import { MessageHost } from '@/screens/common/MessageHost';
 
 export default function RootLayout() {
   const router = useAppRouter();
   return (
     <AppShell>
-      <Stack screenOptions={{ headerShown: false }} />
+      <Stack screenOptions={STACK_OPTIONS} />
       <PushedPagesLayer router={router} />
+      <MessageHost />
       <PlatformOverlay />
     </AppShell>
   );

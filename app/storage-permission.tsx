@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { StoragePermissionScreen } from '@/screens/permission/StoragePermissionScreen';
 
 export default function StoragePermissionRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Storage permission</Text>
-    </View>
-  );
+  return <StoragePermissionScreen />;
 }

@@ -1,5 +1,6 @@
 // The application frame: themes, theme mode, fonts and locale from the settings holders.
 import { useFonts } from 'expo-font';
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform as ReactNativePlatform, useColorScheme, View, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,6 +13,7 @@ import { MANROPE_FONT_FILES } from '../theme/fontFiles';
 import { buildDarkTheme, buildLightTheme } from '../theme/themes';
 import { paperTheme } from '../theme/paperTheme';
 import { toCss } from '../theme/colors';
+import type { AppTheme } from '../theme/appTheme';
 import { AppThemeContext } from './themeContext';
 
 export const APP_TITLE = 'Tandor: Status Saver';
@@ -55,6 +57,13 @@ export function AppShell({ children }: { children: ReactNode }) {
       </PaperProvider>
     </AppThemeContext.Provider>
   );
+}
+
+/** The route stacks paint their pages in our page background. */
+function navigationTheme(theme: AppTheme, dark: boolean) {
+  const base = dark ? DarkTheme : DefaultTheme;
+  const background = toCss(theme.pageBackground);
+  return { ...base, colors: { ...base.colors, background, card: background } };
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
