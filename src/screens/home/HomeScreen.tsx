@@ -1,0 +1,81 @@
+// The root screen: the statuses of the selected messenger in two tab pages, the top bar with
+// its selection face, and the floating tab bar.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppRouter, useIsShown } from '@/core/navigation';
+import { statusesNotifier, storageAccess } from '@/state/providers';
+import { PlatformSlot } from '@/state/slots';
+import { useHolder, useScope, useSlot } from '@/state/useHolder';
+import { reloadStatuses } from '@/status/reloadStatuses';
+import { ignoreScanError, reportError } from '../common/reportError';
+import { HomeTabPages } from './HomeTabPages';
+import { HomeTopBar } from './HomeTopBar';
+import { NoAccessView } from './NoAccessView';
+import { StatusTabBar } from './StatusTabBar';
+import { TabController } from './tabController';
+
+export function HomeScreen() {
+  const statuses = useHolder(statusesNotifier);
+  const access = useScope().holder(storageAccess);
+  const { lifecycle } = useSlot(PlatformSlot);
+  const router = useAppRouter();
+  const isShown = useIsShown();
+  const [accessGranted, setAccessGranted] = useState(false);
+  const [controller] = useState(() => new TabController());
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // The scan logs its own failure and shows it as `error`; what else fails is reported.
+  const scan = useCallback(() => statuses.loadStatuses().catch(ignoreScanError), [statuses]);
+
+  const obtainAccess = useCallback(async () => {
+    const granted = await access.ensureStoragePermission();
+    if (!granted || !isShown()) return;
+    setAccessGranted(true);
+    await scan();
+  }, [access, isShown, scan]);
+
+  const reload = useCallback(() => {
+    reloadStatuses({ access, statuses: { loadStatuses: scan }, router, isShown }).catch(
+      reportError('Reloading the statuses'),
+    );
+  }, [access, scan, router, isShown]);
+
+  // Effects run after the first frame has been drawn.
+  useEffect(() => {
+    // The state changes only after the permission answer, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    obtainAccess().catch(reportError('The storage permission request'));
+    // Once, for the screen's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => lifecycle.onResume(reload), [lifecycle, reload]);
+
+  return (
+    <View style={styles.screen}>
+      <HomeTopBar onRefresh={reload} />
+      <View style={styles.body}>
+        {accessGranted ? (
+          <HomeTabPages controller={controller} />
+        ) : (
+          <NoAccessView
+            onGrant={() => {
+              obtainAccess().catch(reportError('The storage permission request'));
+            }}
+          />
+        )}
+        <StatusTabBar
+          controller={controller}
+          selectedImages={statuses.selectedImages.size}
+          selectedVideos={statuses.selectedVideos.size}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+// The home screen's top bar: refresh, title and settings; while something is selected, clear,
+// the selection's total size, share all and save all.
+import { goToRoute, useAppRouter } from '@/core/navigation';
+import { useAppTheme } from '@/core/shell/themeContext';
+import { useAppLocalizations } from '@/l10n';
+import { statusesNotifier } from '@/state/providers';
+import { useHolder } from '@/state/useHolder';
+import { AppTopBar } from '../common/AppTopBar';
+import { formatSize } from '../common/format';
+import { IconButton } from '../common/IconButton';
+import { reportError } from '../common/reportError';
+
+export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
+  const statuses = useHolder(statusesNotifier);
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const color = useAppTheme().appBar.foreground;
+  const selecting = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
+
+  if (!selecting) {
+    return (
+      <AppTopBar
+        leading={<IconButton icon="refresh" label="Refresh" color={color} onPress={onRefresh} />}
+        title="Tandor"
+        actions={
+          <IconButton
+            icon="cog"
+            label={l10n.settingsTitle}
+            color={color}
+            onPress={() => goToRoute(router, 'settings')}
+          />
+        }
+      />
+    );
+  }
+  return (
+    <AppTopBar
+      leading={
+        <IconButton
+          icon="close"
+          label="Clear selection"
+          color={color}
+          onPress={() => statuses.clearSelection()}
+        />
+      }
+      title={formatSize(statuses.selectedSize)}
+      actions={
+        <>
+          <IconButton
+            icon="share-variant"
+            label={l10n.share}
+            color={color}
+            onPress={() => {
+              statuses.shareSelected().catch(reportError('Sharing the selection'));
+            }}
+          />
+          <IconButton
+            icon="download"
+            label={l10n.download}
+            color={color}
+            onPress={() => {
+              statuses.saveSelected().catch(reportError('Saving the selection'));
+            }}
+          />
+        </>
+      }
+    />
+  );
+}
