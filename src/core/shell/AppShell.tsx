@@ -49,11 +49,13 @@ export function AppShell({ children }: { children: ReactNode }) {
   return (
     <AppThemeContext.Provider value={appTheme}>
       <PaperProvider theme={paperTheme(appTheme)}>
-        <AppLocalizationsProvider value={l10n}>
-          <View style={[styles.frame, { backgroundColor: toCss(appTheme.pageBackground) }]}>
-            {children}
-          </View>
-        </AppLocalizationsProvider>
+        <ThemeProvider value={navigationTheme(appTheme, dark)}>
+          <AppLocalizationsProvider value={l10n}>
+            <View style={[styles.frame, { backgroundColor: toCss(appTheme.pageBackground) }]}>
+              {children}
+            </View>
+          </AppLocalizationsProvider>
+        </ThemeProvider>
       </PaperProvider>
     </AppThemeContext.Provider>
   );
