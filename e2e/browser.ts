@@ -33,7 +33,7 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const { url, server } = await startWebServer(0);
+  const { url, server } = await startWebServer(0, process.env.WEB_DIST ?? 'dist');
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
   return {
     baseUrl: url,
