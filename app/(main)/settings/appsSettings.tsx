@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { AppsSettingsScreen } from '@/screens/settings/AppsSettingsScreen';
 
 export default function AppsSettingsRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>App</Text>
-    </View>
-  );
+  return <AppsSettingsScreen />;
 }

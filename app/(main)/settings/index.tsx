@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 export default function SettingsRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Settings</Text>
-    </View>
-  );
+  return <SettingsScreen />;
 }

@@ -1,0 +1,6 @@
+import { SelectionScreen } from './SelectionScreen';
+import { languageSelection } from './selectionScreens';
+
+export function LanguagePickerScreen() {
+  return <SelectionScreen row={languageSelection} />;
+}

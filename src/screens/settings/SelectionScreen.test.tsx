@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BoxSet } from '@/state/boxSet';
+import {
+  languageNotifier,
+  selectedAppNotifier,
+  statusesNotifier,
+  themeNotifier,
+} from '@/state/providers';
+import { LanguageModel, SUPPORTED_APPS, SUPPORTED_LANGUAGES, ThemeMode } from '@/state/records';
+import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+import { AppsSettingsScreen } from './AppsSettingsScreen';
+import { LanguagePickerScreen } from './LanguagePickerScreen';
+import { ThemePickerScreen } from './ThemePickerScreen';
+import { settingsHarness } from './test-support/settingsHarness';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../common/test-support/iconMock'));
+// The back button imports the whole app shell, whose navigation theme Jest cannot load.
+jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
+
+let temp: TempBox;
+let boxSet: BoxSet;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  temp = tempBoxDirectory();
+  boxSet = await temp.open();
+});
+
+afterEach(async () => {
+  await temp.close();
+  temp.remove();
+  jest.useRealTimers();
+});
+
+/** The box as the next start of the app sees it. */
+async function reopened(): Promise<BoxSet> {
+  await temp.close();
+  return temp.open();
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+const tile = (name: string) => screen.getByRole('button', { name });
+const isSelected = (name: string) => tile(name).props.accessibilityState?.selected === true;
+
+test.each([
+  ['App', () => <AppsSettingsScreen />, 'WhatsApp'],
+  ['Language', () => <LanguagePickerScreen />, 'English'],
+  ['Theme', () => <ThemePickerScreen />, 'Automatic'],
+])(
+  'the %s screen opens with Save disabled and the current tile highlighted',
+  (title, ui, current) => {
+    settingsHarness({ boxSet }).render(ui());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+    expect(isSelected(current)).toBe(true);
+  },
+);
+
+describe('messenger screen', () => {
+  test('a tap rescans at once and enables Save; tapping back rescans again and disables it', () => {
+    const harness = settingsHarness({ boxSet });
+    const scan = jest.spyOn(harness.scope.holder(statusesNotifier), 'loadStatuses');
+    harness.render(<AppsSettingsScreen />);
+
+    fireEvent.press(tile('WA Business'));
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(isSelected('WA Business')).toBe(true);
+    expect(saveButton()).toBeEnabled();
+
+    fireEvent.press(tile('WhatsApp'));
+    expect(scan).toHaveBeenCalledTimes(2);
+    expect(saveButton()).toBeDisabled();
+    expect(boxSet.getApp()).toBeUndefined();
+  });
+
+  test('Save stores the app for the next start, without a second rescan', async () => {
+    const harness = settingsHarness({ boxSet });
+    const scan = jest.spyOn(harness.scope.holder(statusesNotifier), 'loadStatuses');
+    harness.render(<AppsSettingsScreen />);
+    fireEvent.press(tile('WA Business'));
+    await act(async () => fireEvent.press(saveButton()));
+
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(saveButton()).toBeDisabled();
+    const stored = (await reopened()).getApp();
+    expect(stored?.name).toBe('WA Business');
+    expect(stored?.paths).toEqual(SUPPORTED_APPS[1].paths);
+  });
+});
+
+describe('language screen', () => {
+  test('a tap switches the whole screen to the language; Save stores it', async () => {
+    const harness = settingsHarness({ boxSet });
+    harness.render(<LanguagePickerScreen />);
+    fireEvent.press(tile('Russian'));
+    expect(screen.getByText('Русский')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Сохранять' })).toBeEnabled();
+    expect(boxSet.getLanguage()).toBeUndefined();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранять' })));
+    expect(screen.getByRole('button', { name: 'Сохранять' })).toBeDisabled();
+    expect(harness.scope.holder(languageNotifier).selectedLanguage.code).toBe('ru');
+    expect((await reopened()).getLanguage()?.code).toBe('ru');
+  });
+
+  test('with a restored language, tapping its own tile enables Save: the entries differ', async () => {
+    await boxSet.saveLanguage(new LanguageModel({ name: 'French', code: 'fr', icon: 'FR.svg' }));
+    settingsHarness({ boxSet }).render(<LanguagePickerScreen />);
+    expect(screen.getByRole('button', { name: 'Sauvegarder' })).toBeDisabled();
+    fireEvent.press(tile('Français'));
+    expect(screen.getByRole('button', { name: 'Sauvegarder' })).toBeEnabled();
+  });
+
+  test('going back to the saved row disables Save again', () => {
+    const harness = settingsHarness({ boxSet });
+    harness.render(<LanguagePickerScreen />);
+    fireEvent.press(tile('Swahili'));
+    fireEvent.press(tile('Kiingereza'));
+    expect(harness.scope.holder(languageNotifier).selectedLanguage).toBe(SUPPORTED_LANGUAGES[0]);
+    expect(saveButton()).toBeDisabled();
+  });
+});
+
+describe('theme screen', () => {
+  test('tapping the current mode leaves Save disabled', () => {
+    settingsHarness({ boxSet }).render(<ThemePickerScreen />);
+    fireEvent.press(tile('Automatic'));
+    expect(saveButton()).toBeDisabled();
+  });
+
+  test('a tap previews the mode; Save stores it and becomes the saved choice', async () => {
+    const harness = settingsHarness({ boxSet });
+    const theme = harness.scope.holder(themeNotifier);
+    const apply = jest.spyOn(theme, 'applyThemeMode');
+    harness.render(<ThemePickerScreen />);
+    fireEvent.press(tile('Dark'));
+    expect(theme.themeMode).toBe(ThemeMode.dark);
+    expect(boxSet.getThemeMode()).toBe(ThemeMode.system);
+    await act(async () => {
+      fireEvent.press(saveButton());
+      await apply.mock.results[0].value;
+    });
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(tile('Light'));
+    expect(saveButton()).toBeEnabled();
+    fireEvent.press(tile('Dark'));
+    expect(saveButton()).toBeDisabled();
+    expect((await reopened()).getThemeMode()).toBe(ThemeMode.dark);
+  });
+
+  test('a change made elsewhere does not move the saved choice', () => {
+    const harness = settingsHarness({ boxSet });
+    harness.render(<ThemePickerScreen />);
+    act(() => harness.scope.holder(themeNotifier).previewThemeMode(ThemeMode.light));
+    expect(isSelected('Light')).toBe(true);
+    expect(saveButton()).toBeEnabled();
+  });
+});
+
+test('leaving without Save keeps the preview in memory but not in the box', async () => {
+  const harness = settingsHarness({ boxSet });
+  const view = harness.render(<AppsSettingsScreen />);
+  fireEvent.press(tile('WA Business'));
+  view.unmount();
+  expect(harness.scope.holder(selectedAppNotifier).selectedApp.name).toBe('WA Business');
+  expect((await reopened()).getApp()).toBeUndefined();
+});

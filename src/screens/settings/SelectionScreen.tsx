@@ -1,0 +1,80 @@
+// The one implementation behind the messenger, language and theme screens: a grid of choices,
+// where a tap previews, and "Save", which applies the current value and remembers it.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/core/shell/themeContext';
+import { toCss } from '@/core/theme/colors';
+import { useAppLocalizations } from '@/l10n';
+import type { Observable } from '@/state/observable';
+import { useHolder } from '@/state/useHolder';
+import { AppTopBar } from '../common/AppTopBar';
+import { reportError } from '../common/reportError';
+import { AppBackButton } from '../pagers/AppBackButton';
+import { SaveButton } from './SaveButton';
+import type { SelectionScreenRow } from './selectionScreens';
+import { SelectionTile } from './SelectionTile';
+import { TileGrid } from './TileGrid';
+
+export function SelectionScreen<T, H extends Observable>({
+  row,
+}: {
+  row: SelectionScreenRow<T, H>;
+}) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const holder = useHolder(row.holder);
+  const current = row.current(holder);
+  // The value when the screen opened, then the last saved one; a change elsewhere leaves it.
+  const [savedChoice, setSavedChoice] = useState(() => current);
+  const choices = row.choices(holder);
+
+  const save = () => {
+    setSavedChoice(current);
+    // An apply that fails behaves as its holder says; the screen has nothing to add.
+    row.apply(holder, current).catch(reportError(`Saving ${row.key(current)}`));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: toCss(theme.pageBackground) }]}>
+      <AppTopBar title={row.title(l10n)} leading={<AppBackButton />} />
+      <View style={styles.body}>
+        <View style={styles.gridArea}>
+          <TileGrid
+            {...row.grid}
+            count={choices.length}
+            builder={(index, width) => {
+              const choice = choices[index];
+              const isCurrent = row.isCurrent(choice, current);
+              return (
+                <SelectionTile
+                  key={row.key(choice)}
+                  theme={theme}
+                  label={row.label(choice, l10n)}
+                  picture={row.picture(choice, { theme, width, current: isCurrent })}
+                  current={isCurrent}
+                  darkAccent={row.darkAccent(theme)}
+                  onPress={() => row.preview(holder, choice)}
+                />
+              );
+            }}
+          />
+        </View>
+        <View style={styles.saveArea}>
+          <SaveButton
+            label={l10n.save}
+            enabled={row.saveEnabled(current, savedChoice)}
+            onPress={save}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
+  // The grid does not scroll: it has all the height the button leaves.
+  gridArea: { flex: 1, overflow: 'hidden' },
+  saveArea: { margin: 8, alignItems: 'center' },
+});

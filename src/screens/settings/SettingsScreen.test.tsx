@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { PackageInfo } from '@/platform/types';
+import { SettingsEntryRow } from './SettingsEntryRow';
+import { SettingsScreen } from './SettingsScreen';
+import { settingsHarness } from './test-support/settingsHarness';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../common/test-support/iconMock'));
+// The back button imports the whole app shell, whose navigation theme Jest cannot load.
+jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const row = (name: string) => screen.getByRole('button', { name });
+const back = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+function countingPackageInfo(versionName: () => string = () => '2.4.1'): PackageInfo & {
+  reads: number;
+} {
+  const info = {
+    reads: 0,
+    versionName: () => {
+      info.reads += 1;
+      return versionName();
+    },
+    buildNumber: () => '57',
+  };
+  return info;
+}
+
+test('five rows in order; the four that open a page have a chevron', () => {
+  settingsHarness().render(<SettingsScreen />);
+  expect(screen.getByText('Settings')).toBeTruthy();
+  const labels = screen
+    .getAllByRole('button')
+    .map((element) => element.props.accessibilityLabel)
+    .filter((label) => label !== 'Back');
+  expect(labels).toEqual([
+    'App, WhatsApp',
+    'Language, English',
+    'Theme, Automatic',
+    'Stats, View usage statistics',
+  ]);
+  expect(screen.getAllByText('icon:chevron-right')).toHaveLength(4);
+  expect(screen.getByLabelText('About')).toBeTruthy();
+});
+
+describe('About', () => {
+  test('is empty on the first frame and shows the version right after', () => {
+    const packageInfo = countingPackageInfo();
+    settingsHarness({ packageInfo }).render(<SettingsScreen />);
+    expect(screen.queryByText('v2.4.1 (57)')).toBeNull();
+    nextFrame();
+    expect(screen.getByLabelText('About, v2.4.1 (57)')).toBeTruthy();
+    expect(screen.getByText('v2.4.1 (57)')).toBeTruthy();
+  });
+
+  test('the first read serves later openings; a screen closed before its frame reads nothing', () => {
+    const packageInfo = countingPackageInfo();
+    const harness = settingsHarness({ packageInfo });
+    harness.render(<SettingsScreen />).unmount();
+    nextFrame();
+    expect(packageInfo.reads).toBe(0);
+
+    harness.render(<SettingsScreen />).unmount();
+    nextFrame();
+    harness.render(<SettingsScreen />);
+    expect(screen.queryByText('v2.4.1 (57)')).toBeNull();
+    nextFrame();
+    expect(screen.getByText('v2.4.1 (57)')).toBeTruthy();
+    expect(packageInfo.reads).toBe(1);
+  });
+
+  test('a failed read leaves the row empty, and the next opening asks again', () => {
+    let fail = true;
+    const packageInfo = countingPackageInfo(() => {
+      if (fail) throw new Error('no package manager');
+      return '2.4.1';
+    });
+    const harness = settingsHarness({ packageInfo });
+    harness.render(<SettingsScreen />).unmount();
+    nextFrame();
+    fail = false;
+    harness.render(<SettingsScreen />);
+    nextFrame();
+    expect(screen.getByText('v2.4.1 (57)')).toBeTruthy();
+  });
+});
+
+test('in Russian the Language row shows the stored English name, the tile the Russian one', () => {
+  settingsHarness().render(<SettingsScreen />);
+  fireEvent.press(row('Language, English'));
+  fireEvent.press(row('Russian'));
+  expect(screen.getByText('Русский')).toBeTruthy();
+  back();
+  expect(row('Приложение, WhatsApp')).toBeTruthy();
+  expect(row('Language, Russian')).toBeTruthy();
+  expect(row('Theme, автоматический')).toBeTruthy();
+});
+
+test('the rows open their pages, which keep the list below them', () => {
+  settingsHarness().render(<SettingsScreen />);
+  fireEvent.press(row('App, WhatsApp'));
+  fireEvent.press(row('WA Business'));
+  back();
+  expect(row('App, WA Business')).toBeTruthy();
+
+  fireEvent.press(row('Theme, Automatic'));
+  fireEvent.press(row('Dark'));
+  back();
+  expect(row('Theme, Dark')).toBeTruthy();
+
+  fireEvent.press(row('Stats, View usage statistics'));
+  expect(screen.getAllByText('Stats')).toHaveLength(2);
+  expect(screen.getByText('Images')).toBeTruthy();
+});
+
+describe('holiday hats', () => {
+  const entry = { title: 'Language', valueText: 'English', hatDelay: 200 };
+  const HAT = 1;
+  // Hidden from screen readers, so the query has to include hidden elements.
+  const hat = () => screen.queryByTestId('seasonal-hat', { includeHiddenElements: true });
+
+  test('appear when the holiday period starts while the row is shown', () => {
+    jest.setSystemTime(new Date(2025, 11, 24, 23, 59, 59));
+    settingsHarness().render(<SettingsEntryRow entry={entry} hat={HAT} />);
+    expect(hat()).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(hat()).not.toBeNull();
+  });
+
+  test('are not drawn outside the period', () => {
+    jest.setSystemTime(new Date(2025, 11, 20));
+    settingsHarness().render(<SettingsEntryRow entry={entry} hat={HAT} />);
+    expect(hat()).toBeNull();
+  });
+});

@@ -1,0 +1,102 @@
+// The settings list: messenger, language, theme, usage statistics and the app's version. Its
+// sub-pages are pushed over it, so it keeps its state while they are shown.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppRouter } from '@/core/navigation';
+import { useAppTheme } from '@/core/shell/themeContext';
+import { toCss, withOpacity } from '@/core/theme/colors';
+import { localizedName, useAppLocalizations } from '@/l10n';
+import { languageNotifier, selectedAppNotifier, themeNotifier } from '@/state/providers';
+import { PlatformSlot } from '@/state/slots';
+import { useHolder, useSlot } from '@/state/useHolder';
+import { AppTopBar } from '../common/AppTopBar';
+import { themeIconColor } from '../common/iconColor';
+import { AppBackButton } from '../pagers/AppBackButton';
+import { UsageStatisticsScreen } from '../statistics/UsageStatisticsScreen';
+import { AppsSettingsScreen } from './AppsSettingsScreen';
+import { LanguagePickerScreen } from './LanguagePickerScreen';
+import { themeModeGlyph } from './selectionScreens';
+import { SettingsEntryRow, type SettingsEntry } from './SettingsEntryRow';
+import { ThemePickerScreen } from './ThemePickerScreen';
+import { useVersionText } from './useVersionText';
+import { VectorIcon } from './VectorIcon';
+
+const ICON_SIZE = 20;
+
+export function SettingsScreen() {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const { selectedApp } = useHolder(selectedAppNotifier);
+  const { selectedLanguage } = useHolder(languageNotifier);
+  const { themeMode } = useHolder(themeNotifier);
+  const versionText = useVersionText(useSlot(PlatformSlot).packageInfo);
+  const faintIcon = withOpacity(themeIconColor(theme), 0.6);
+
+  const open = (page: () => ReactNode) => () => {
+    void router.push({ render: page, opaque: true });
+  };
+
+  const entries: SettingsEntry[] = [
+    {
+      title: l10n.appTitle,
+      // Names of messengers are not translated.
+      valueText: selectedApp.name,
+      valueIcon: (
+        <VectorIcon asset={`apps/${selectedApp.icon}`} width={ICON_SIZE} color={faintIcon} />
+      ),
+      valueIconGap: 4,
+      action: open(() => <AppsSettingsScreen />),
+    },
+    {
+      title: l10n.languageTitle,
+      // The stored English name, in every language.
+      valueText: selectedLanguage.name,
+      valueIcon: <VectorIcon asset={`countries/${selectedLanguage.icon}`} width={ICON_SIZE} />,
+      valueIconGap: 6,
+      hatDelay: 200,
+      action: open(() => <LanguagePickerScreen />),
+    },
+    {
+      title: l10n.themeTitle,
+      valueText: localizedName(l10n, themeMode.name),
+      valueIcon: (
+        <MaterialIcons name={themeModeGlyph(themeMode)} size={ICON_SIZE} color={toCss(faintIcon)} />
+      ),
+      valueIconGap: 6,
+      hatDelay: 400,
+      action: open(() => <ThemePickerScreen />),
+    },
+  ];
+  const after: SettingsEntry[] = [
+    {
+      title: l10n.stats,
+      valueText: l10n.viewUsageStatistics,
+      hatDelay: 600,
+      action: open(() => <UsageStatisticsScreen />),
+    },
+    { title: l10n.about, valueText: versionText, hatDelay: 800 },
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: toCss(theme.pageBackground) }]}>
+      <AppTopBar title={l10n.settingsTitle} leading={<AppBackButton />} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {entries.map((entry) => (
+          <SettingsEntryRow key={entry.title} entry={entry} />
+        ))}
+        <View style={[styles.divider, { backgroundColor: toCss(theme.scheme.outlineVariant) }]} />
+        {after.map((entry) => (
+          <SettingsEntryRow key={entry.title} entry={entry} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 32 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+});
