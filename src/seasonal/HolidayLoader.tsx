@@ -1,0 +1,12 @@
+// The loading view of the holiday period: a looping animation, 150 pixels high.
+import { StyleSheet } from 'react-native';
+import { LOADER_ANIMATION } from './assets';
+import { LottiePlayer } from './LottiePlayer';
+
+export function HolidayLoader() {
+  return (
+    <LottiePlayer source={LOADER_ANIMATION} loop style={styles.loader} testID="holiday-loader" />
+  );
+}
+
+const styles = StyleSheet.create({ loader: { width: 150, height: 150 } });
