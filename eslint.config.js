@@ -17,7 +17,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'tsconfig*.json'],
   },
   {
     rules: {
