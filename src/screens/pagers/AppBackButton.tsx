@@ -1,0 +1,44 @@
+// The back button of full-screen pages: awaits its action, then pops the page if it is still
+// on screen and the router has something to go back to.
+import { useAppRouter, useIsShown } from '@/core/navigation';
+import { useAppTheme } from '@/core/shell';
+import type { Argb } from '@/core/theme/colors';
+import { useAppLocalizations } from '@/l10n';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from '../common/IconButton';
+import { themeIconColor } from '../common/iconColor';
+import { reportError } from '../common/reportError';
+
+export const BACK_LABEL = 'Back';
+
+export interface AppBackButtonProps {
+  color?: Argb;
+  action?: () => Promise<void> | void;
+}
+
+export function AppBackButton({ color, action }: AppBackButtonProps) {
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const isShown = useIsShown();
+  const rtl = useAppLocalizations().localeName === 'ar';
+
+  const back = async () => {
+    if (action) await action();
+    if (isShown() && router.canPop()) router.pop();
+  };
+
+  return (
+    <View style={rtl && styles.mirrored}>
+      <IconButton
+        icon="arrow-left"
+        label={BACK_LABEL}
+        color={color ?? themeIconColor(theme)}
+        onPress={() => {
+          back().catch(reportError('Going back'));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

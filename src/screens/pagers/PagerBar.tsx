@@ -1,0 +1,104 @@
+// The translucent top bar of the pagers: back, the status's size, share and download.
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useIsShown } from '@/core/navigation';
+import { useAppTheme } from '@/core/shell';
+import { WHITE } from '@/core/theme/colors';
+import { nativeTextStyle } from '@/core/theme/nativeText';
+import { localizedName, useAppLocalizations } from '@/l10n';
+import { statusesNotifier } from '@/state/providers';
+import { useHolder } from '@/state/useHolder';
+import type { StatusItem } from '@/status/statusItem';
+import { TOP_BAR_HEIGHT } from '../common/AppTopBar';
+import { IconButton } from '../common/IconButton';
+import { formatSize } from '../common/format';
+import { showMessage } from '../common/messageBar';
+import { reportError } from '../common/reportError';
+import { AppBackButton } from './AppBackButton';
+import { Fade } from './Fade';
+
+/** Shown after a successful save, in every language. */
+export const SAVED_TEXT = 'Status saved successfully';
+
+export interface PagerBarProps {
+  hidden: boolean;
+  item: StatusItem;
+  onBack: () => Promise<void>;
+  onBeforeShare?: () => void;
+}
+
+export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const statuses = useHolder(statusesNotifier);
+  const isShown = useIsShown();
+  const insets = useSafeAreaInsets();
+
+  const share = async () => {
+    onBeforeShare?.();
+    await statuses.shareStatus(item);
+  };
+
+  const download = async () => {
+    await statuses.saveStatus(item);
+    if (!isShown()) return;
+    showMessage(
+      statuses.lastSaveSucceeded ? SAVED_TEXT : localizedName(l10n, statuses.lastSaveError),
+    );
+  };
+
+  const visible = !hidden;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}>
+      <Fade visible={visible} style={styles.side}>
+        <AppBackButton color={WHITE} action={onBack} />
+      </Fade>
+      <Fade testID="bar-title" visible={visible} style={styles.title}>
+        <Text numberOfLines={1} style={[nativeTextStyle(theme.text.titleLarge), styles.white]}>
+          {formatSize(item.size)}
+        </Text>
+      </Fade>
+      <View style={[styles.side, styles.actions]}>
+        <Fade visible={visible}>
+          <IconButton
+            icon="share-variant"
+            label={l10n.share}
+            color={WHITE}
+            // A failed share is not the bar's to report.
+            onPress={() => {
+              share().catch(reportError('Sharing the status'));
+            }}
+          />
+        </Fade>
+        <Fade visible={visible}>
+          <IconButton
+            icon="download"
+            label={l10n.download}
+            color={WHITE}
+            onPress={() => {
+              download().catch(reportError('Saving the status'));
+            }}
+          />
+        </Fade>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  // Equal sides keep the title centred.
+  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center' },
+  white: { color: '#FFFFFF' },
+});

@@ -1,0 +1,145 @@
+// A horizontal pager over statuses, one page per screen width. It reports the page nearest to
+// the centre as the user swipes, and tells each page whether any of it is on screen, so pages
+// that hold players can let them go as soon as they leave.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { StatusItem } from '@/status/statusItem';
+import { clampPage } from './pagerList';
+
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
+export interface PageProps {
+  item: StatusItem;
+  index: number;
+  onScreen: boolean;
+  size: PageSize;
+}
+
+export interface StatusPagerProps {
+  items: readonly StatusItem[];
+  initialIndex: number;
+  renderPage: (page: PageProps) => ReactNode;
+  /** The page nearest to the centre: once at the start, then on every change. */
+  onPageChange?: (page: number) => void;
+  scrollEnabled?: boolean;
+}
+
+interface Range {
+  first: number;
+  last: number;
+}
+
+// Rounding noise of scroll offsets must not count as a sliver of the next page.
+const EDGE = 0.001;
+
+export function StatusPager({
+  items,
+  initialIndex,
+  renderPage,
+  onPageChange,
+  scrollEnabled = true,
+}: StatusPagerProps) {
+  const [size, setSize] = useState<PageSize | null>(null);
+  const start = clampPage(initialIndex, items.length);
+  const [range, setRange] = useState<Range>({ first: start, last: start });
+  const page = useRef(start);
+  const list = useRef<FlatList<StatusItem>>(null);
+  const reportPage = useRef(onPageChange);
+  useLayoutEffect(() => {
+    reportPage.current = onPageChange;
+  });
+
+  const moveTo = useCallback((next: number) => {
+    if (next !== page.current) {
+      page.current = next;
+      reportPage.current?.(next);
+    }
+  }, []);
+
+  useEffect(() => {
+    reportPage.current?.(page.current);
+  }, []);
+
+  // A rescan may leave fewer items than the page shown: go to the last one there is.
+  const count = items.length;
+  useEffect(() => {
+    if (count === 0 || page.current < count) return;
+    const last = count - 1;
+    list.current?.scrollToIndex({ index: last, animated: false });
+    setRange({ first: last, last });
+    moveTo(last);
+  }, [count, moveTo]);
+
+  // The same page stays in view when the screen changes size.
+  const width = size?.width ?? 0;
+  useEffect(() => {
+    if (width > 0) list.current?.scrollToOffset({ offset: page.current * width, animated: false });
+  }, [width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size || count === 0) return;
+    // Right-to-left scroll views report negative offsets on the web.
+    const position = Math.abs(event.nativeEvent.contentOffset.x) / size.width;
+    const first = clampPage(Math.floor(position + EDGE), count);
+    const last = clampPage(Math.ceil(position - EDGE), count);
+    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
+    moveTo(clampPage(position, count));
+  };
+
+  return (
+    <View testID="pager" style={styles.frame} onLayout={onLayout}>
+      {size && count > 0 && (
+        <FlatList
+          ref={list}
+          testID="pager-list"
+          style={styles.list}
+          data={items}
+          horizontal
+          pagingEnabled
+          scrollEnabled={scrollEnabled}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={start}
+          initialNumToRender={1}
+          windowSize={3}
+          maxToRenderPerBatch={1}
+          getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
+          keyExtractor={(item) => String(item.sequence)}
+          extraData={range}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <View style={size}>
+              {renderPage({
+                item,
+                index,
+                onScreen: index >= range.first && index <= range.last,
+                size,
+              })}
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000000' },
+  // Pages run left to right in every language, like the media they show.
+  list: { flex: 1, direction: 'ltr' },
+});

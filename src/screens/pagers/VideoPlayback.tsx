@@ -1,0 +1,113 @@
+// A video page with its player: the video, the centre play/pause button, and along the bottom
+// the times, the position slider and the counter. The controls hide while the video plays.
+import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StatusItem } from '@/status/statusItem';
+import { formatPlaybackTime } from '../common/format';
+import { leavePager } from './backSequence';
+import { Counter } from './Counter';
+import { Fade } from './Fade';
+import { PagerBar } from './PagerBar';
+import { PlayPauseButton } from './PlayPauseButton';
+import { PositionSlider } from './PositionSlider';
+import { releasePlayer } from './releasePlayer';
+import { usePlaybackControls } from './usePlaybackControls';
+
+const TIME_UPDATE_S = 0.25;
+const KEY_STEP_MS = 5000;
+
+export interface VideoPlaybackProps {
+  item: StatusItem;
+  source: string;
+  position: number;
+  count: number;
+}
+
+export function VideoPlayback({ item, source, position, count }: VideoPlaybackProps) {
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+    created.timeUpdateEventInterval = TIME_UPDATE_S;
+  });
+  const { controls, state } = usePlaybackControls(player);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => () => releasePlayer(player), [player]);
+
+  const { initialised, playing, controlsHidden, positionMs, durationMs } = state;
+  const sliderValue = durationMs ? positionMs / durationMs : 0;
+  const positionText = formatPlaybackTime(positionMs);
+
+  return (
+    <View style={styles.page}>
+      <Pressable
+        testID="video-area"
+        style={StyleSheet.absoluteFill}
+        onPress={() => controls.videoTapped()}
+        accessible={false}
+      >
+        <VideoView
+          // The web build types the view's player as its own class; it is the same object.
+          player={player as ComponentProps<typeof VideoView>['player']}
+          style={[StyleSheet.absoluteFill, !initialised && styles.notYet]}
+          contentFit="contain"
+          nativeControls={false}
+          playsInline
+        />
+      </Pressable>
+      {initialised && (
+        <>
+          <View pointerEvents="box-none" style={styles.centre}>
+            <Fade testID="centre-button" visible={!(playing && controlsHidden)}>
+              <PlayPauseButton playing={playing} onPress={() => controls.playPauseTapped()} />
+            </Fade>
+          </View>
+          <Fade
+            testID="controls"
+            visible={!controlsHidden}
+            style={[styles.controls, { paddingBottom: insets.bottom + 12 }]}
+          >
+            <View style={styles.row}>
+              <Text style={styles.time}>{positionText}</Text>
+              <PositionSlider
+                value={sliderValue}
+                disabled={durationMs === null}
+                label={positionText}
+                step={durationMs ? Math.min(1, KEY_STEP_MS / durationMs) : 0}
+                onMove={(value) => controls.sliderMoved(value)}
+                onRelease={(value) => controls.sliderReleased(value)}
+              />
+              <Text style={styles.time}>{formatPlaybackTime(durationMs ?? 0)}</Text>
+            </View>
+            <View style={styles.counter}>
+              <Counter position={position} count={count} />
+            </View>
+          </Fade>
+        </>
+      )}
+      <PagerBar
+        hidden={controlsHidden}
+        item={item}
+        onBack={() => leavePager(() => controls.show())}
+        onBeforeShare={() => controls.beforeShare()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  // The player needs its view to load; the page stays black until it can play.
+  notYet: { opacity: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
+  time: { color: '#FFFFFF' },
+  counter: { marginTop: 8 },
+});

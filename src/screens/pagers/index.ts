@@ -1,0 +1,3 @@
+export { AppBackButton, type AppBackButtonProps } from './AppBackButton';
+export { ImagesViewer } from './ImagesViewer';
+export { VideosViewer } from './VideosViewer';
