@@ -28,7 +28,7 @@ export function SummaryCard({ series, theme }: { series: StatsSeries; theme: App
   );
   return (
     <View style={styles.card}>
-      <View style={[styles.box, fill]}>
+      <View style={[styles.box, styles.totals, fill]}>
         <Text style={text}>{series.summary.count}</Text>
         <View style={styles.nameGap} />
         <Text style={text}>{series.name}</Text>
@@ -47,6 +47,8 @@ export function SummaryCard({ series, theme }: { series: StatsSeries; theme: App
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
   box: { padding: 8 },
+  // Each text hugs the start edge, also a bare number in a right-to-left layout.
+  totals: { alignItems: 'flex-start' },
   nameGap: { height: 8 },
   chipsGap: { height: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
