@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { HomeScreen } from '@/screens/home';
 
 export default function HomeRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tandor</Text>
-    </View>
-  );
+  return <HomeScreen />;
 }

@@ -1,0 +1,97 @@
+// Start-up and the storage permission screen, as a person meets them.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './browser';
+import { GRANTED_PROFILE } from './profiles';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const grantButton = (page: Page) => page.getByRole('button', { name: 'Grant Permissions' });
+const pickerButton = (page: Page, name: 'USE THIS FOLDER' | 'CANCEL') =>
+  page.getByRole('button', { name, exact: true });
+
+async function pickerPath(page: Page): Promise<string> {
+  const path = page.getByTestId('folder-picker-path');
+  await path.waitFor();
+  return (await path.innerText()).replace(/\s+/g, ' ');
+}
+
+describe('first start without grants', () => {
+  test('the permission screen leads through both pickers, then to home for good', async () => {
+    const { page, context } = await harness.newPage();
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByText('This app requires storage permission to access your statuses').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/storage-permission');
+
+    // WhatsApp first, then WA Business; cancelling the first still opens the second.
+    await grantButton(page).click();
+    assert.match(await pickerPath(page), /com\.whatsapp .*\.Statuses/);
+    await pickerButton(page, 'CANCEL').click();
+    assert.match(await pickerPath(page), /WhatsApp Business/);
+    await pickerButton(page, 'USE THIS FOLDER').click();
+    await page
+      .getByText(
+        'You have not accepted all permissions.  You need to grant access for the app to work',
+      )
+      .waitFor();
+
+    // The second press offers only the folder still missing, then home replaces the screen.
+    await grantButton(page).click();
+    assert.match(await pickerPath(page), /com\.whatsapp .*\.Statuses/);
+    await pickerButton(page, 'USE THIS FOLDER').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+
+    // Back from home leaves the app instead of returning to the permission screen.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    await context.close();
+  });
+});
+
+describe('later starts', () => {
+  test('with grants in place the app lands straight on home', async () => {
+    const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && seen.push(frame.url()));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    assert.equal(await page.getByText('Grant Permissions').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await context.close();
+  });
+
+  test('grants revoked while away lead to the permission screen on return', async () => {
+    const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await page.evaluate(() => {
+      const channel = new BroadcastChannel('tandor-demo');
+      channel.postMessage({ type: 'leave' });
+      channel.postMessage({ type: 'revokeGrants' });
+      channel.postMessage({ type: 'return' });
+    });
+    await page.getByText('This app requires storage permission to access your statuses').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/storage-permission');
+    await context.close();
+  });
+
+  test('a second tab cannot open the settings box the first one holds', async () => {
+    const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    const second = await context.newPage();
+    await second.goto('/');
+    await second.getByText('Tandor could not start').waitFor();
+    assert.match(await second.innerText('body'), /lock/i);
+    await context.close();
+  });
+});
