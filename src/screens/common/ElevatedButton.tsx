@@ -15,6 +15,7 @@ export function ElevatedButton({ label, onPress }: ElevatedButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

@@ -55,7 +55,7 @@ export function StatusTile(props: StatusTileProps) {
         accessible={!bare}
         accessibilityRole={bare ? undefined : 'button'}
         accessibilityLabel={bare ? undefined : `${kind}, ${formatSize(item.size)}`}
-        accessibilityState={selectionMode ? { selected } : undefined}
+        aria-selected={selectionMode ? selected : undefined}
         disabled={bare}
         onPress={onTap}
         onLongPress={onLongPress}

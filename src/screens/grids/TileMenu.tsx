@@ -39,6 +39,8 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
   return (
     <Pressable
       accessibilityRole="button"
+      // The icon glyph is text too: keep it out of the row's name.
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -152,5 +152,6 @@ test('tapping the videos tab moves the tab look over 300 ms', async () => {
   await act(() => jest.advanceTimersByTimeAsync(200));
   expect(scaleOf(0)).toBeCloseTo(0.8, 5);
   expect(scaleOf(1)).toBe(1);
-  expect(tab('Videos').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('button', { name: 'Videos', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Images', selected: false })).toBeTruthy();
 });

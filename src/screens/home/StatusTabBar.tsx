@@ -42,7 +42,7 @@ export function StatusTabBar({ controller, selectedImages, selectedVideos }: Sta
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: controller.index === index }}
+        aria-selected={controller.index === index}
         onPress={() => controller.animateTo(index)}
         style={styles.tab}
       >
