@@ -2,17 +2,16 @@
 // it, and a forward chevron when the row does something.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
 import { themeNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
+import { HolidayHat } from '@/seasonal/HolidayHat';
 import { themeIconColor } from '../common/iconColor';
-import { HAT_IMAGE } from './hatImage';
 import { isRightToLeft } from './layoutDirection';
-import { SeasonalHat } from './SeasonalHat';
 
 export interface SettingsEntry {
   title: string;
@@ -27,13 +26,7 @@ export interface SettingsEntry {
   action?: () => void;
 }
 
-export function SettingsEntryRow({
-  entry,
-  hat = HAT_IMAGE,
-}: {
-  entry: SettingsEntry;
-  hat?: ImageSourcePropType | null;
-}) {
+export function SettingsEntryRow({ entry }: { entry: SettingsEntry }) {
   const theme = useAppTheme();
   const rtl = isRightToLeft(useAppLocalizations());
   const { holidayPeriod } = useHolder(themeNotifier);
@@ -48,7 +41,7 @@ export function SettingsEntryRow({
         <View style={styles.titleLine}>
           <View style={styles.titleStack}>
             <Text style={title}>{entry.title}</Text>
-            {holidayPeriod && hat ? <SeasonalHat source={hat} delay={entry.hatDelay ?? 0} /> : null}
+            {holidayPeriod ? <HolidayHat variant="row" delay={entry.hatDelay ?? 0} /> : null}
           </View>
         </View>
         <View style={styles.valueRow}>

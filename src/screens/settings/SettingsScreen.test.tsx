@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PackageInfo } from '@/platform/types';
+import { HolidayHat } from '@/seasonal/HolidayHat';
 import { SettingsEntryRow } from './SettingsEntryRow';
 import { SettingsScreen } from './SettingsScreen';
 import { settingsHarness } from './test-support/settingsHarness';
@@ -118,21 +119,22 @@ test('the rows open their pages, which keep the list below them', () => {
 
 describe('holiday hats', () => {
   const entry = { title: 'Language', valueText: 'English', hatDelay: 200 };
-  const HAT = 1;
-  // Hidden from screen readers, so the query has to include hidden elements.
-  const hat = () => screen.queryByTestId('seasonal-hat', { includeHiddenElements: true });
+  const hat = () => screen.queryByTestId('holiday-hat');
 
   test('appear when the holiday period starts while the row is shown', () => {
     jest.setSystemTime(new Date(2025, 11, 24, 23, 59, 59));
-    settingsHarness().render(<SettingsEntryRow entry={entry} hat={HAT} />);
+    settingsHarness().render(<SettingsEntryRow entry={entry} />);
     expect(hat()).toBeNull();
     act(() => jest.advanceTimersByTime(2000));
     expect(hat()).not.toBeNull();
   });
 
-  test('are not drawn outside the period', () => {
-    jest.setSystemTime(new Date(2025, 11, 20));
-    settingsHarness().render(<SettingsEntryRow entry={entry} hat={HAT} />);
-    expect(hat()).toBeNull();
+  test.each([
+    [new Date(2025, 11, 26), [0, 200, 400, 600, 800]],
+    [new Date(2025, 11, 20), []],
+  ])('on %s the five titles get hats with delays %j', (date, delays) => {
+    jest.setSystemTime(date);
+    settingsHarness().render(<SettingsScreen />);
+    expect(screen.UNSAFE_queryAllByType(HolidayHat).map((h) => h.props.delay)).toEqual(delays);
   });
 });
