@@ -1,5 +1,6 @@
 // The countdown's digits are monospaced so they do not jitter as they change.
-import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono';
+// The one face used, from its own entry: the package's index would bundle all sixteen.
+import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono/400Regular';
 import { useFonts } from 'expo-font';
 
 export const COUNTDOWN_FONT_FAMILY = 'JetBrainsMono';
