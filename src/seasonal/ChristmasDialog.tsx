@@ -42,7 +42,7 @@ export function ChristmasDialog() {
   const season = useHolder(themeNotifier);
   const platform = useSlot(PlatformSlot);
   const page = useOwnPage();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
 
   const [clocks] = useState<ChristmasDialogClocks>(() => ({
     sheet: new AnimationClock(platform.clock, SHEET_MS),
@@ -82,7 +82,7 @@ export function ChristmasDialog() {
     }
   };
 
-  const [sheetHeight, setSheetHeight] = useState(Math.max(0, window.height - BAND_HEIGHT));
+  const [sheetHeight, setSheetHeight] = useState(Math.max(0, screenSize.height - BAND_HEIGHT));
   const sheet = useClockValue(clocks.sheet);
   const buttons = useClockValue(clocks.buttons);
   const slide = useMemo(
