@@ -39,8 +39,7 @@ async function reopened(): Promise<BoxSet> {
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
-const tile = (name: string) => screen.getByRole('button', { name });
-const isSelected = (name: string) => tile(name).props.accessibilityState?.selected === true;
+const tile = (name: string) => screen.getByRole('radio', { name });
 
 test.each([
   ['App', () => <AppsSettingsScreen />, 'WhatsApp'],
@@ -52,7 +51,7 @@ test.each([
     settingsHarness({ boxSet }).render(ui());
     expect(screen.getByText(title)).toBeTruthy();
     expect(saveButton()).toBeDisabled();
-    expect(isSelected(current)).toBe(true);
+    expect(tile(current)).toBeChecked();
   },
 );
 
@@ -64,7 +63,7 @@ describe('messenger screen', () => {
 
     fireEvent.press(tile('WA Business'));
     expect(scan).toHaveBeenCalledTimes(1);
-    expect(isSelected('WA Business')).toBe(true);
+    expect(tile('WA Business')).toBeChecked();
     expect(saveButton()).toBeEnabled();
 
     fireEvent.press(tile('WhatsApp'));
@@ -152,7 +151,8 @@ describe('theme screen', () => {
     const harness = settingsHarness({ boxSet });
     harness.render(<ThemePickerScreen />);
     act(() => harness.scope.holder(themeNotifier).previewThemeMode(ThemeMode.light));
-    expect(isSelected('Light')).toBe(true);
+    expect(tile('Light')).toBeChecked();
+    expect(tile('Automatic')).not.toBeChecked();
     expect(saveButton()).toBeEnabled();
   });
 });

@@ -38,7 +38,11 @@ export function SelectionScreen<T, H extends Observable>({
     <View style={[styles.page, { backgroundColor: toCss(theme.pageBackground) }]}>
       <AppTopBar title={row.title(l10n)} leading={<AppBackButton />} />
       <View style={styles.body}>
-        <View style={styles.gridArea}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={row.title(l10n)}
+          style={styles.gridArea}
+        >
           <TileGrid
             {...row.grid}
             count={choices.length}

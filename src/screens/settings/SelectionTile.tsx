@@ -35,9 +35,10 @@ export function SelectionTile({
   const accent = current && theme.brightness === 'dark' ? { color: toCss(darkAccent) } : null;
   return (
     <Pressable
-      accessibilityRole="button"
+      // One choice of several: screen readers (and tests) see which one is current.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
+      aria-checked={current}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
       style={({ pressed }) => [

@@ -13,6 +13,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const row = (name: string) => screen.getByRole('button', { name });
+const tile = (name: string) => screen.getByRole('radio', { name });
 const back = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
 const nextFrame = () => act(() => jest.advanceTimersByTime(20));
 
@@ -92,7 +93,7 @@ describe('About', () => {
 test('in Russian the Language row shows the stored English name, the tile the Russian one', () => {
   settingsHarness().render(<SettingsScreen />);
   fireEvent.press(row('Language, English'));
-  fireEvent.press(row('Russian'));
+  fireEvent.press(tile('Russian'));
   expect(screen.getByText('Русский')).toBeTruthy();
   back();
   expect(row('Приложение, WhatsApp')).toBeTruthy();
@@ -103,12 +104,12 @@ test('in Russian the Language row shows the stored English name, the tile the Ru
 test('the rows open their pages, which keep the list below them', () => {
   settingsHarness().render(<SettingsScreen />);
   fireEvent.press(row('App, WhatsApp'));
-  fireEvent.press(row('WA Business'));
+  fireEvent.press(tile('WA Business'));
   back();
   expect(row('App, WA Business')).toBeTruthy();
 
   fireEvent.press(row('Theme, Automatic'));
-  fireEvent.press(row('Dark'));
+  fireEvent.press(tile('Dark'));
   back();
   expect(row('Theme, Dark')).toBeTruthy();
 
