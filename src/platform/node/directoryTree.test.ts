@@ -1,0 +1,138 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { DocumentEntry } from '../types';
+import { createDirectorySharedStorage, createDirectoryTree } from './directoryTree';
+
+const WHATSAPP = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+const BUSINESS = 'Android/media/com.whatsapp.w4b/WhatsApp Business/Media/.Statuses';
+const TREE = 'content://com.android.externalstorage.documents/tree/primary%3A';
+const WHATSAPP_ID = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
+const BUSINESS_ID = 'Android%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses';
+const WHATSAPP_TREE = TREE + WHATSAPP_ID;
+const BUSINESS_TREE = TREE + BUSINESS_ID;
+const child = (name: string) => `${WHATSAPP_TREE}/document/primary%3A${WHATSAPP_ID}%2F${name}`;
+
+let root: string;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'directory-tree-'));
+  mkdirSync(path.join(root, WHATSAPP), { recursive: true });
+  mkdirSync(path.join(root, BUSINESS), { recursive: true });
+  // Written out of name order, so the listing order cannot come from creation order.
+  writeFileSync(path.join(root, WHATSAPP, 'b.mp4'), Buffer.alloc(3000, 7));
+  writeFileSync(path.join(root, WHATSAPP, '.nomedia'), '');
+  writeFileSync(path.join(root, WHATSAPP, 'a #1.jpg'), Buffer.from([1, 2, 3]));
+  mkdirSync(path.join(root, WHATSAPP, 'folder'));
+  writeFileSync(path.join(root, BUSINESS, 'c.jpg'), Buffer.from([9]));
+  writeFileSync(path.join(root, 'Android/media/secret'), 'not a status');
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+async function list(entries: AsyncIterable<DocumentEntry>): Promise<DocumentEntry[]> {
+  const all: DocumentEntry[] = [];
+  for await (const entry of entries) all.push(entry);
+  return all;
+}
+
+describe('listing', () => {
+  test('gives the children sorted by name, with stat sizes and document URIs', async () => {
+    const entries = await list(createDirectoryTree(root).listChildren(WHATSAPP_TREE));
+    expect(entries.map((entry) => [entry.displayName, entry.size])).toEqual([
+      ['.nomedia', 0],
+      ['a #1.jpg', 3],
+      ['b.mp4', 3000],
+      ['folder', expect.any(Number)],
+    ]);
+    expect(entries[1].uri).toBe(child('a%20%231.jpg'));
+  });
+
+  test('decodes "%20" in the tree URI to a space in the folder name', async () => {
+    const entries = await list(createDirectoryTree(root).listChildren(BUSINESS_TREE));
+    expect(entries).toEqual([
+      {
+        uri: `${BUSINESS_TREE}/document/primary%3A${BUSINESS_ID}%2Fc.jpg`,
+        displayName: 'c.jpg',
+        size: 1,
+      },
+    ]);
+  });
+
+  test('fails for a folder that does not exist', async () => {
+    await expect(list(createDirectoryTree(root).listChildren(`${TREE}Missing`))).rejects.toThrow(
+      /ENOENT/,
+    );
+  });
+});
+
+describe('resolving and reading', () => {
+  const tree = () => createDirectoryTree(root);
+
+  test.each([
+    ['an existing folder', WHATSAPP_TREE, `${WHATSAPP_TREE}/document/primary%3A${WHATSAPP_ID}`],
+    ['a missing folder', `${TREE}Android%2FMissing`, null],
+    ['a file', `${TREE}Android%2Fmedia%2Fsecret`, null],
+    ['a folder outside the root', `${TREE}..%2F..`, null],
+    ['another provider', 'content://media/tree/primary%3AAndroid', null],
+  ])('resolveTree of %s', async (_name, uri, expected) => {
+    expect(await tree().resolveTree(uri)).toBe(expected);
+  });
+
+  test.each([
+    ['the folder', `${WHATSAPP_TREE}/document/primary%3A${WHATSAPP_ID}`, true],
+    ['a file', child('b.mp4'), true],
+    ['a missing file', child('gone.jpg'), false],
+    ['not a document URI', WHATSAPP_TREE, null],
+  ])('canRead of %s', async (_name, uri, expected) => {
+    expect(await tree().canRead(uri)).toBe(expected);
+  });
+
+  test('reads a document whole', async () => {
+    expect(await tree().readDocument(child('a%20%231.jpg'))).toEqual(Uint8Array.of(1, 2, 3));
+  });
+
+  test.each([
+    ['a missing file', child('gone.jpg')],
+    ['a folder', child('folder')],
+    ['a name that leaves its folder', child('..%2F..%2F..%2F..%2Fsecret')],
+    ['the tree itself', WHATSAPP_TREE],
+  ])('gives nothing for %s', async (_name, uri) => {
+    expect(await tree().readDocument(uri)).toBeNull();
+  });
+});
+
+describe('grants', () => {
+  test('reports the configured folders as persisted tree grants', async () => {
+    const tree = createDirectoryTree(root, { grants: [WHATSAPP, BUSINESS], now: () => 42 });
+    expect(await tree.persistedGrants()).toEqual([
+      { uri: WHATSAPP_TREE, read: true, write: true, persistedTime: 42, isTree: true },
+      { uri: BUSINESS_TREE, read: true, write: true, persistedTime: 42, isTree: true },
+    ]);
+  });
+
+  test('none by default, no list when configured so', async () => {
+    expect(await createDirectoryTree(root).persistedGrants()).toEqual([]);
+    expect(await createDirectoryTree(root, { grants: null }).persistedGrants()).toBeNull();
+  });
+
+  test('a folder picked is granted once; without a picker the picker fails', async () => {
+    const tree = createDirectoryTree(root, { pickFolder: async () => BUSINESS_TREE });
+    expect(await tree.openFolderPicker(WHATSAPP_TREE)).toBe(BUSINESS_TREE);
+    expect(await tree.openFolderPicker(WHATSAPP_TREE)).toBe(BUSINESS_TREE);
+    expect((await tree.persistedGrants())?.map((grant) => grant.uri)).toEqual([BUSINESS_TREE]);
+    await expect(createDirectoryTree(root).openFolderPicker(WHATSAPP_TREE)).rejects.toThrow(
+      /no folder picker/,
+    );
+  });
+});
+
+test.each([
+  [`/storage/emulated/0/${BUSINESS}`, true],
+  ['/storage/emulated/0/Android/media/secret', false],
+  ['/storage/emulated/0/Android/Missing', false],
+  [path.join('/elsewhere', WHATSAPP), false],
+])('directoryExists(%s) is %s', (absolutePath, expected) => {
+  expect(createDirectorySharedStorage(root).directoryExists(absolutePath)).toBe(expected);
+});

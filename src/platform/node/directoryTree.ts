@@ -1,0 +1,174 @@
+// A document tree over a real directory that stands for the primary shared storage, with
+// Android's tree and document URI forms, for tools and benchmarks that need real file I/O.
+import { statSync } from 'node:fs';
+import { access, open, readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import {
+  documentUriFor,
+  folderOfStoragePath,
+  folderOfTreeUri,
+  parseDocumentUri,
+  treeUriFor,
+} from '../demo/storagePaths';
+import type { DocumentEntry, DocumentTree, FolderGrant, SharedStorage } from '../types';
+
+export interface DirectoryTreeOptions {
+  /** Granted folders, relative to the root and decoded (default none); null: no list at all. */
+  grants?: readonly string[] | null;
+  /** Answers the folder picker with a tree URI or null; without it the picker fails. */
+  pickFolder?: (initialUri: string) => Promise<string | null>;
+  /** Time stamp of the grants, in milliseconds. */
+  now?: () => number;
+}
+
+/** File-system errors that mean "this document cannot be read", not a broken platform. */
+const UNREADABLE = new Set(['ENOENT', 'EACCES', 'EPERM', 'EISDIR', 'ENOTDIR', 'ELOOP']);
+
+function isUnreadable(error: unknown): boolean {
+  return UNREADABLE.has((error as NodeJS.ErrnoException).code ?? '');
+}
+
+/** A decoded child name stays one segment, so a crafted URI cannot leave its folder. */
+function isSingleSegment(name: string): boolean {
+  return name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+export function createDirectoryTree(
+  root: string,
+  options: DirectoryTreeOptions = {},
+): DocumentTree {
+  const now = options.now ?? Date.now;
+  const grants =
+    options.grants === null
+      ? null
+      : (options.grants ?? []).map((folder) => ({ uri: treeUriFor(folder), time: now() }));
+  const folderPath = (folder: string) => path.join(root, folder);
+
+  /** The file-system path a document URI names, or null when it is not one of ours. */
+  function pathOfDocument(documentUri: string): string | null {
+    const address = parseDocumentUri(documentUri);
+    if (address === null) return null;
+    if (address.childName === null) return folderPath(address.treePath);
+    if (!isSingleSegment(address.childName)) return null;
+    return path.join(folderPath(address.treePath), address.childName);
+  }
+
+  return {
+    async persistedGrants(): Promise<FolderGrant[] | null> {
+      if (!grants) return null;
+      return grants.map((grant) => ({
+        uri: grant.uri,
+        read: true,
+        write: true,
+        persistedTime: grant.time,
+        isTree: true,
+      }));
+    },
+
+    async openFolderPicker(initialUri) {
+      if (!options.pickFolder) throw new Error('This directory tree has no folder picker');
+      const picked = await options.pickFolder(initialUri);
+      if (picked !== null && grants && !grants.some((grant) => grant.uri === picked)) {
+        grants.push({ uri: picked, time: now() });
+      }
+      return picked;
+    },
+
+    async resolveTree(treeUri) {
+      const folder = folderOfTreeUri(treeUri);
+      if (folder === null) return null;
+      try {
+        return (await stat(folderPath(folder))).isDirectory() ? documentUriFor(folder, null) : null;
+      } catch (error) {
+        if (isUnreadable(error)) return null;
+        throw error;
+      }
+    },
+
+    async canRead(documentUri) {
+      const target = pathOfDocument(documentUri);
+      if (target === null) return null;
+      try {
+        await access(target, 4 /* R_OK */);
+        return true;
+      } catch (error) {
+        if (isUnreadable(error)) return false;
+        throw error;
+      }
+    },
+
+    async *listChildren(treeUri): AsyncIterable<DocumentEntry> {
+      const folder = folderOfTreeUri(treeUri);
+      if (folder === null) throw new Error(`Not a tree URI of the primary storage: ${treeUri}`);
+      const directory = folderPath(folder);
+      // Sorted by name: readdir's own order depends on the file system.
+      const names = (await readdir(directory)).sort();
+      // Like a provider's cursor, all sizes are taken when the listing starts, side by side:
+      // one awaited stat per child in turn would add a round trip per status to the scan.
+      const sizes = await Promise.all(names.map((name) => sizeOf(path.join(directory, name))));
+      for (let i = 0; i < names.length; i++) {
+        // null: removed since the listing started.
+        if (sizes[i] === null) continue;
+        yield { uri: documentUriFor(folder, names[i]), displayName: names[i], size: sizes[i] };
+      }
+    },
+
+    async readDocument(documentUri) {
+      const target = pathOfDocument(documentUri);
+      if (target === null) return null;
+      try {
+        return await readWholeFile(target);
+      } catch (error) {
+        if (isUnreadable(error)) return null;
+        throw error;
+      }
+    },
+  };
+}
+
+async function sizeOf(file: string): Promise<number | null> {
+  try {
+    return (await stat(file)).size;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw error;
+  }
+}
+
+/**
+ * Reads with as few thread-pool trips as possible (open, stat, one read, close): readFile reads
+ * in 512 KiB steps, and each step is a round trip, which adds up when a scan reads hundreds of
+ * files one after another. Like readFile, it reads the size the file had when opened.
+ */
+async function readWholeFile(file: string): Promise<Uint8Array> {
+  const handle = await open(file, 'r');
+  try {
+    const { size } = await handle.stat();
+    const buffer = new Uint8Array(size);
+    let length = 0;
+    while (length < size) {
+      const { bytesRead } = await handle.read(buffer, length, size - length, length);
+      if (bytesRead === 0) break;
+      length += bytesRead;
+    }
+    return length === size ? buffer : buffer.slice(0, length);
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Shared storage over the same root: /storage/emulated/0/<P> is `${root}/<P>`. */
+export function createDirectorySharedStorage(root: string): SharedStorage {
+  return {
+    directoryExists(absolutePath) {
+      const folder = folderOfStoragePath(absolutePath);
+      if (folder === null) return false;
+      try {
+        return statSync(path.join(root, folder)).isDirectory();
+      } catch {
+        return false;
+      }
+    },
+  };
+}

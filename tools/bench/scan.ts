@@ -1,0 +1,485 @@
+// Benchmark: one scan of 500 statuses (400 images of about 100 KB, 100 videos of about 2 MB) over a
+// real directory, cold and warm, against the raw I/O it cannot avoid, in one run, the raw floors
+// and the scans alternating round by round on the same files.
+//   npm run bench:scan
+import { execFileSync } from 'node:child_process';
+import { randomBytes, randomFillSync, randomInt } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, open, stat } from 'node:fs/promises';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { createNodeFiles } from '../../src/platform/node';
+import {
+  createDirectorySharedStorage,
+  createDirectoryTree,
+} from '../../src/platform/node/directoryTree';
+import type { Clock, MethodChannel, Platform } from '../../src/platform/types';
+import { BoxSet } from '../../src/state/boxSet';
+import { Scope, inject } from '../../src/state/container';
+import { statusesNotifier } from '../../src/state/providers';
+import { ApiRequestStatus } from '../../src/state/records';
+import { BoxSetSlot, PlatformSlot } from '../../src/state/slots';
+import type { StatusesNotifier } from '../../src/status/statusesNotifier';
+import { VIDEOS_CHANNEL } from '../../src/status/videoThumbnails';
+
+const STATUS_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+const IMAGES = 400;
+const VIDEOS = 100;
+const WARM_UP = 1;
+const ROUNDS = 5;
+/** Warm pairs per round: they are short, so more of them steady the warm figure. */
+const WARM_PAIRS = 2;
+const TARGET = { cold: 1.3, warm: 1.2 };
+
+/** Wall time and the process's CPU time (all threads, the file-system pool too), in ms. */
+interface Cost {
+  wall: number;
+  cpu: number;
+}
+
+interface Mark {
+  wall: number;
+  cpu: NodeJS.CpuUsage;
+}
+
+const mark = (): Mark => ({ wall: performance.now(), cpu: process.cpuUsage() });
+const costBetween = (start: Mark, end: Mark): Cost => ({
+  wall: end.wall - start.wall,
+  cpu: (end.cpu.user - start.cpu.user + end.cpu.system - start.cpu.system) / 1000,
+});
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+interface StatusFile {
+  path: string;
+  name: string;
+  isVideo: boolean;
+}
+
+/** The status folder, with random content written once for the whole run. */
+function makeStatusFolder(root: string): { files: StatusFile[]; bytes: number } {
+  const folder = path.join(root, STATUS_FOLDER);
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, '.nomedia'), '');
+  const files: StatusFile[] = [];
+  let bytes = 0;
+  for (let i = 0; i < IMAGES + VIDEOS; i++) {
+    const isVideo = i % 5 === 4;
+    const size = isVideo ? randomInt(1_800_000, 2_200_000) : randomInt(90_000, 110_000);
+    const name = `${randomBytes(16).toString('hex').toUpperCase()}.${isVideo ? 'mp4' : 'jpg'}`;
+    writeFileSync(path.join(folder, name), randomFillSync(Buffer.alloc(size)));
+    files.push({ path: path.join(folder, name), name, isVideo });
+    bytes += size;
+  }
+  // The order the listing delivers them in.
+  files.sort((a, b) => (a.name < b.name ? -1 : 1));
+  return { files, bytes };
+}
+
+/** The least a whole-file read costs: open, stat, one read of the size, close. */
+async function readWhole(file: string): Promise<Uint8Array> {
+  const handle = await open(file, 'r');
+  try {
+    const { size } = await handle.stat();
+    const buffer = new Uint8Array(size);
+    for (let at = 0; at < size;) {
+      const { bytesRead } = await handle.read(buffer, at, size - at, at);
+      if (bytesRead === 0) throw new Error(`${file} shrank while read`);
+      at += bytesRead;
+    }
+    return buffer;
+  } finally {
+    await handle.close();
+  }
+}
+
+async function writeWhole(file: string, data: Uint8Array): Promise<void> {
+  const handle = await open(file, 'w');
+  try {
+    for (let at = 0; at < data.length;) at += (await handle.write(data, at)).bytesWritten;
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Read every file once, one at a time, and on the first scan write the video copies. */
+async function rawFloor(files: StatusFile[], copyFolder: string | null): Promise<void> {
+  if (copyFolder) await mkdir(copyFolder, { recursive: true });
+  for (const file of files) {
+    const content = await readWhole(file.path);
+    if (copyFolder && file.isVideo) await writeWhole(path.join(copyFolder, file.name), content);
+  }
+}
+
+/** A fixed JPEG-looking answer of about 2 KB, as the native thumbnail method gives. */
+const THUMBNAIL = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...randomBytes(2040), 0xff, 0xd9]);
+
+function unused<T extends object>(service: string): T {
+  return new Proxy({} as T, {
+    get: (_target, key) => () => {
+      throw new Error(`${service}.${String(key)} is not used by a scan`);
+    },
+  });
+}
+
+type Spent = Map<string, { ms: number; calls: number }>;
+
+/** Adds the time from each call of a service method to its settling, by method. */
+function timed<T extends object>(service: string, target: T, spent: Spent | undefined): T {
+  if (!spent) return target;
+  const add = (key: string, start: number) => {
+    const entry = spent.get(key) ?? { ms: 0, calls: 0 };
+    spent.set(key, { ms: entry.ms + performance.now() - start, calls: entry.calls + 1 });
+  };
+  return new Proxy(target, {
+    get(object, name) {
+      const value: unknown = Reflect.get(object, name);
+      if (typeof value !== 'function') return value;
+      const key = `${service}.${String(name)}`;
+      return (...args: unknown[]) => {
+        const start = performance.now();
+        const result: unknown = value.apply(object, args);
+        if (result instanceof Promise) return result.finally(() => add(key, start));
+        if (result && typeof result === 'object' && Symbol.asyncIterator in result) {
+          return timedIterable(result as AsyncIterable<unknown>, (at) => add(key, at));
+        }
+        add(key, start);
+        return result;
+      };
+    },
+  });
+}
+
+async function* timedIterable<T>(items: AsyncIterable<T>, add: (start: number) => void) {
+  const iterator = items[Symbol.asyncIterator]();
+  for (;;) {
+    const start = performance.now();
+    const next = await iterator.next();
+    add(start);
+    if (next.done) return;
+    yield next.value;
+  }
+}
+
+/** The app's services for a scan: real files and folder, instant thumbnails, counted log lines. */
+function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
+  const lines = { copied: 0, thumbnailSaved: 0, thumbnailReused: 0 };
+  const timers: Mark[] = [];
+  const clock: Clock = {
+    now: () => new Date(),
+    // The scan's only timer is its end-of-scan pause: the stopwatch stops when it is asked for.
+    setTimeout: (callback, ms) => {
+      timers.push(mark());
+      return setTimeout(callback, ms);
+    },
+    clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    setInterval: (callback, ms) => setInterval(callback, ms),
+    clearInterval: (handle) => clearInterval(handle as NodeJS.Timeout),
+  };
+  const channel: MethodChannel = {
+    async invoke(name, method, args) {
+      if (name !== VIDEOS_CHANNEL || method !== 'getThumbnail' || typeof args.uri !== 'string') {
+        throw new Error(`Unexpected channel call ${name} ${method}`);
+      }
+      return THUMBNAIL.slice();
+    },
+  };
+  const platform: Platform = {
+    files: timed(
+      'files',
+      createNodeFiles({
+        documentsDirectory: path.join(cacheDir, 'documents'),
+        temporaryDirectory: path.join(cacheDir, 'cache'),
+      }),
+      spent,
+    ),
+    documents: timed(
+      'documents',
+      createDirectoryTree(storageRoot, { grants: [STATUS_FOLDER] }),
+      spent,
+    ),
+    sharedStorage: createDirectorySharedStorage(storageRoot),
+    channel: timed('channel', channel, spent),
+    clock,
+    log: {
+      debug(line) {
+        if (line === '[Status]: Video file does not exist') lines.copied++;
+        else if (line === '[Status]: Saved thumbnail') lines.thumbnailSaved++;
+        else if (line.startsWith('[Status]: Thumbnail exists: ')) lines.thumbnailReused++;
+      },
+    },
+    permissions: unused('permissions'),
+    device: unused('device'),
+    packageInfo: unused('packageInfo'),
+    gallery: unused('gallery'),
+    share: unused('share'),
+    lifecycle: unused('lifecycle'),
+    locale: unused('locale'),
+  };
+  const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
+  return { statuses: scope.holder(statusesNotifier), lines, timers };
+}
+
+type ScanSetup = ReturnType<typeof scanPlatform>;
+
+/** One scan, from loadStatuses() to the moment it asks for its end pause; checks what it found. */
+async function timedScan(setup: ScanSetup, cold: boolean): Promise<Cost> {
+  const { statuses, lines, timers } = setup;
+  Object.assign(lines, { copied: 0, thumbnailSaved: 0, thumbnailReused: 0 });
+  timers.length = 0;
+  const start = mark();
+  await statuses.loadStatuses();
+  if (timers.length !== 1) throw new Error(`Expected one end pause, saw ${timers.length}`);
+  checkScan(statuses, lines, cold);
+  return costBetween(start, timers[0]);
+}
+
+function checkScan(statuses: StatusesNotifier, lines: ScanSetup['lines'], cold: boolean): void {
+  const expected = cold
+    ? { copied: VIDEOS, thumbnailSaved: VIDEOS, thumbnailReused: 0 }
+    : { copied: 0, thumbnailSaved: 0, thumbnailReused: VIDEOS };
+  const found = {
+    status: statuses.status,
+    images: statuses.images.length,
+    videos: statuses.videos.length,
+    thumbnails: statuses.videos.filter((item) => item.preview.length === THUMBNAIL.length).length,
+    ...lines,
+  };
+  const wanted = { status: ApiRequestStatus.success, images: IMAGES, videos: VIDEOS };
+  const all = { ...wanted, thumbnails: VIDEOS, ...expected };
+  if (JSON.stringify(found) !== JSON.stringify(all)) {
+    throw new Error(`The scan went wrong: ${JSON.stringify(found)}, wanted ${JSON.stringify(all)}`);
+  }
+}
+
+/** Peak memory per phase, sampled every few milliseconds and at the end of each phase. */
+class MemoryPeaks {
+  readonly peaks = new Map<string, { rss: number; heapUsed: number; arrayBuffers: number }>();
+  private phase = '';
+  private readonly timer = setInterval(() => this.sample(), 5);
+
+  enter(phase: string): void {
+    this.phase = phase;
+    this.sample();
+  }
+
+  sample(): void {
+    if (!this.phase) return;
+    const { rss, heapUsed, arrayBuffers } = process.memoryUsage();
+    const peak = this.peaks.get(this.phase) ?? { rss: 0, heapUsed: 0, arrayBuffers: 0 };
+    this.peaks.set(this.phase, {
+      rss: Math.max(peak.rss, rss),
+      heapUsed: Math.max(peak.heapUsed, heapUsed),
+      arrayBuffers: Math.max(peak.arrayBuffers, arrayBuffers),
+    });
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+  }
+}
+
+const median = (samples: number[]) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1).padStart(7)} MB`;
+const spread = (samples: number[]) =>
+  `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)}`.padStart(11);
+
+type Phase = 'raw1' | 'scan1' | 'raw2' | 'scan2';
+
+/** Median latency of one awaited file-system call: what each of the scan's steps costs at least. */
+async function roundTripMicros(file: string): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < 300; i++) {
+    const start = performance.now();
+    await stat(file);
+    samples.push((performance.now() - start) * 1000);
+  }
+  return median(samples);
+}
+
+/** Before each timed phase: no dirty pages and no garbage left from the one before. */
+function settle(): void {
+  execFileSync('sync');
+  gc();
+}
+
+/** One more cold and warm scan, outside the timed rounds, with every platform call timed. */
+async function profileScans(storageRoot: string, cacheDir: string) {
+  const spent: Spent = new Map();
+  const setup = scanPlatform(storageRoot, cacheDir, spent);
+  const result: { label: string; total: number; spent: Spent }[] = [];
+  for (const [label, cold] of [
+    ['cold', true],
+    ['warm', false],
+  ] as const) {
+    spent.clear();
+    settle();
+    const { wall } = await timedScan(setup, cold);
+    result.push({ label, total: wall, spent: new Map(spent) });
+  }
+  return result;
+}
+
+async function main() {
+  const runStart = performance.now();
+  const loadBefore = loadavg()[0];
+  const storageRoot = mkdtempSync(path.join(tmpdir(), 'bench-scan-storage-'));
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-scan-work-'));
+  const memory = new MemoryPeaks();
+  const costs: Record<Phase, Cost[]> = { raw1: [], scan1: [], raw2: [], scan2: [] };
+  try {
+    const { files, bytes } = makeStatusFolder(storageRoot);
+    const phase = async (name: Phase, round: number, run: () => Promise<Cost>) => {
+      settle();
+      memory.enter(name);
+      const cost = await run();
+      memory.sample();
+      memory.enter('');
+      if (round >= WARM_UP) costs[name].push(cost);
+    };
+    const measured = (run: () => Promise<void>) => async () => {
+      const start = mark();
+      await run();
+      return costBetween(start, mark());
+    };
+
+    for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      const copyFolder = path.join(work, `raw-copies-${round}`);
+      const appFolder = path.join(work, `app-${round}`);
+      const setup = scanPlatform(storageRoot, appFolder);
+      const raw1 = () =>
+        phase(
+          'raw1',
+          round,
+          measured(() => rawFloor(files, copyFolder)),
+        );
+      const raw2 = () =>
+        phase(
+          'raw2',
+          round,
+          measured(() => rawFloor(files, null)),
+        );
+      const scan1 = () => phase('scan1', round, () => timedScan(setup, true));
+      const scan2 = () => phase('scan2', round, () => timedScan(setup, false));
+      // Alternate which side goes first, so neither always meets the other's leftovers.
+      const pair = (raw: () => Promise<void>, scan: () => Promise<void>, flip: number) =>
+        flip % 2 === 0 ? [raw, scan] : [scan, raw];
+      const order = [
+        ...pair(raw1, scan1, round),
+        ...Array.from({ length: WARM_PAIRS }, (_, i) => pair(raw2, scan2, round + i)).flat(),
+      ];
+      for (const run of order) await run();
+      rmSync(copyFolder, { recursive: true, force: true });
+      rmSync(appFolder, { recursive: true, force: true });
+    }
+    memory.stop();
+    const profile = await profileScans(storageRoot, path.join(work, 'app-profile'));
+    const roundTrip = await roundTripMicros(path.join(storageRoot, STATUS_FOLDER));
+    report({ costs, memory, bytes, profile, roundTrip, loadBefore, runStart });
+  } finally {
+    memory.stop();
+    rmSync(storageRoot, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const PHASE_NAMES: Record<Phase, string> = {
+  raw1: 'raw floor 1',
+  scan1: 'scan 1 (cold)',
+  raw2: 'raw floor 2',
+  scan2: 'scan 2 (warm)',
+};
+
+function report(run: {
+  costs: Record<Phase, Cost[]>;
+  memory: MemoryPeaks;
+  bytes: number;
+  profile: Awaited<ReturnType<typeof profileScans>>;
+  roundTrip: number;
+  loadBefore: number;
+  runStart: number;
+}) {
+  const { costs, memory } = run;
+  const cpu = cpus()[0]?.model ?? 'unknown CPU';
+  const load = `load average ${run.loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}`;
+  console.log(
+    `Scan of ${IMAGES} images (~100 KB) + ${VIDEOS} videos (~2 MB), ${mb(run.bytes).trim()}`,
+  );
+  console.log(`Node ${process.version}, ${availableParallelism()} cores (${cpu}), ${load}`);
+  console.log(
+    `Files under ${tmpdir()}; one awaited fs.stat takes ${run.roundTrip.toFixed(0)} µs (median)`,
+  );
+  console.log(
+    `${ROUNDS} rounds after ${WARM_UP} warm-up (${ROUNDS} cold pairs, ${ROUNDS * WARM_PAIRS} warm` +
+      ' pairs, order alternating); medians, (min–max)\n',
+  );
+  console.log(
+    `${''.padEnd(19)}${'raw floor'.padStart(20)}${'scan'.padStart(21)}  ratio  paired  target` +
+      '      cpu: raw    scan  ratio',
+  );
+  const rows: [string, Cost[], Cost[], number][] = [
+    ['first scan (cold)', costs.raw1, costs.scan1, TARGET.cold],
+    ['second scan (warm)', costs.raw2, costs.scan2, TARGET.warm],
+  ];
+  for (const [label, raw, scan, target] of rows) {
+    const wall = (costs: Cost[]) => costs.map((cost) => cost.wall);
+    const cpuOf = (costs: Cost[]) => median(costs.map((cost) => cost.cpu));
+    const ratio = median(wall(scan)) / median(wall(raw));
+    const paired = median(scan.map((cost, i) => cost.wall / raw[i].wall));
+    const verdict = ratio <= target ? 'met   ' : 'MISSED';
+    console.log(
+      `${label.padEnd(19)}${ms(median(wall(raw)))} ${spread(wall(raw))}` +
+        `${ms(median(wall(scan)))} ${spread(wall(scan))}  ${ratio.toFixed(2)}×  ${paired.toFixed(2)}×` +
+        `  ≤${target.toFixed(1)}× ${verdict}${ms(cpuOf(raw))}${ms(cpuOf(scan))}  ` +
+        `${(cpuOf(scan) / cpuOf(raw)).toFixed(2)}×`,
+    );
+  }
+  console.log(`\nPeak memory per phase${''.padEnd(9)}rss    heap used  array buffers`);
+  for (const [key, label] of Object.entries(PHASE_NAMES)) {
+    const peak = memory.peaks.get(key);
+    if (!peak) continue;
+    console.log(
+      `  ${label.padEnd(18)}${mb(peak.rss)}  ${mb(peak.heapUsed)}  ${mb(peak.arrayBuffers)}`,
+    );
+  }
+  console.log(`  process max RSS   ${mb(process.resourceUsage().maxRSS * 1024)}`);
+  for (const { label, total, spent } of run.profile) {
+    console.log(
+      `\nWhere a ${label} scan's ${total.toFixed(0)} ms go (one more scan, platform calls timed):`,
+    );
+    const rows = [...spent].sort((a, b) => b[1].ms - a[1].ms);
+    const inCalls = rows.reduce((sum, [, entry]) => sum + entry.ms, 0);
+    for (const [key, entry] of rows) {
+      const share = ((100 * entry.ms) / total).toFixed(0).padStart(3);
+      console.log(
+        `  ${key.padEnd(30)}${String(entry.calls).padStart(5)} calls${ms(entry.ms)} ${share}%`,
+      );
+    }
+    console.log(`  ${'the scan itself, between calls'.padEnd(41)}${ms(total - inCalls)}`);
+  }
+  console.log(
+    '\nRaw floor: every file read once with open, stat, one read and close, one file at a time in' +
+      '\nlisting order, and for the first scan the 100 video copies written with open, write, close.' +
+      '\nScan: StatusesNotifier.loadStatuses() over the directory tree and the node files, timed from' +
+      '\nthe call to the moment it asks for its 1-second end-of-scan pause (last item appended, lists' +
+      '\nsorted); the pause runs on a real timer and is not counted. "paired": median of the ratios' +
+      '\nwithin each adjacent raw/scan pair. CPU: user + system time of the whole process. Each phase' +
+      '\nstarts after sync and a GC; the status files sit in the page cache for both sides.' +
+      `\nRun took ${((performance.now() - run.runStart) / 1000).toFixed(1)} s.`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
