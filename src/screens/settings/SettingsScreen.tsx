@@ -83,12 +83,12 @@ export function SettingsScreen() {
     <View style={[styles.page, { backgroundColor: toCss(theme.pageBackground) }]}>
       <AppTopBar title={l10n.settingsTitle} leading={<AppBackButton />} />
       <ScrollView contentContainerStyle={styles.list}>
-        {entries.map((entry) => (
-          <SettingsEntryRow key={entry.title} entry={entry} />
+        {entries.map((entry, index) => (
+          <SettingsEntryRow key={index} entry={entry} />
         ))}
         <View style={[styles.divider, { backgroundColor: toCss(theme.scheme.outlineVariant) }]} />
-        {after.map((entry) => (
-          <SettingsEntryRow key={entry.title} entry={entry} />
+        {after.map((entry, index) => (
+          <SettingsEntryRow key={index} entry={entry} />
         ))}
       </ScrollView>
     </View>
