@@ -10,7 +10,7 @@ export interface FadeProps {
   visible: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  pointerEvents?: 'box-none' | 'auto';
+  pointerEvents?: 'box-none' | 'none' | 'auto';
   testID?: string;
 }
 

@@ -1,7 +1,7 @@
 // One image of the image pager: its picture centred at its natural size (fitted to the page
 // when larger), pinch-zoomable, with the counter near the bottom edge.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
 import { previewUri } from '../common/previewSource';
 import { Counter } from './Counter';
@@ -42,18 +42,16 @@ export function ImagePage(props: ImagePageProps) {
   const { item, position, count, size, barsHidden, onTap, onZoomedChange } = props;
   const uri = previewUri(item);
   const natural = useNaturalSize(uri);
-  const picture = natural && fittedSize(natural, size);
+  const picture = uri && natural ? fittedSize(natural, size) : null;
   return (
-    <Pressable testID="image-page" style={styles.page} onPress={onTap} accessible={false}>
-      {uri && picture && (
-        <ZoomableView picture={picture} page={size} onZoomedChange={onZoomedChange}>
-          <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
-        </ZoomableView>
-      )}
-      <Fade testID="counter-fade" visible={!barsHidden} style={styles.counter}>
+    <View style={styles.page}>
+      <ZoomableView picture={picture} page={size} onTap={onTap} onZoomedChange={onZoomedChange}>
+        {uri && <Image source={{ uri }} style={styles.fill} resizeMode="contain" />}
+      </ZoomableView>
+      <Fade testID="counter-fade" visible={!barsHidden} style={styles.counter} pointerEvents="none">
         <Counter position={position} count={count} />
       </Fade>
-    </Pressable>
+    </View>
   );
 }
 

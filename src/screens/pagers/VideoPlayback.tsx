@@ -16,7 +16,9 @@ import { releasePlayer } from './releasePlayer';
 import { usePlaybackControls } from './usePlaybackControls';
 
 const TIME_UPDATE_S = 0.25;
-const KEY_STEP_MS = 5000;
+// A key press moves a tenth of the video, between 1 and 5 seconds.
+const keyStep = (durationMs: number) =>
+  Math.min(5000, Math.max(1000, durationMs / 10)) / durationMs;
 
 export interface VideoPlaybackProps {
   item: StatusItem;
@@ -50,7 +52,7 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
         <VideoView
           // The web build types the view's player as its own class; it is the same object.
           player={player as ComponentProps<typeof VideoView>['player']}
-          style={[StyleSheet.absoluteFill, !initialised && styles.notYet]}
+          style={[styles.video, !initialised && styles.notYet]}
           contentFit="contain"
           nativeControls={false}
           playsInline
@@ -74,7 +76,7 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
                 value={sliderValue}
                 disabled={durationMs === null}
                 label={positionText}
-                step={durationMs ? Math.min(1, KEY_STEP_MS / durationMs) : 0}
+                step={durationMs ? keyStep(durationMs) : 0}
                 onMove={(value) => controls.sliderMoved(value)}
                 onRelease={(value) => controls.sliderReleased(value)}
               />
@@ -98,6 +100,8 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // Sized explicitly: a <video> would otherwise take its own size on the web.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The player needs its view to load; the page stays black until it can play.
   notYet: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

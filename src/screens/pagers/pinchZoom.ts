@@ -61,7 +61,8 @@ export class PinchZoom implements WheelTarget {
       onMoveShouldSetPanResponderCapture: (event, gesture) =>
         wants(event, Math.abs(gesture.dx) > SLOP || Math.abs(gesture.dy) > SLOP),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => this.rebase(event),
+      // A pan that starts past the slop keeps the distance already moved.
+      onPanResponderGrant: (event, gesture) => this.rebase(event, gesture.dx, gesture.dy),
       onPanResponderMove: (event) => this.move(event),
       onPanResponderRelease: forget,
       onPanResponderTerminate: forget,
@@ -91,9 +92,11 @@ export class PinchZoom implements WheelTarget {
     return true;
   }
 
-  private rebase(event: GestureResponderEvent): void {
+  private rebase(event: GestureResponderEvent, movedX = 0, movedY = 0): void {
     const touches = event.nativeEvent.touches;
-    this.baseline = { zoom: this.zoom, touches: touches.length, ...fingers(touches) };
+    const { centre, distance } = fingers(touches);
+    const start = touches.length === 1 ? { x: centre.x - movedX, y: centre.y - movedY } : centre;
+    this.baseline = { zoom: this.zoom, touches: touches.length, centre: start, distance };
   }
 
   private move(event: GestureResponderEvent): void {
