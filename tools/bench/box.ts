@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { crc32 } from 'node:zlib';
 
 import { createNodeFiles } from '../../src/platform/node';
-import { AdapterRegistry, openBox, type Box } from '../../src/state/box';
+import { AdapterRegistry, openBox } from '../../src/state/box';
 import {
   MediaStatusType,
   registerAppAdapters,
@@ -98,35 +98,56 @@ async function main() {
   const putTime = timing('put "statusStats" (one append)');
   const jsonWrite = timing('JSON rewrite (stringify, temp file, rename)');
 
-  let writable: Box | undefined;
-  let compactions = 0;
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    await measure(openTime, round, async () => {
-      const box = await openBox('tandor', options);
-      if ((box.get('statusStats') as unknown[]).length !== EVENTS) throw new Error('lost events');
-      await box.close();
-    });
-    await measure(jsonRead, round, async () => JSON.parse(await readFile(jsonFile, 'utf8')));
-    await measure(jsonRecords, round, async () => {
-      const parsed = JSON.parse(await readFile(jsonFile, 'utf8')) as { statusStats: unknown[] };
-      return parsed.statusStats.map(StatusStatModel.fromMap);
-    });
-    await measure(floor, round, async () => crc32(await readFile(boxFile)));
+  const reads: [Timing, () => Promise<unknown>][] = [
+    [
+      openTime,
+      async () => {
+        const box = await openBox('tandor', options);
+        if ((box.get('statusStats') as unknown[]).length !== EVENTS) throw new Error('lost events');
+        await box.close();
+      },
+    ],
+    [jsonRead, async () => JSON.parse(await readFile(jsonFile, 'utf8'))],
+    [
+      jsonRecords,
+      async () => {
+        const parsed = JSON.parse(await readFile(jsonFile, 'utf8')) as { statusStats: unknown[] };
+        return parsed.statusStats.map(StatusStatModel.fromMap);
+      },
+    ],
+    [floor, async () => crc32(await readFile(boxFile))],
+  ];
 
-    writable ??= await openBox('tandor', options);
-    const box = writable;
+  let compactions = 0;
+  const putStats = async (round: number) => {
+    const box = await openBox('tandor', options);
     const sizeBefore = (await files.size(boxFile)) as number;
     await measure(putTime, round, () => box.put('statusStats', stats));
     if ((await files.size(boxFile)) < sizeBefore) compactions++;
-    await measure(jsonWrite, round, async () => {
+    // Opening measures a box without stale frames, as the app's box is after a compaction.
+    await box.compact();
+    await box.close();
+  };
+  const rewriteJson = (round: number) =>
+    measure(jsonWrite, round, async () => {
       const temporary = `${jsonFile}.tmp`;
       await writeFile(temporary, JSON.stringify(asJson()));
       await rename(temporary, jsonFile);
     });
-    // Opening measures a box without stale frames, as the app's box is after a compaction.
-    await box.compact();
-    await box.close();
-    writable = undefined;
+
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    // The order turns every round, so that no side always runs first or right after the writes.
+    for (let i = 0; i < reads.length; i++) {
+      const [into, run] = reads[(round + i) % reads.length];
+      await measure(into, round, run);
+    }
+    if (round % 2 === 0) {
+      await putStats(round);
+      await rewriteJson(round);
+    } else {
+      await rewriteJson(round);
+      await putStats(round);
+    }
   }
 
   const rows = [openTime, jsonRead, jsonRecords, floor, putTime, jsonWrite];

@@ -1,9 +1,13 @@
 import { BoxError, NOT_ENOUGH_BYTES } from './errors';
 import { decodeUtf8 } from './utf8';
 
+// A local reference: imported bindings may be getters after transpiling, and texts are the most
+// frequent values.
+const decode = decodeUtf8;
+
 /** Reads little-endian values from bytes[position, end); running past `end` is a BoxError. */
 export class BinaryReader {
-  private readonly view: DataView;
+  protected readonly view: DataView;
   position: number;
   end: number;
 
@@ -65,7 +69,7 @@ export class BinaryReader {
     this.need(count);
     const start = this.position;
     this.position += count;
-    return decodeUtf8(this.bytes, start, this.position);
+    return decode(this.bytes, start, this.position);
   }
 
   /** A 4-byte byte count, then the UTF-8 bytes. */

@@ -13,6 +13,7 @@ export {
   type TypeAdapter,
 } from './type-adapter';
 export { BoxReferenceList } from './reference-list';
+export { MapLayout } from './map-layout';
 export { ZonedDateTime } from './zoned-date-time';
 export { boxPaths, pathsForDataFile, DATA_EXTENSION, type BoxPaths } from './box-paths';
 export { readBoxFile, type BoxFileReport } from './load';

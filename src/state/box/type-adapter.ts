@@ -1,3 +1,5 @@
+import type { MapLayout } from './map-layout';
+
 /** A key of a box entry: a text of up to 255 UTF-8 bytes or an unsigned 32-bit integer. */
 export type BoxKey = string | number;
 
@@ -23,6 +25,11 @@ export interface BoxReader {
   readBytes(count: number): Uint8Array;
   readText(): string;
   readValue(): unknown;
+  /**
+   * Reads a map stored in exactly this layout into `values` and returns true; for a map in any
+   * other form (or any other value) reads nothing and returns false.
+   */
+  readMapAs(layout: MapLayout, values: unknown[]): boolean;
 }
 
 /**

@@ -13,8 +13,17 @@ const INTERNED_SLOTS = 512; // a power of two
 const internedBytes: (Uint8Array | undefined)[] = new Array(INTERNED_SLOTS);
 const internedTexts: string[] = new Array(INTERNED_SLOTS);
 
+// One reused array of char codes per short length: fromCharCode.apply over a plain array of the
+// exact length is far faster than over a typed-array view, and makes a flat string.
+const charCodes: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) =>
+  Array.from({ length: n }, () => 0),
+);
+
+/** bytes[start, end), all below 0x80 and at most SHORT_TEXT of them, as a text. */
 function asciiText(bytes: Uint8Array, start: number, end: number): string {
-  return String.fromCharCode.apply(null, bytes.subarray(start, end) as never);
+  const codes = charCodes[end - start];
+  for (let i = 0; i < codes.length; i++) codes[i] = bytes[start + i];
+  return String.fromCharCode.apply(null, codes);
 }
 
 /** A short ASCII text from a small cache keyed by its bytes; undefined when not ASCII. */

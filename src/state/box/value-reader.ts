@@ -2,6 +2,7 @@ import { BinaryReader } from './binary-reader';
 import { BoxError, unknownTypeIdMessage } from './errors';
 import { readKey } from './keys';
 import { BoxReferenceList } from './reference-list';
+import type { MapLayout } from './map-layout';
 import type { AdapterRegistry } from './registry';
 import type { BoxKey, BoxReader } from './type-adapter';
 import { MAX_NESTING, ValueKind } from './value-kinds';
@@ -21,6 +22,11 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
   } else {
     target[key] = value;
   }
+}
+
+/** Kinds whose payload holds no further values: reading one never reaches an adapter. */
+function isFlatKind(kind: number): boolean {
+  return kind <= Kind.textList || kind === Kind.referenceList;
 }
 
 /**
@@ -78,6 +84,47 @@ export class ValueReader extends BinaryReader implements BoxReader {
     } finally {
       this.depth--;
     }
+  }
+
+  /**
+   * Reads a map stored exactly in `layout` (its text keys in that order, each value of a kind that
+   * holds no further values) into `values`, in key order, and returns true. A map in any other
+   * form reads nothing and returns false: the caller then reads it with readValue(), which decides
+   * what those bytes mean. Once the key bytes matched, the values are read as readValue() would
+   * read them inside the map, errors included.
+   */
+  readMapAs(layout: MapLayout, values: unknown[]): boolean {
+    const start = this.position;
+    if (this.readLayout(layout.keyBytes, values)) return true;
+    this.position = start;
+    return false;
+  }
+
+  private readLayout(keys: readonly Uint8Array[], values: unknown[]): boolean {
+    const bytes = this.bytes;
+    // The map nests one level below the caller; too deep is readValue's error to report.
+    if (this.depth >= MAX_NESTING) return false;
+    if (this.remaining < 5 || bytes[this.position] !== Kind.map) return false;
+    if (this.view.getUint32(this.position + 1, true) !== keys.length) return false;
+    this.position += 5;
+    for (let i = 0; i < keys.length; i++) {
+      if (!this.skipTextKey(keys[i])) return false;
+      if (this.remaining < 1 || !isFlatKind(bytes[this.position])) return false;
+      values[i] = this.readValue();
+    }
+    return true;
+  }
+
+  /** Steps over a text key value when its bytes are exactly `key`. */
+  private skipTextKey(key: Uint8Array): boolean {
+    const bytes = this.bytes;
+    const at = this.position;
+    const length = key.length;
+    if (this.end - at < 5 + length || bytes[at] !== Kind.text) return false;
+    if (this.view.getUint32(at + 1, true) !== length) return false;
+    for (let i = 0; i < length; i++) if (bytes[at + 5 + i] !== key[i]) return false;
+    this.position = at + 5 + length;
+    return true;
   }
 
   /** A count taken from the file, checked against what is left before anything is allocated. */

@@ -1,4 +1,10 @@
-import { classType, type AdapterRegistry, type ClassLike, type TypeAdapter } from '../box';
+import {
+  classType,
+  MapLayout,
+  type AdapterRegistry,
+  type ClassLike,
+  type TypeAdapter,
+} from '../box';
 import { AppModel } from './app-model';
 import { LanguageModel } from './language-model';
 import { RecordFormatError } from './record-format-error';
@@ -31,7 +37,26 @@ function mapFormAdapter<T extends { toMap(): object }>(
 
 export const languageModelAdapter = mapFormAdapter(LanguageModel, LanguageModel.fromMap);
 export const appModelAdapter = mapFormAdapter(AppModel, AppModel.fromMap);
-export const statusStatModelAdapter = mapFormAdapter(StatusStatModel, StatusStatModel.fromMap);
+
+// Thousands of statistics are read at every start: the usual stored form goes straight into the
+// record, anything else through the generic map and fromMap. Both end in the same checks.
+const STATUS_STAT_LAYOUT = new MapLayout(['type', 'statusType', 'size', 'createdAt', 'path']);
+// Reused for every record: a layout read holds no nested values, so no inner read can reach it.
+const statusStatEntries: unknown[] = new Array(STATUS_STAT_LAYOUT.keys.length);
+// A local reference: imported bindings may be getters after transpiling.
+const statFromEntries = StatusStatModel.fromEntries;
+
+export const statusStatModelAdapter: TypeAdapter<StatusStatModel> = {
+  handledType: classType(StatusStatModel),
+  write: (writer, record) => writer.writeValue(record.toMap()),
+  read: (reader) => {
+    if (!reader.readMapAs(STATUS_STAT_LAYOUT, statusStatEntries)) {
+      return StatusStatModel.fromMap(reader.readValue());
+    }
+    const entries = statusStatEntries;
+    return statFromEntries(entries[0], entries[1], entries[2], entries[3], entries[4]);
+  },
+};
 
 /** The app's adapters with their numbers (stored as number + 32), in registration order. */
 export function registerAppAdapters(registry: AdapterRegistry): void {

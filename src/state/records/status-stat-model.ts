@@ -2,14 +2,22 @@ import { dateTimeText, parseIsoDateTime } from './date-time';
 import { MediaStatusType, StatusStatType } from './enums';
 import {
   asRecordMap,
-  optionalText,
-  requireInteger,
-  requireMember,
-  requireText,
+  entryOf,
+  integerValue,
+  memberValue,
+  optionalTextValue,
+  textValue,
 } from './map-reading';
 import { RecordFormatError } from './record-format-error';
 
 const RECORD = 'StatusStatModel';
+
+// Local references: imported bindings may be getters after transpiling, and fromEntries runs
+// once for every stored statistic when the box opens.
+const check = { memberValue, integerValue, textValue, optionalTextValue };
+const parseDate = parseIsoDateTime;
+const typeMembers = StatusStatType.values;
+const mediaMembers = MediaStatusType.values;
 
 export interface StatusStatFields {
   type: StatusStatType;
@@ -62,17 +70,37 @@ export class StatusStatModel {
 
   static fromMap(value: unknown): StatusStatModel {
     const map = asRecordMap(value, RECORD);
-    const type = requireMember(map, 'type', RECORD, StatusStatType.values);
-    const statusType = requireMember(map, 'statusType', RECORD, MediaStatusType.values);
-    const size = requireInteger(map, 'size', RECORD);
-    const createdAtText = requireText(map, 'createdAt', RECORD);
-    const createdAt = parseIsoDateTime(createdAtText);
+    return StatusStatModel.fromEntries(
+      entryOf(map, 'type'),
+      entryOf(map, 'statusType'),
+      entryOf(map, 'size'),
+      entryOf(map, 'createdAt'),
+      entryOf(map, 'path'),
+    );
+  }
+
+  /**
+   * The record from the values of its map entries (MISSING for an absent one), checked in entry
+   * order. The adapter reads the usual stored form straight into these values.
+   */
+  static fromEntries(
+    typeValue: unknown,
+    statusTypeValue: unknown,
+    sizeValue: unknown,
+    createdAtValue: unknown,
+    pathValue: unknown,
+  ): StatusStatModel {
+    const type = check.memberValue(typeValue, 'type', RECORD, typeMembers);
+    const statusType = check.memberValue(statusTypeValue, 'statusType', RECORD, mediaMembers);
+    const size = check.integerValue(sizeValue, 'size', RECORD);
+    const createdAtText = check.textValue(createdAtValue, 'createdAt', RECORD);
+    const createdAt = parseDate(createdAtText);
     if (!createdAt) {
       throw new RecordFormatError(
         `${RECORD}: "createdAt" is no ISO-8601 date: "${createdAtText}".`,
       );
     }
-    const path = optionalText(map, 'path', RECORD);
+    const path = check.optionalTextValue(pathValue, 'path', RECORD);
     return new StatusStatModel({ type, statusType, size, createdAt, path, createdAtIsUtc: true });
   }
 
