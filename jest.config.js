@@ -15,6 +15,7 @@ const transformed = [
   '@material/material-color-utilities',
   'd3-.*',
   'internmap',
+  'standard-navigation',
 ];
 
 const babelEntry = preset.transform['\\.[jt]sx?$'];

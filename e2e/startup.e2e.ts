@@ -47,7 +47,7 @@ describe('first start without grants', () => {
     await grantButton(page).click();
     assert.match(await pickerPath(page), /com\.whatsapp .*\.Statuses/);
     await pickerButton(page, 'USE THIS FOLDER').click();
-    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Settings' }).waitFor();
 
     // Back from home leaves the app instead of returning to the permission screen.

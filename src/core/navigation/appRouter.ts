@@ -2,9 +2,11 @@
 // location replaces the whole stack by its chain. Pages outside the table (overlays and the
 // settings sub-pages) are pushed onto a layer above them.
 import type { ReactNode } from 'react';
+import { router as expoRouter, type Href } from 'expo-router';
 import { store } from 'expo-router/build/global-state/router-store';
 import { Observable } from '@/state/observable';
 import type { AppRouter as RouterContract } from '@/state/routerHolder';
+import { chainOf, type RouteMatch } from '../routeTable';
 
 export interface PushedPage {
   key: number;
@@ -17,6 +19,7 @@ export interface PushedPage {
 
 interface ExpoLinking {
   getStateFromPath(path: string, config: unknown): object | undefined;
+  getPathFromState(state: object, config: unknown): string;
   config: unknown;
 }
 
@@ -30,9 +33,17 @@ export class AppRouter extends Observable implements RouterContract {
 
   go(location: string): void {
     this.clearPages();
-    const linking = store.linking as unknown as ExpoLinking;
-    const state = linking.getStateFromPath(location, linking.config);
-    if (state) store.navigationRef.resetRoot(state as never);
+    const target = chainOf(location);
+    const current = chainOf(currentLocation());
+    if (target && current && isPrefix(current, target)) {
+      // Pages already on the stack stay as they are (home keeps its state and does not
+      // rescan); the rest is pushed, which on the web also gives the browser's back button
+      // a history entry to return through.
+      if (current.length === target.length) expoRouter.replace(location as Href);
+      else expoRouter.push(location as Href);
+    } else {
+      resetTo(location);
+    }
   }
 
   push(page: { render: () => ReactNode; opaque: boolean }): Promise<void> {
@@ -70,6 +81,25 @@ export class AppRouter extends Observable implements RouterContract {
     this.notifyListeners();
     for (const page of removed) page.onPopped();
   }
+}
+
+function currentLocation(): string {
+  const linking = store.linking as unknown as ExpoLinking;
+  const state = store.navigationRef.getRootState();
+  return state ? linking.getPathFromState(state, linking.config) : '/';
+}
+
+function isPrefix(shorter: RouteMatch[], longer: RouteMatch[]): boolean {
+  return (
+    shorter.length <= longer.length && shorter.every((route, i) => route.name === longer[i].name)
+  );
+}
+
+/** Replaces the whole page stack by the chain of the location. */
+function resetTo(location: string): void {
+  const linking = store.linking as unknown as ExpoLinking;
+  const state = linking.getStateFromPath(location, linking.config);
+  if (state) store.navigationRef.resetRoot(state as never);
 }
 
 export function buildRouter(initialLocation: string): AppRouter {

@@ -1,0 +1,240 @@
+// The home screen and its grids, driven as a person would on the demo phone.
+import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { formatSize } from '../src/screens/common/format';
+import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
+import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const mediaSize = (name: string) => statSync(`public/demo/media/${name}`).size;
+const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
+const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
+
+async function openHome(options: { profile?: unknown; colorScheme?: 'light' | 'dark' } = {}) {
+  const { page, context } = await harness.newPage({ profile: options.profile ?? GRANTED_PROFILE });
+  if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
+  await page.goto('/');
+  await imageTiles(page).first().waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function menuRow(page: Page, name: 'Download' | 'Share' | 'Select') {
+  const row = page.getByRole('button', { name, exact: true }).last();
+  await row.waitFor();
+  // The menu fades in 300 ms after the page is built.
+  await page.waitForTimeout(700);
+  return row;
+}
+
+/** A tap beside the menu closes it. */
+async function closeMenu(page: Page): Promise<void> {
+  await page.mouse.click(30, PHONE_VIEWPORT.height - 150);
+  await page.getByRole('button', { name: 'Select', exact: true }).waitFor({ state: 'detached' });
+}
+
+/** The first painted background at a point, walking up from the element there. */
+function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}
+
+async function shareSheetFiles(page: Page): Promise<string> {
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await sheet.waitFor();
+  return sheet.innerText();
+}
+
+const phoneState = (page: Page) =>
+  page.evaluate(() => window.tandorDemo!.phone.state()) as Promise<{
+    gallery: { mimeType: string }[];
+    shares: { kind: string; fileCount?: number; mimeTypes?: string[] }[];
+  }>;
+
+describe('the grid', () => {
+  test('tiles come in scan order with their sizes; the fourth image opens index 3', async () => {
+    const { page, context } = await openHome();
+    const expected = ['bars.jpg', 'lagoon.jpg', 'fractal.jpg', 'sunrise.jpg'].map(
+      (name) => `Image, ${formatSize(mediaSize(name))}`,
+    );
+    assert.deepEqual(
+      await imageTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      expected,
+    );
+    await shoot(page, 'home-light');
+
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await videoTiles(page).first().waitFor();
+    assert.deepEqual(
+      await videoTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      ['zoom.mp4', 'waves.mp4'].map((name) => `Video, ${formatSize(mediaSize(name))}`),
+    );
+    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await page.waitForTimeout(500);
+    await imageTiles(page).nth(3).click();
+    await page.waitForURL((url) => url.pathname === '/images-viewer' && url.search === '?index=3', {
+      waitUntil: 'commit',
+    });
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await imageTiles(page).first().waitFor();
+    await context.close();
+  });
+
+  test('the tile menu sits below a top tile, above a bottom tile, and ends at a right-edge tile', async () => {
+    const many = Array.from({ length: 15 }, (_, i) => ({
+      name: `p${i}.jpg`,
+      src: 'media/bars.jpg',
+    }));
+    const profile = {
+      ...GRANTED_PROFILE,
+      folders: { 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses': many },
+    };
+    const { page, context } = await openHome({ profile });
+    const tiles = imageTiles(page);
+
+    // Top left: the copy is placed no higher than 100 px; the menu starts under it, at its left.
+    const topLeft = (await tiles.nth(0).boundingBox())!;
+    await longPress(page, tiles.nth(0));
+    let download = (await (await menuRow(page, 'Download')).boundingBox())!;
+    assert.ok(download.y > Math.max(topLeft.y - 20, 100) + topLeft.height, 'menu below the copy');
+    assert.ok(Math.abs(download.x - 12 - topLeft.x) < 3, 'menu starts at the tile');
+    await shoot(page, 'tile-menu-light');
+    await closeMenu(page);
+
+    // Right column: the menu ends where the tile ends.
+    const right = (await tiles.nth(2).boundingBox())!;
+    await longPress(page, tiles.nth(2));
+    download = (await (await menuRow(page, 'Download')).boundingBox())!;
+    assert.ok(Math.abs(right.x + right.width - (download.x + download.width + 12)) < 3);
+    await closeMenu(page);
+
+    // Near the bottom the menu moves above the copy once its height is known.
+    await tiles.nth(12).scrollIntoViewIfNeeded();
+    const low = (await tiles.nth(12).boundingBox())!;
+    assert.ok(low.y + low.height > 0.8 * PHONE_VIEWPORT.height - 200);
+    await longPress(page, tiles.nth(12));
+    const select = (await (await menuRow(page, 'Select')).boundingBox())!;
+    assert.ok(select.y + select.height < low.y - 20 + 1, 'menu above the copy');
+    await context.close();
+  });
+
+  test('Download in the tile menu saves to the gallery and says so', async () => {
+    const { page, context } = await openHome();
+    await longPress(page, imageTiles(page).first());
+    await (await menuRow(page, 'Download')).click();
+    await page.getByText('Status saved successfully').waitFor();
+    assert.deepEqual(
+      (await phoneState(page)).gallery.map((item) => item.mimeType),
+      ['image/jpeg'],
+    );
+    await context.close();
+  });
+});
+
+describe('the selection', () => {
+  async function selectThree(page: Page) {
+    await longPress(page, imageTiles(page).nth(0));
+    await (await menuRow(page, 'Select')).click();
+    await page.getByRole('button', { name: 'Clear selection' }).waitFor();
+    await imageTiles(page).nth(1).click();
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await page.waitForTimeout(500);
+    await videoTiles(page).first().click();
+    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await page.waitForTimeout(500);
+  }
+
+  const total = formatSize(mediaSize('bars.jpg') + mediaSize('lagoon.jpg') + mediaSize('zoom.mp4'));
+
+  test('Select turns on the selection face with the total and the badges; share-all empties it', async () => {
+    const { page, context } = await openHome();
+    await selectThree(page);
+    await page.getByText(total, { exact: true }).waitFor();
+    const tabs = page.getByRole('button', { name: /^(Images|Videos)$/ });
+    assert.match(await tabs.first().innerText(), /2/);
+    assert.match(await tabs.last().innerText(), /1/);
+    await shoot(page, 'selection-light');
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const listed = await shareSheetFiles(page);
+    assert.equal(listed.match(/image\/jpeg/g)?.length, 2);
+    assert.equal(listed.match(/video\/mp4/g)?.length, 1);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByText('Tandor', { exact: true }).waitFor();
+    const shares = (await phoneState(page)).shares;
+    assert.deepEqual(shares.at(-1)?.mimeTypes, ['image/jpeg', 'image/jpeg', 'video/mp4']);
+    await context.close();
+  });
+
+  test('save-all puts every selected status in the gallery and ends the selection', async () => {
+    const { page, context } = await openHome();
+    await selectThree(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.getByText('Tandor', { exact: true }).waitFor();
+    assert.deepEqual((await phoneState(page)).gallery.map((item) => item.mimeType).sort(), [
+      'image/jpeg',
+      'image/jpeg',
+      'video/mp4',
+    ]);
+    await context.close();
+  });
+});
+
+describe('colours', () => {
+  for (const [scheme, page, bar] of [
+    ['light', 'rgb(248, 244, 252)', 'rgb(248, 244, 252)'],
+    ['dark', 'rgb(14, 5, 21)', 'rgb(19, 7, 30)'],
+  ] as const) {
+    test(`${scheme} theme: page ${page}, app bar ${bar}`, async () => {
+      const { page: tab, context } = await openHome({ colorScheme: scheme });
+      assert.equal(await backgroundAt(tab, 206, 700), page);
+      assert.equal(await backgroundAt(tab, 206, 10), bar);
+      if (scheme === 'dark') {
+        await shoot(tab, 'home-dark');
+        await longPress(tab, imageTiles(tab).nth(1));
+        await menuRow(tab, 'Select');
+        await shoot(tab, 'tile-menu-dark');
+      }
+      await context.close();
+    });
+  }
+});
+
+describe('storage permission screen', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`looks right in the ${scheme} theme`, async () => {
+      const { page, context } = await harness.newPage({ profile: { grants: [WHATSAPP_ENCODED] } });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Grant Permissions' }).waitFor();
+      await shoot(page, `permission-${scheme}`);
+      await context.close();
+    });
+  }
+});
