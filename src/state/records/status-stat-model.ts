@@ -19,6 +19,9 @@ const parseDate = parseIsoDateTime;
 const typeMembers = StatusStatType.values;
 const mediaMembers = MediaStatusType.values;
 
+/** Passed by fromEntries, whose parsed Date no one else holds: it need not be copied. */
+const OWN_DATE: unique symbol = Symbol('own date');
+
 export interface StatusStatFields {
   type: StatusStatType;
   statusType: MediaStatusType;
@@ -39,7 +42,7 @@ export class StatusStatModel {
   readonly path: string | null;
   readonly createdAtIsUtc: boolean;
 
-  constructor(fields: StatusStatFields) {
+  constructor(fields: StatusStatFields, dateIsOwn?: typeof OWN_DATE) {
     if (!Number.isInteger(fields.size)) throw new RangeError(`${RECORD}: size must be an integer.`);
     if (Number.isNaN(fields.createdAt.getTime())) {
       throw new RangeError(`${RECORD}: createdAt is not a valid date.`);
@@ -47,7 +50,9 @@ export class StatusStatModel {
     this.type = fields.type;
     this.statusType = fields.statusType;
     this.size = fields.size;
-    this.createdAt = new Date(fields.createdAt.getTime());
+    // A copy, so that changing the caller's Date does not change the record.
+    this.createdAt =
+      dateIsOwn === OWN_DATE ? fields.createdAt : new Date(fields.createdAt.getTime());
     this.path = fields.path ?? null;
     this.createdAtIsUtc = fields.createdAtIsUtc ?? false;
   }
@@ -101,7 +106,8 @@ export class StatusStatModel {
       );
     }
     const path = check.optionalTextValue(pathValue, 'path', RECORD);
-    return new StatusStatModel({ type, statusType, size, createdAt, path, createdAtIsUtc: true });
+    const fields = { type, statusType, size, createdAt, path, createdAtIsUtc: true };
+    return new StatusStatModel(fields, OWN_DATE);
   }
 
   toString(): string {
