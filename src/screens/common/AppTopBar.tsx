@@ -9,31 +9,33 @@ export const TOP_BAR_HEIGHT = 56;
 
 export interface AppTopBarProps {
   title: ReactNode;
+  /** Lets a screen add to its drawn title (the seasonal entry of the home screen). */
+  wrapTitle?: (title: ReactNode) => ReactNode;
   leading?: ReactNode;
   actions?: ReactNode;
 }
 
-export function AppTopBar({ title, leading, actions }: AppTopBarProps) {
+export function AppTopBar({ title, leading, actions, wrapTitle }: AppTopBarProps) {
   const theme = useAppTheme();
   const titleStyle = {
     ...nativeTextStyle(theme.text.titleLarge),
     color: toCss(theme.appBar.foreground),
   };
+  const titleNode =
+    typeof title === 'string' ? (
+      <Text numberOfLines={1} style={titleStyle}>
+        {title}
+      </Text>
+    ) : (
+      title
+    );
   return (
     <View
       accessibilityRole="header"
       style={[styles.bar, { backgroundColor: toCss(theme.appBar.background) }]}
     >
       <View style={styles.side}>{leading}</View>
-      <View style={styles.titleArea}>
-        {typeof title === 'string' ? (
-          <Text numberOfLines={1} style={titleStyle}>
-            {title}
-          </Text>
-        ) : (
-          title
-        )}
-      </View>
+      <View style={styles.titleArea}>{wrapTitle ? wrapTitle(titleNode) : titleNode}</View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
   );

@@ -8,6 +8,7 @@ import type { StatusItem } from '@/status/statusItem';
 import { elasticOut, linear } from '../common/easing';
 import { showMessage } from '../common/messageBar';
 import { reportError } from '../common/reportError';
+import { HolidayHat } from '@/seasonal';
 import { StatusTile } from './StatusTile';
 
 export const STATUS_SAVED = 'Status saved successfully';
@@ -74,7 +75,11 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   };
 
   return (
-    <Animated.View style={{ width, height, opacity, transform: [{ scale }] }}>
+    // Earlier cells of a row lie above later ones, so a hat reaching over the next tile stays
+    // visible (a hat reaching up into the row above is drawn after it anyway).
+    <Animated.View
+      style={{ width, height, opacity, transform: [{ scale }], zIndex: 3 - (index % 3) }}
+    >
       <StatusTile
         item={item}
         selected={selected}
@@ -85,6 +90,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
         onShare={share}
         onSelect={() => onToggle(item)}
       />
+      {holiday && <HolidayHat delay={index * STAGGER_MS + FADE_MS} />}
     </Animated.View>
   );
 });

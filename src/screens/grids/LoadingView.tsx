@@ -1,14 +1,23 @@
-// Shown while a scan runs. Paper's indicator strokes a tenth of its size: 40 gives the stroke of 4.
+// Shown while a scan runs: the holiday animation in the holiday period, otherwise Paper's
+// indicator, which strokes a tenth of its size (40 gives the stroke of 4).
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
+import { HolidayLoader } from '@/seasonal';
+import { themeNotifier } from '@/state/providers';
+import { useHolder } from '@/state/useHolder';
 
 export function LoadingView() {
   const theme = useAppTheme();
+  const { holidayPeriod } = useHolder(themeNotifier);
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={40} color={toCss(theme.primary)} />
+      {holidayPeriod ? (
+        <HolidayLoader />
+      ) : (
+        <ActivityIndicator size={40} color={toCss(theme.primary)} />
+      )}
     </View>
   );
 }

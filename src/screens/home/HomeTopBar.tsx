@@ -1,14 +1,19 @@
 // The home screen's top bar: refresh, title and settings; while something is selected, clear,
 // the selection's total size, share all and save all.
+import type { ReactNode } from 'react';
 import { goToRoute, useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { useAppLocalizations } from '@/l10n';
 import { statusesNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
+import { ChristmasTitleEntry } from '@/seasonal';
 import { AppTopBar } from '../common/AppTopBar';
 import { formatSize } from '../common/format';
 import { IconButton } from '../common/IconButton';
 import { reportError } from '../common/reportError';
+
+// In season the title, on both faces, carries the gift box that opens the Christmas dialog.
+const withSeasonalEntry = (title: ReactNode) => <ChristmasTitleEntry>{title}</ChristmasTitleEntry>;
 
 export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
   const statuses = useHolder(statusesNotifier);
@@ -22,6 +27,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
       <AppTopBar
         leading={<IconButton icon="refresh" label="Refresh" color={color} onPress={onRefresh} />}
         title="Tandor"
+        wrapTitle={withSeasonalEntry}
         actions={
           <IconButton
             icon="cog"
@@ -44,6 +50,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
         />
       }
       title={formatSize(statuses.selectedSize)}
+      wrapTitle={withSeasonalEntry}
       actions={
         <>
           <IconButton
