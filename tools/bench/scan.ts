@@ -86,7 +86,7 @@ async function readWhole(file: string): Promise<Uint8Array> {
   const handle = await open(file, 'r');
   try {
     const { size } = await handle.stat();
-    const buffer = new Uint8Array(size);
+    const buffer = Buffer.allocUnsafeSlow(size);
     for (let at = 0; at < size;) {
       const { bytesRead } = await handle.read(buffer, at, size - at, at);
       if (bytesRead === 0) throw new Error(`${file} shrank while read`);

@@ -145,7 +145,9 @@ async function readWholeFile(file: string): Promise<Uint8Array> {
   const handle = await open(file, 'r');
   try {
     const { size } = await handle.stat();
-    const buffer = new Uint8Array(size);
+    // Not zero-filled first: the read overwrites it, and a short read is copied out below.
+    const slow = Buffer.allocUnsafeSlow(size);
+    const buffer = new Uint8Array(slow.buffer, slow.byteOffset, size);
     let length = 0;
     while (length < size) {
       const { bytesRead } = await handle.read(buffer, length, size - length, length);
