@@ -36,6 +36,8 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
       <ScrollView
         ref={scroller}
         horizontal
+        // Each page takes the whole height, so what it centres sits in the middle.
+        contentContainerStyle={styles.pages}
         // Snapping would pull every animation frame back to a page edge (CSS scroll-snap on web).
         pagingEnabled={!animating}
         showsHorizontalScrollIndicator={false}
@@ -44,10 +46,10 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
           if (width > 0) controller.scrolled(nativeEvent.contentOffset.x / width);
         }}
       >
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <ImagesGrid />
         </View>
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <VideosGrid />
         </View>
       </ScrollView>
@@ -55,4 +57,8 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  pages: { flexGrow: 1 },
+  page: { height: '100%' },
+});
