@@ -28,7 +28,10 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  newPage(options?: { profile?: unknown }): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(options?: {
+    profile?: unknown;
+    timezoneId?: string;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -39,7 +42,11 @@ export async function startHarness(): Promise<Harness> {
     baseUrl: url,
     browser,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: url });
+      const context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        baseURL: url,
+        timezoneId: options.timezoneId,
+      });
       if (options.profile !== undefined) {
         const body = JSON.stringify(options.profile);
         await context.route('**/demo/device.json', (route) =>

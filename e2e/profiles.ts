@@ -4,3 +4,20 @@ export const BUSINESS_ENCODED =
   'Android%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses';
 
 export const GRANTED_PROFILE = { grants: [WHATSAPP_ENCODED, BUSINESS_ENCODED] };
+
+const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+
+/** Five images of different sizes and two videos, all in WhatsApp's folder. */
+export const FIVE_IMAGES_PROFILE = {
+  ...GRANTED_PROFILE,
+  folders: {
+    [WHATSAPP_FOLDER]: [
+      ...['bars', 'lagoon', 'fractal', 'sunrise', 'meadow'].map((name, i) => ({
+        name: `image${i}.jpg`,
+        src: `media/${name}.jpg`,
+      })),
+      { name: 'video0.mp4', src: 'media/waves.mp4' },
+      { name: 'video1.mp4', src: 'media/zoom.mp4' },
+    ],
+  },
+};

@@ -1,0 +1,285 @@
+// The image and video pagers, driven as a person would on the demo phone: swipes with a finger,
+// a real MP4 from the demo media playing in Chromium, saves and shares through the phone.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
+import { FIVE_IMAGES_PROFILE } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
+const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const playPause = (page: Page) => page.getByRole('button', { name: /^(Play|Pause)$/ });
+
+async function openHome(profile: unknown = FIVE_IMAGES_PROFILE, colorScheme?: 'light' | 'dark') {
+  const { page, context } = await harness.newPage({ profile });
+  if (colorScheme) await page.emulateMedia({ colorScheme });
+  await page.goto('/');
+  await imageTiles(page).first().waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
+/** The sizes the grid shows, in its order: "Image, 10.5 KB" → "10.5 KB". */
+async function tileSizes(tiles: Locator): Promise<string[]> {
+  const labels = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  return labels.map((label) => label!.replace(/^(Image|Video), /, ''));
+}
+
+async function openImage(page: Page, index: number): Promise<void> {
+  await imageTiles(page).nth(index).click();
+  await page.waitForURL((url) => url.pathname === '/images-viewer', { waitUntil: 'commit' });
+  await page.getByTestId('bar-title').waitFor();
+}
+
+async function openVideo(page: Page, index: number): Promise<void> {
+  await button(page, 'Videos').click();
+  await page.waitForTimeout(500);
+  await videoTiles(page).nth(index).click();
+  await button(page, 'Play').waitFor({ timeout: 10_000 });
+}
+
+const barTitle = (page: Page) => page.getByTestId('bar-title').innerText();
+
+/** The counter of the page that fills the screen (its neighbours are built too, off screen). */
+async function shownCounter(page: Page): Promise<string> {
+  const shown = await page.getByText(/^\d+\/\d+$/).evaluateAll((els, width) => {
+    return els
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= width;
+      })
+      .map((el) => el.textContent);
+  }, PHONE_VIEWPORT.width);
+  assert.equal(shown.length, 1, `one counter on screen, found ${shown.join(', ')}`);
+  return shown[0]!;
+}
+
+/** A finger swipe from right to left across the middle of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = PHONE_VIEWPORT.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 360);
+  for (let x = 340; x >= 60; x -= 20) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 60);
+  await cdp.detach();
+  // Scroll snapping settles the page.
+  await page.waitForTimeout(700);
+}
+
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+function effectiveOpacity(el: Element): number {
+  let value = 1;
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    value *= Number(getComputedStyle(node).opacity);
+  }
+  return value;
+}
+
+const opacity = (target: Locator) => target.evaluate(effectiveOpacity);
+
+/** Waits until a faded element is fully shown (1) or fully hidden (0). */
+async function untilOpacity(target: Locator, value: 0 | 1, timeout = 2000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let seen = await opacity(target);
+  while (seen !== value) {
+    if (Date.now() > deadline) assert.fail(`opacity ${seen}, not ${value}, after ${timeout} ms`);
+    await target.page().waitForTimeout(25);
+    seen = await opacity(target);
+  }
+}
+
+/** The one <video> of the video pager (only the page on screen is built). */
+const video = (page: Page) =>
+  page.locator('video').evaluate((el) => {
+    const v = el as HTMLVideoElement;
+    return { paused: v.paused, time: v.currentTime, duration: v.duration };
+  });
+
+const phoneState = (page: Page) =>
+  page.evaluate(() => window.tandorDemo!.phone.state()) as Promise<{
+    gallery: { mimeType: string }[];
+    shares: { kind: string; mimeTypes?: string[]; outcome: string }[];
+  }>;
+
+describe('the image pager', () => {
+  test('index 2 of five shows 3/5 and its size; a swipe follows; a tap hides and shows the bar', async () => {
+    const { page, context } = await openHome();
+    const sizes = await tileSizes(imageTiles(page));
+    assert.equal(sizes.length, 5);
+    assert.equal(new Set(sizes).size, 5, 'five different sizes, so the title tells them apart');
+
+    await openImage(page, 2);
+    assert.equal(new URL(page.url()).search, '?index=2');
+    assert.equal(await shownCounter(page), '3/5');
+    assert.equal(await barTitle(page), sizes[2]);
+    await shoot(page, 'pager-image-light');
+
+    await swipeLeft(page);
+    assert.equal(await shownCounter(page), '4/5');
+    assert.equal(await barTitle(page), sizes[3]);
+
+    // The tap lands on the picture's page; bar and counter fade together.
+    const title = page.getByTestId('bar-title');
+    const counter = page.getByTestId('counter-fade').filter({ hasText: '4/5' });
+    await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    for (const faded of [title, counter, button(page, 'Back')]) await untilOpacity(faded, 0, 600);
+    await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    for (const shown of [title, counter, button(page, 'Back')]) await untilOpacity(shown, 1, 600);
+    // A tap is not a swipe: still the same page.
+    assert.equal(await shownCounter(page), '4/5');
+
+    await button(page, 'Back').click();
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await context.close();
+  });
+});
+
+describe('download from the bar', () => {
+  const cases = [
+    { kind: 'image', gallery: 'ok', message: 'Status saved successfully', saved: ['image/jpeg'] },
+    { kind: 'video', gallery: 'ok', message: 'Status saved successfully', saved: ['video/mp4'] },
+    {
+      kind: 'image',
+      gallery: 'errors',
+      message: 'Something went wrong. Please try again',
+      saved: [],
+    },
+    // A gallery that refuses without an error has no text to show.
+    { kind: 'image', gallery: 'fails', message: '', saved: [] },
+  ] as const;
+
+  for (const { kind, gallery, message, saved } of cases) {
+    test(`${kind}, gallery "${gallery}": says ${JSON.stringify(message)}`, async () => {
+      const { page, context } = await openHome({ ...FIVE_IMAGES_PROFILE, gallery });
+      if (kind === 'image') await openImage(page, 0);
+      else await openVideo(page, 0);
+      await button(page, 'Download').click();
+      const alert = page.getByRole('alert');
+      await alert.waitFor();
+      assert.equal((await alert.innerText()).trim(), message);
+      assert.deepEqual(
+        (await phoneState(page)).gallery.map((item) => item.mimeType),
+        saved,
+      );
+      // Leaving the pager takes the message with it.
+      await button(page, 'Back').click();
+      await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+      await alert.waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+});
+
+describe('the video pager', () => {
+  test('a demo MP4 plays, hides its controls after 2 s, pauses, seeks by the slider and ends at 00:00', async () => {
+    const { page, context } = await openHome(FIVE_IMAGES_PROFILE, 'dark');
+    await openVideo(page, 0);
+    const controls = page.getByTestId('controls');
+    const centre = page.getByTestId('centre-button');
+    const slider = page.getByRole('slider');
+    const started = await video(page);
+    assert.deepEqual(started, { paused: true, time: 0, duration: 3 });
+    assert.equal(await slider.getAttribute('aria-valuetext'), '00:00');
+    assert.match(await controls.innerText(), /00:00\s+00:03\s+1\/2/);
+    await shoot(page, 'pager-video-dark');
+
+    // Play: the video runs; the controls stay for 2 s, then fade with the bar and the button.
+    await button(page, 'Play').click();
+    await button(page, 'Pause').waitFor();
+    await page.waitForTimeout(1200);
+    const running = await video(page);
+    assert.equal(running.paused, false);
+    assert.ok(running.time > 0.8, `played to ${running.time} s`);
+    assert.equal(await opacity(controls), 1, 'controls still shown before 2 s');
+    await untilOpacity(controls, 0, 1500);
+    assert.equal(await opacity(centre), 0);
+    assert.equal(await opacity(page.getByTestId('bar-title')), 0);
+
+    // The end of the 3 s video: back to 00:00, paused, everything shown.
+    await button(page, 'Play').waitFor({ timeout: 2000 });
+    await untilOpacity(controls, 1);
+    assert.equal(await opacity(centre), 1);
+    assert.equal(await slider.getAttribute('aria-valuetext'), '00:00');
+    const ended = await video(page);
+    assert.equal(ended.paused, true);
+    assert.equal(ended.time, 0);
+
+    // Pause stops the video where it is, controls shown.
+    await button(page, 'Play').click();
+    await page.waitForTimeout(600);
+    await button(page, 'Pause').click();
+    await button(page, 'Play').waitFor();
+    const stopped = (await video(page)).time;
+    assert.ok(stopped > 0.3 && stopped < 1.5, `paused at ${stopped} s`);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await video(page), { paused: true, time: stopped, duration: 3 });
+    assert.equal(await opacity(controls), 1);
+
+    // Drag the slider to three quarters: the time follows the mouse, the release seeks.
+    const box = (await slider.boundingBox())!;
+    // The thumb's centre runs 10 px inside either end.
+    const at = (fraction: number) => box.x + 10 + fraction * (box.width - 20);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(at(0.1), y);
+    await page.mouse.down();
+    await page.mouse.move(at(0.5), y, { steps: 4 });
+    await page.mouse.move(at(0.75), y, { steps: 4 });
+    assert.equal(await slider.getAttribute('aria-valuetext'), '00:02');
+    assert.equal((await video(page)).time, stopped, 'no seek while dragging');
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const seeked = await video(page);
+    assert.ok(Math.abs(seeked.time - 2.25) < 0.1, `seeked to ${seeked.time} s`);
+    assert.equal(seeked.paused, true);
+    assert.equal(await slider.getAttribute('aria-valuetext'), '00:02');
+
+    // A tap on a paused video hides the controls at once; the centre button stays.
+    await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 4);
+    await untilOpacity(controls, 0, 600);
+    assert.equal(await opacity(centre), 1);
+    await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 4);
+    await untilOpacity(controls, 1, 600);
+    await context.close();
+  });
+
+  test('share from a playing video pauses it before the share sheet', async () => {
+    const { page, context } = await openHome();
+    await openVideo(page, 1);
+    assert.match(await page.getByTestId('controls').innerText(), /2\/2/);
+    await button(page, 'Play').click();
+    await page.waitForTimeout(500);
+    assert.equal((await video(page)).paused, false);
+
+    await button(page, 'Share').click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    assert.equal((await video(page)).paused, true);
+    await button(page, 'Play').waitFor();
+    assert.match(await sheet.innerText(), /video\/mp4/);
+    await button(page, 'Send').click();
+    await sheet.waitFor({ state: 'detached' });
+    const last = (await phoneState(page)).shares.at(-1);
+    assert.deepEqual(
+      [last?.kind, last?.mimeTypes, last?.outcome],
+      ['files', ['video/mp4'], 'success'],
+    );
+    await context.close();
+  });
+});

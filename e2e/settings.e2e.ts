@@ -1,0 +1,433 @@
+// The settings screens and the usage statistics, driven as a person would on the demo phone.
+// Statistics come from real saves and shares in the pagers, never from writing the box.
+import assert from 'node:assert/strict';
+import { readFileSync, statSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import type { CountedText, LanguageMessages } from '../src/l10n/appLocalizations';
+import { ar } from '../src/l10n/messages/ar';
+import { en } from '../src/l10n/messages/en';
+import { fr } from '../src/l10n/messages/fr';
+import { ru } from '../src/l10n/messages/ru';
+import {
+  BUSINESS_STATUSES,
+  DEFAULT_PROFILE,
+  WHATSAPP_STATUSES,
+} from '../src/platform/demo/profile';
+import { formatSize } from '../src/screens/common/format';
+import { startHarness, type Harness } from './browser';
+import { GRANTED_PROFILE } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+type Texts = LanguageMessages;
+const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
+const many = (text: CountedText) => (typeof text === 'string' ? text : text.other);
+
+const LIGHT_PAGE = 'rgb(248, 244, 252)';
+const DARK_PAGE = 'rgb(14, 5, 21)';
+
+const imageTiles = (page: Page, texts: Texts = en) =>
+  page.getByRole('button', { name: new RegExp(`^${one(texts.imagesLabel)}, `) });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Pushed pages lie over the settings list in the document: the last Back is the top page's.
+const back = (page: Page) => button(page, 'Back').last();
+const tile = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(title)}, `) });
+
+async function openHome(
+  options: { profile?: unknown; colorScheme?: 'light' | 'dark'; texts?: Texts } = {},
+) {
+  const { page, context } = await harness.newPage({ profile: options.profile ?? GRANTED_PROFILE });
+  await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
+  await page.goto('/');
+  await imageTiles(page, options.texts).first().waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
+async function openSettings(page: Page, l10n: Texts = en): Promise<void> {
+  await button(page, l10n.settingsTitle).click();
+  await row(page, l10n.appTitle).waitFor();
+}
+
+/** Opens a row's page from the settings list. */
+async function openRow(page: Page, title: string): Promise<void> {
+  await row(page, title).click();
+  await page.waitForTimeout(400);
+}
+
+async function rowValue(page: Page, title: string): Promise<string> {
+  const label = await row(page, title).getAttribute('aria-label');
+  return label!.slice(title.length + 2);
+}
+
+async function isChecked(radio: Locator): Promise<boolean> {
+  return (await radio.getAttribute('aria-checked')) === 'true';
+}
+
+async function saveEnabled(page: Page, l10n: Texts = en): Promise<boolean> {
+  return (await button(page, l10n.save).getAttribute('aria-disabled')) !== 'true';
+}
+
+/** Polls until `read` gives `expected` (a rescan, a theme or language change takes a moment). */
+async function until<T>(read: () => Promise<T>, expected: T, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let seen = await read();
+  while (JSON.stringify(seen) !== JSON.stringify(expected)) {
+    if (Date.now() > deadline) assert.deepEqual(seen, expected);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await read();
+  }
+}
+
+const tileLabels = (page: Page) =>
+  imageTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+
+/** The image tiles a folder of the default profile gives: latest first, i.e. listing reversed. */
+function expectedImageTiles(folder: string): string[] {
+  return DEFAULT_PROFILE.folders[folder]
+    .filter((file) => file.name.endsWith('.jpg'))
+    .map((file) => `Image, ${formatSize(statSync(`public/demo/${file.src}`).size)}`)
+    .reverse();
+}
+
+function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}
+
+/** The bytes of the settings box in the browser's origin-private file system, as Latin-1. */
+function storedBox(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle('tandor.box')).getFile();
+    return new TextDecoder('latin1').decode(await file.arrayBuffer());
+  });
+}
+
+describe('the settings list', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: every settings screen and the statistics, as shown`, async () => {
+      const { page, context } = await openHome({ colorScheme: scheme });
+      // An event first, so the statistics have a chart to show.
+      await downloadInPager(page, 'image');
+      await openSettings(page);
+      const version = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+      await page
+        .getByLabel(`About, v${version.version} (${version.android.versionCode})`)
+        .waitFor();
+      assert.equal(await rowValue(page, 'App'), 'WhatsApp');
+      assert.equal(await rowValue(page, 'Language'), 'English');
+      assert.equal(await rowValue(page, 'Theme'), 'Automatic');
+      assert.equal(await rowValue(page, 'Stats'), 'View usage statistics');
+      assert.equal(await backgroundAt(page, 206, 800), scheme === 'light' ? LIGHT_PAGE : DARK_PAGE);
+      await shoot(page, `settings-${scheme}`);
+
+      for (const [title, current, name] of [
+        ['App', 'WhatsApp', 'apps'],
+        ['Language', 'English', 'language'],
+        ['Theme', 'Automatic', 'theme'],
+      ] as const) {
+        await openRow(page, title);
+        // Opening: the current tile is checked, "Save" disabled.
+        assert.equal(await isChecked(tile(page, current)), true);
+        assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+        assert.equal(await saveEnabled(page), false);
+        await shoot(page, `settings-${name}-${scheme}`);
+        await back(page).click();
+        await row(page, title).waitFor();
+      }
+
+      await openRow(page, 'Stats');
+      await page.getByRole('img', { name: /%/ }).waitFor();
+      await shoot(page, `statistics-${scheme}`);
+      await context.close();
+    });
+  }
+});
+
+describe('the messenger', () => {
+  test('a tap rescans the other messenger at once; only "Save" stores it, in the box on OPFS', async () => {
+    const whatsApp = expectedImageTiles(WHATSAPP_STATUSES);
+    const business = expectedImageTiles(BUSINESS_STATUSES);
+    assert.notDeepEqual(whatsApp, business);
+    const { page, context } = await openHome();
+    await until(() => tileLabels(page), whatsApp);
+
+    // Preview: the grid follows without "Save", and a reload forgets it.
+    await openSettings(page);
+    await openRow(page, 'App');
+    await tile(page, 'WA Business').click();
+    assert.equal(await isChecked(tile(page, 'WA Business')), true);
+    assert.equal(await saveEnabled(page), true);
+    await tile(page, 'WhatsApp').click();
+    assert.equal(await saveEnabled(page), false);
+    await tile(page, 'WA Business').click();
+    await back(page).click();
+    assert.equal(await rowValue(page, 'App'), 'WA Business');
+    await back(page).click();
+    await until(() => tileLabels(page), business);
+    await page.reload();
+    await until(() => tileLabels(page), whatsApp);
+
+    // Save: stored, and back after a reload.
+    await openSettings(page);
+    await openRow(page, 'App');
+    await tile(page, 'WA Business').click();
+    await button(page, 'Save').click();
+    assert.equal(await saveEnabled(page), false);
+    await until(async () => (await storedBox(page)).includes('WA Business'), true);
+    await back(page).click();
+    await back(page).click();
+    await until(() => tileLabels(page), business);
+    await page.reload();
+    await until(() => tileLabels(page), business);
+    await openSettings(page);
+    assert.equal(await rowValue(page, 'App'), 'WA Business');
+    await context.close();
+  });
+});
+
+describe('the theme', () => {
+  test('a tap previews the theme; "Save" keeps it across a reload', async () => {
+    const { page, context } = await openHome({ colorScheme: 'light' });
+    await openSettings(page);
+    await openRow(page, 'Theme');
+    assert.equal(await backgroundAt(page, 206, 800), LIGHT_PAGE);
+    await tile(page, 'Automatic').click();
+    assert.equal(await saveEnabled(page), false, 'the current mode again changes nothing');
+
+    await tile(page, 'Dark').click();
+    await until(() => backgroundAt(page, 206, 800), DARK_PAGE, 2000);
+    assert.equal(await isChecked(tile(page, 'Dark')), true);
+    assert.equal(await saveEnabled(page), true);
+    await button(page, 'Save').click();
+    assert.equal(await saveEnabled(page), false);
+    await back(page).click();
+    assert.equal(await rowValue(page, 'Theme'), 'Dark');
+
+    await page.reload();
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    assert.equal(await backgroundAt(page, 206, 700), DARK_PAGE);
+    await openSettings(page);
+    assert.equal(await rowValue(page, 'Theme'), 'Dark');
+    await context.close();
+  });
+});
+
+describe('the language', () => {
+  test('Russian switches the whole app: the row says "Russian", the tile "Русский"', async () => {
+    const { page, context } = await openHome();
+    await openSettings(page);
+    await openRow(page, 'Language');
+    await tile(page, 'Russian').click();
+    // The screen itself switches at once.
+    await tile(page, ru.russian).waitFor();
+    assert.equal(await isChecked(tile(page, ru.russian)), true);
+    assert.equal(await tile(page, ru.french).count(), 1);
+    assert.equal(await saveEnabled(page, ru), true);
+    await button(page, ru.save).click();
+    assert.equal(await saveEnabled(page, ru), false);
+
+    await back(page).click();
+    assert.equal(await rowValue(page, ru.languageTitle), 'Russian');
+    assert.equal(await rowValue(page, ru.appTitle), 'WhatsApp');
+    assert.equal(await rowValue(page, ru.themeTitle), ru.automatic);
+    assert.equal(await rowValue(page, ru.stats), ru.viewUsageStatistics);
+    await back(page).click();
+    await button(page, many(ru.imagesLabel)).waitFor();
+    await button(page, many(ru.videosLabel)).waitFor();
+
+    await page.reload();
+    await button(page, many(ru.imagesLabel)).waitFor({ timeout: 20_000 });
+    await openSettings(page, ru);
+    assert.equal(await rowValue(page, ru.languageTitle), 'Russian');
+    await context.close();
+  });
+});
+
+// ---- Statistics -------------------------------------------------------------------------------
+
+/** Opens the first status of a kind in its pager from home. */
+async function openPager(page: Page, kind: 'image' | 'video', l10n: Texts) {
+  if (kind === 'video') {
+    await button(page, many(l10n.videosLabel)).click();
+    await page.waitForTimeout(500);
+    await page
+      .getByRole('button', { name: /^Video, / })
+      .first()
+      .click();
+  } else {
+    await imageTiles(page).first().click();
+  }
+  await page.getByTestId('bar-title').waitFor();
+}
+
+async function leavePager(page: Page, l10n: Texts): Promise<void> {
+  await button(page, 'Back').click();
+  await button(page, l10n.settingsTitle).waitFor();
+}
+
+async function downloadInPager(page: Page, kind: 'image' | 'video', l10n = en): Promise<void> {
+  await openPager(page, kind, l10n);
+  await button(page, l10n.download).click();
+  await page.getByRole('alert').getByText('Status saved successfully').waitFor();
+  await leavePager(page, l10n);
+}
+
+async function shareInPager(page: Page, kind: 'image' | 'video', l10n = en): Promise<void> {
+  await openPager(page, kind, l10n);
+  await button(page, l10n.share).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await sheet.waitFor();
+  await button(page, 'Send').click();
+  await sheet.waitFor({ state: 'detached' });
+  await leavePager(page, l10n);
+}
+
+async function openStatistics(page: Page, l10n = en): Promise<void> {
+  await openSettings(page, l10n);
+  await openRow(page, l10n.stats);
+  await page.waitForTimeout(300);
+}
+
+/** The statistics page's texts in reading order, icons left out: "1 Image 1 0 0 Videos 0 0 …". */
+async function statisticsText(page: Page, l10n = en): Promise<string> {
+  const all = await page.locator('body').innerText();
+  // The page's title comes after the settings row of the same name.
+  const own = all.slice(all.lastIndexOf(`${l10n.stats}\n`) + l10n.stats.length);
+  return own
+    .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+const chart = (page: Page) => page.getByRole('img', { name: /%/ });
+
+/** The ring's drawn sections: fill colours and whether each closes on itself (a full ring). */
+function chartSections(page: Page) {
+  return chart(page)
+    .locator('path')
+    .evaluateAll((paths) =>
+      paths.map((path) => {
+        const box = (path as SVGPathElement).getBBox();
+        const svg = path.ownerSVGElement!.getBoundingClientRect();
+        return { fill: path.getAttribute('fill'), full: Math.round(box.width) === svg.width };
+      }),
+    );
+}
+
+const centreX = async (target: Locator) => {
+  const box = (await target.boundingBox())!;
+  return box.x + box.width / 2;
+};
+
+describe('usage statistics', () => {
+  test('no events: both cards at zero and no chart', async () => {
+    const { page, context } = await openHome();
+    await openStatistics(page);
+    assert.equal(await statisticsText(page), '0 Images 0 0 0 Videos 0 0');
+    assert.equal(await chart(page).count(), 0);
+    await context.close();
+  });
+
+  test('one image download: "Image", one full blue ring, Image 100%', async () => {
+    const { page, context } = await openHome();
+    await downloadInPager(page, 'image');
+    await openStatistics(page);
+    await chart(page).waitFor();
+    assert.equal(
+      await statisticsText(page),
+      '1 Image 1 0 0 Videos 0 0 Image 100% Image 0% Videos 0% Videos 0%',
+    );
+    assert.equal(
+      await chart(page).getAttribute('aria-label'),
+      'Image 100%, Image 0%, Videos 0%, Videos 0%',
+    );
+    assert.deepEqual(await chartSections(page), [{ fill: 'rgba(66, 165, 245, 1)', full: true }]);
+    // Left to right: the image card before the video card, the chart before its legend.
+    const imageCard = page.getByText('Image', { exact: true });
+    const videoCard = page.getByText('Videos', { exact: true });
+    assert.ok((await centreX(imageCard)) < (await centreX(videoCard)));
+    assert.ok((await centreX(chart(page))) < (await centreX(page.getByText('Image 100%'))));
+    await context.close();
+  });
+
+  test('three events, one a video share: that share is 33%', async () => {
+    const { page, context } = await openHome();
+    await downloadInPager(page, 'image');
+    await shareInPager(page, 'image');
+    await shareInPager(page, 'video');
+    await openStatistics(page);
+    await chart(page).waitFor();
+    assert.equal(
+      await statisticsText(page),
+      '2 Images 1 1 1 Video 0 1 Images 33% Images 33% Video 0% Video 33%',
+    );
+    // Shares at half opacity: 128 of 255.
+    assert.deepEqual(
+      (await chartSections(page)).map((section) => section.fill),
+      ['rgba(66, 165, 245, 1)', 'rgba(66, 165, 245, 0.502)', 'rgba(255, 167, 38, 0.502)'],
+    );
+    await context.close();
+  });
+
+  test('French: zero counts take the singular, "Photo" and "Vidéo"', async () => {
+    const { page, context } = await openHome({
+      profile: { ...GRANTED_PROFILE, localeName: 'fr_FR', preferredLocales: ['fr-FR'] },
+      texts: fr,
+    });
+    await openStatistics(page, fr);
+    assert.equal(await statisticsText(page, fr), '0 Photo 0 0 0 Vidéo 0 0');
+    await context.close();
+  });
+
+  test('Arabic, chosen on the language screen: the page runs right to left', async () => {
+    const { page, context } = await openHome();
+    await openSettings(page);
+    await openRow(page, 'Language');
+    await tile(page, 'Arabic').click();
+    await tile(page, ar.arabic).waitFor();
+    await back(page).click();
+    await back(page).click();
+    await downloadInPager(page, 'image', ar);
+    await openStatistics(page, ar);
+    await chart(page).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const legend = `${one(ar.imagesLabel)} 100%`;
+    assert.equal(
+      await chart(page).getAttribute('aria-label'),
+      [
+        legend,
+        `${one(ar.imagesLabel)} 0%`,
+        `${one(ar.videosLabel)} 0%`,
+        `${one(ar.videosLabel)} 0%`,
+      ].join(', '),
+    );
+    // Mirrored: the image card on the right, the chart right of its legend.
+    const imageCard = page.getByText(one(ar.imagesLabel), { exact: true });
+    const videoCard = page.getByText(one(ar.videosLabel), { exact: true });
+    assert.ok((await centreX(imageCard)) > (await centreX(videoCard)));
+    assert.ok((await centreX(chart(page))) > (await centreX(page.getByText(legend))));
+    await shoot(page, 'statistics-arabic-light');
+    await context.close();
+  });
+});
