@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 const FOLDER = path.join(__dirname, 'output', 'screenshots');
 
-export async function shoot(page: Page, name: string): Promise<void> {
+/** Waits for entrance animations to settle (a paused fake clock is not affected). */
+export async function shoot(page: Page, name: string, settleMs = 1500): Promise<void> {
   mkdirSync(FOLDER, { recursive: true });
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: path.join(FOLDER, `${name}.png`) });
 }
