@@ -2,12 +2,15 @@
 import type { Platform } from '@/platform/types';
 import { MediaStatusType } from '@/state/records';
 import { safeFileName } from './safeFileName';
+import type { ScanFiles } from './scanFiles';
 import { StatusItem, statusTypeOf } from './statusItem';
 import { statusTreeUri } from './statusPaths';
 import { parentDirectory, tempSubdirectory } from './tempSubdirectory';
 import { getVideoThumbnail } from './videoThumbnails';
 
 export interface ScanSink {
+  /** Folders and thumbnails shared by the whole scan. */
+  files: ScanFiles;
   /** False once a newer scan has started: stop adding. */
   isCurrent(): boolean;
   add(item: StatusItem): void;
@@ -40,7 +43,7 @@ export async function scanStatusFolder(
     }
     const preview =
       kind === MediaStatusType.video
-        ? await videoPreview(platform, safeFileName(entry.displayName), content)
+        ? await videoPreview(platform, sink.files, safeFileName(entry.displayName), content)
         : content;
     if (!sink.isCurrent()) return true;
     const item = new StatusItem(
@@ -59,6 +62,7 @@ export async function scanStatusFolder(
 
 async function videoPreview(
   platform: Platform,
+  scanFiles: ScanFiles,
   name: string,
   content: Uint8Array,
 ): Promise<Uint8Array> {
@@ -66,8 +70,8 @@ async function videoPreview(
   const copy = await tempSubdirectory(files, `videos/${name}`);
   if (!(await files.exists(copy.path))) {
     log.debug('[Status]: Video file does not exist');
-    await files.makeDirectory(parentDirectory(copy.path));
+    await scanFiles.makeDirectory(parentDirectory(copy.path));
     await files.writeFile(copy.path, content);
   }
-  return (await getVideoThumbnail(platform, copy.path, name)) ?? new Uint8Array(0);
+  return (await getVideoThumbnail(platform, copy.path, name, scanFiles)) ?? new Uint8Array(0);
 }

@@ -12,6 +12,7 @@ import { SerialQueue } from '@/actions/serialQueue';
 import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
+import { ScanFiles } from './scanFiles';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
 import { isLatestFirst, type StatusItem } from './statusItem';
 
@@ -36,6 +37,8 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   /** Video saves share one temporary file, so gallery saves run one at a time. */
   readonly saveQueue = new SerialQueue();
   private scanNumber = 0;
+  /** Thumbnails of the last completed scan's videos, reused while their files exist. */
+  private lastThumbnails: ReadonlyMap<string, Uint8Array> = new Map();
 
   constructor(private readonly deps: StatusesDependencies) {
     super();
@@ -65,7 +68,9 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.images = [];
     this.videos = [];
     this.notifyListeners();
+    const scanFiles = new ScanFiles(this.deps.platform.files, this.lastThumbnails);
     const sink: ScanSink = {
+      files: scanFiles,
       isCurrent,
       add: (item) =>
         (item.statusType === MediaStatusType.video ? this.videos : this.images).push(item),
@@ -85,6 +90,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
       }
       await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
       if (!isCurrent()) return;
+      this.lastThumbnails = scanFiles.thumbnails();
       this.status = ApiRequestStatus.success;
     } catch (error) {
       if (!isCurrent()) return;

@@ -1,5 +1,6 @@
 // Video thumbnails come from our native channel and are cached by name under "thumbnails".
 import { MethodChannelError, type Platform } from '@/platform/types';
+import { ScanFiles } from './scanFiles';
 import { tempSubdirectory } from './tempSubdirectory';
 
 export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
@@ -13,6 +14,7 @@ export async function getVideoThumbnail(
   platform: Pick<Platform, 'files' | 'channel' | 'log'>,
   videoPath: string,
   displayName: string,
+  scanFiles = new ScanFiles(platform.files),
 ): Promise<Uint8Array | null> {
   const { files, channel, log } = platform;
   log.debug(`[Status]: Getting video thumbnail for: ${videoPath}`);
@@ -21,7 +23,7 @@ export async function getVideoThumbnail(
   const thumbnailPath = `${folder.path}/${name}`;
   if (await files.exists(thumbnailPath)) {
     log.debug(`[Status]: Thumbnail exists: ${name}. Using it instead`);
-    return files.readFile(thumbnailPath);
+    return scanFiles.readThumbnail(thumbnailPath);
   }
   let reply: unknown;
   try {
@@ -33,8 +35,9 @@ export async function getVideoThumbnail(
   }
   if (!(reply instanceof Uint8Array) || reply.length === 0) return null;
   log.debug(`[Status]: Saving thumbnail to: ${thumbnailPath}`);
-  await files.makeDirectory(folder.path);
+  await scanFiles.makeDirectory(folder.path);
   await files.writeFile(thumbnailPath, reply);
+  scanFiles.rememberThumbnail(thumbnailPath, reply);
   log.debug('[Status]: Saved thumbnail');
   return reply;
 }

@@ -1,4 +1,4 @@
-import { mkdir, open, readFile, rename, rm, stat, truncate, writeFile } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
 
 import type { AppFiles } from '../types';
 import { acquireFileLock } from './node-lock';
@@ -51,11 +51,8 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
       }
     },
     size: async (path) => (await stat(path)).size,
-    async readFile(path) {
-      const buffer = await readFile(path);
-      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-    },
-    writeFile: (path, data) => writeFile(path, data),
+    readFile: readWholeFile,
+    writeFile: writeWholeFile,
     writeAt,
     truncate: (path, length) => truncate(path, length),
     rename: (from, to) => rename(from, to),
@@ -65,4 +62,37 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
     },
     acquireLock: acquireFileLock,
   };
+}
+
+// Node's own readFile and writeFile go in 512 KiB steps; statuses are read and video copies
+// written whole, so one call each saves several trips to the file-system thread pool.
+async function readWholeFile(path: string): Promise<Uint8Array> {
+  const handle = await open(path, 'r');
+  try {
+    const { size } = await handle.stat();
+    const bytes = new Uint8Array(size);
+    let filled = 0;
+    while (filled < size) {
+      const { bytesRead } = await handle.read(bytes, filled, size - filled, filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    // A file that shrank meanwhile gives what was there.
+    return filled === size ? bytes : bytes.slice(0, filled);
+  } finally {
+    await handle.close();
+  }
+}
+
+async function writeWholeFile(path: string, data: Uint8Array): Promise<void> {
+  const handle = await open(path, 'w');
+  try {
+    let written = 0;
+    while (written < data.length) {
+      const { bytesWritten } = await handle.write(data, written, data.length - written, written);
+      written += bytesWritten;
+    }
+  } finally {
+    await handle.close();
+  }
 }
