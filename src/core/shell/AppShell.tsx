@@ -68,4 +68,12 @@ function navigationTheme(theme: AppTheme, dark: boolean) {
   return { ...base, colors: { ...base.colors, background, card: background } };
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A theme change fades over 200 ms where the toolkit can (CSS on the web).
+  frame: {
+    flex: 1,
+    ...(ReactNativePlatform.OS === 'web'
+      ? ({ transitionProperty: 'background-color', transitionDuration: '200ms' } as object)
+      : null),
+  },
+});
