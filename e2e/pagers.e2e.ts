@@ -18,7 +18,6 @@ after(async () => {
 const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
 const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const playPause = (page: Page) => page.getByRole('button', { name: /^(Play|Pause)$/ });
 
 async function openHome(profile: unknown = FIVE_IMAGES_PROFILE, colorScheme?: 'light' | 'dark') {
   const { page, context } = await harness.newPage({ profile });

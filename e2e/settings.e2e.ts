@@ -223,6 +223,7 @@ describe('the theme', () => {
     assert.equal(await saveEnabled(page), false);
     await back(page).click();
     assert.equal(await rowValue(page, 'Theme'), 'Dark');
+    await back(page).click();
 
     await page.reload();
     await imageTiles(page).first().waitFor({ timeout: 20_000 });
@@ -271,12 +272,10 @@ async function openPager(page: Page, kind: 'image' | 'video', l10n: Texts) {
   if (kind === 'video') {
     await button(page, many(l10n.videosLabel)).click();
     await page.waitForTimeout(500);
-    await page
-      .getByRole('button', { name: /^Video, / })
-      .first()
-      .click();
+    const name = new RegExp(`^${one(l10n.videosLabel)}, `);
+    await page.getByRole('button', { name }).first().click();
   } else {
-    await imageTiles(page).first().click();
+    await imageTiles(page, l10n).first().click();
   }
   await page.getByTestId('bar-title').waitFor();
 }
@@ -320,19 +319,42 @@ async function statisticsText(page: Page, l10n = en): Promise<string> {
     .trim();
 }
 
+const BLUE = 'rgba(66, 165, 245, 1)';
+// Shares at half opacity: 128 of 255.
+const BLUE_HALF = 'rgba(66, 165, 245, 0.502)';
+const ORANGE_HALF = 'rgba(255, 167, 38, 0.502)';
+
 const chart = (page: Page) => page.getByRole('img', { name: /%/ });
 
-/** The ring's drawn sections: fill colours and whether each closes on itself (a full ring). */
-function chartSections(page: Page) {
+/** Waits for the chart and for its sections to reach their angles (150 ms). */
+async function chartShown(page: Page): Promise<void> {
+  await chart(page).waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** The fill of each drawn section of the ring, in drawing order. */
+function chartSections(page: Page): Promise<(string | null)[]> {
   return chart(page)
     .locator('path')
-    .evaluateAll((paths) =>
-      paths.map((path) => {
-        const box = (path as SVGPathElement).getBBox();
-        const svg = path.ownerSVGElement!.getBoundingClientRect();
-        return { fill: path.getAttribute('fill'), full: Math.round(box.width) === svg.width };
-      }),
-    );
+    .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+}
+
+/** What is drawn at twelve points around the middle of the ring, from 12 o'clock clockwise. */
+function ringAround(page: Page): Promise<(string | null)[]> {
+  return chart(page).evaluate((square) => {
+    const box = square.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    // The ring is 80 px thick inside the square's edge.
+    const radius = box.width / 2 - 40;
+    return Array.from({ length: 12 }, (_, i) => {
+      const angle = (i * Math.PI) / 6;
+      const hit = document.elementFromPoint(
+        cx + radius * Math.sin(angle),
+        cy - radius * Math.cos(angle),
+      );
+      return hit?.tagName === 'path' ? hit.getAttribute('fill') : null;
+    });
+  });
 }
 
 const centreX = async (target: Locator) => {
@@ -353,7 +375,7 @@ describe('usage statistics', () => {
     const { page, context } = await openHome();
     await downloadInPager(page, 'image');
     await openStatistics(page);
-    await chart(page).waitFor();
+    await chartShown(page);
     assert.equal(
       await statisticsText(page),
       '1 Image 1 0 0 Videos 0 0 Image 100% Image 0% Videos 0% Videos 0%',
@@ -362,7 +384,8 @@ describe('usage statistics', () => {
       await chart(page).getAttribute('aria-label'),
       'Image 100%, Image 0%, Videos 0%, Videos 0%',
     );
-    assert.deepEqual(await chartSections(page), [{ fill: 'rgba(66, 165, 245, 1)', full: true }]);
+    assert.deepEqual(await chartSections(page), [BLUE]);
+    assert.deepEqual(await ringAround(page), Array(12).fill(BLUE), 'one full blue ring');
     // Left to right: the image card before the video card, the chart before its legend.
     const imageCard = page.getByText('Image', { exact: true });
     const videoCard = page.getByText('Videos', { exact: true });
@@ -377,16 +400,15 @@ describe('usage statistics', () => {
     await shareInPager(page, 'image');
     await shareInPager(page, 'video');
     await openStatistics(page);
-    await chart(page).waitFor();
+    await chartShown(page);
     assert.equal(
       await statisticsText(page),
       '2 Images 1 1 1 Video 0 1 Images 33% Images 33% Video 0% Video 33%',
     );
-    // Shares at half opacity: 128 of 255.
-    assert.deepEqual(
-      (await chartSections(page)).map((section) => section.fill),
-      ['rgba(66, 165, 245, 1)', 'rgba(66, 165, 245, 0.502)', 'rgba(255, 167, 38, 0.502)'],
-    );
+    assert.deepEqual(await chartSections(page), [BLUE, BLUE_HALF, ORANGE_HALF]);
+    // Clockwise from 6 o'clock: image downloads, image shares, video shares, a third each.
+    const ring = await ringAround(page);
+    assert.deepEqual([ring[8], ring[0], ring[4]], [BLUE, BLUE_HALF, ORANGE_HALF]);
     await context.close();
   });
 
@@ -410,7 +432,7 @@ describe('usage statistics', () => {
     await back(page).click();
     await downloadInPager(page, 'image', ar);
     await openStatistics(page, ar);
-    await chart(page).waitFor();
+    await chartShown(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const legend = `${one(ar.imagesLabel)} 100%`;
     assert.equal(
