@@ -67,12 +67,7 @@ export interface SharedStorage {
 }
 
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'undetermined';
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'undetermined';
 
 export interface Permissions {
   storageStatus(): Promise<PermissionStatus>;

@@ -28,7 +28,10 @@ describe('getThumbnail', () => {
   });
 
   test.each([
-    [Object.assign(new Error('No thumbnail for clip.mp4'), { code: 'ERR_THUMBNAIL' }), 'ERR_THUMBNAIL'],
+    [
+      Object.assign(new Error('No thumbnail for clip.mp4'), { code: 'ERR_THUMBNAIL' }),
+      'ERR_THUMBNAIL',
+    ],
     [new Error('boom'), 'native_error'],
   ])('a native rejection becomes a MethodChannelError (%s)', async (rejection, code) => {
     native.getThumbnail.mockRejectedValue(rejection);

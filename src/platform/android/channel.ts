@@ -24,7 +24,9 @@ async function getThumbnail(args: Record<string, unknown>): Promise<Uint8Array |
 
 function asChannelError(error: unknown): MethodChannelError {
   const code =
-    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { code?: unknown }).code === 'string'
       ? (error as { code: string }).code
       : 'native_error';
   const message = error instanceof Error ? error.message : String(error);
@@ -40,7 +42,9 @@ export function createMethodChannel(): MethodChannel {
     invoke(channel, method, args) {
       const handler = CHANNELS.get(channel)?.get(method);
       if (!handler) {
-        return Promise.reject(new Error(`No implementation for method ${method} on channel ${channel}`));
+        return Promise.reject(
+          new Error(`No implementation for method ${method} on channel ${channel}`),
+        );
       }
       return handler(args);
     },

@@ -6,7 +6,6 @@ export function createClock(): Clock {
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle: TimerHandle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     setInterval: (callback, ms) => setInterval(callback, ms),
-    clearInterval: (handle: TimerHandle) =>
-      clearInterval(handle as ReturnType<typeof setInterval>),
+    clearInterval: (handle: TimerHandle) => clearInterval(handle as ReturnType<typeof setInterval>),
   };
 }

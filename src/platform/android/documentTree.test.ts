@@ -85,7 +85,13 @@ test.each([
 
 test('persisted grants in the app terms', async () => {
   native.persistedGrants.mockResolvedValue([
-    { uri: TREE, isReadPermission: true, isWritePermission: false, persistedTime: 17, isTree: true },
+    {
+      uri: TREE,
+      isReadPermission: true,
+      isWritePermission: false,
+      persistedTime: 17,
+      isTree: true,
+    },
   ]);
   expect(await tree.persistedGrants()).toEqual([
     { uri: TREE, read: true, write: false, persistedTime: 17, isTree: true },

@@ -21,7 +21,10 @@ async function answerOf(save: () => Promise<unknown>): Promise<GalleryAnswer> {
     await save();
     return { isSuccess: true };
   } catch (error) {
-    return { isSuccess: false, errorMessage: error instanceof Error ? error.message : String(error) };
+    return {
+      isSuccess: false,
+      errorMessage: error instanceof Error ? error.message : String(error),
+    };
   }
 }
 

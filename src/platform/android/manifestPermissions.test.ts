@@ -30,7 +30,9 @@ const templateManifest = () => ({
 });
 
 test('main manifest: storage limited by SDK, winning over library declarations', () => {
-  const manifest = limitStoragePermissions(templateManifest()) as ReturnType<typeof templateManifest>;
+  const manifest = limitStoragePermissions(templateManifest()) as ReturnType<
+    typeof templateManifest
+  >;
   expect(manifest.manifest['uses-permission']).toEqual([
     entry('INTERNET'),
     entry('VIBRATE'),

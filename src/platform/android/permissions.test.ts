@@ -42,6 +42,8 @@ test.each([
 });
 
 test('an answer without the read permission has no storage entry', async () => {
-  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [WRITE]: 'granted' } as never);
+  jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockResolvedValue({ [WRITE]: 'granted' } as never);
   expect(await permissionsOn(29).requestStorage()).toEqual({});
 });
