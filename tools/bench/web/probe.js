@@ -49,24 +49,39 @@
 
   const overflowsBy = (element) => element.scrollHeight - element.clientHeight;
 
-  /** The element whose scrolling moves the grid: the nearest clipping ancestor it overflows. */
+  /**
+   * The element whose scrolling moves the grid: the nearest ancestor that scrolls and that the
+   * content overflows, else the nearest clipping one it overflows a good deal (such a grid
+   * moves only under a script, never under a finger or a wheel, which the wheel check reports).
+   */
   const scrollerOf = (element) => {
+    let clipping = null;
     for (let node = element.parentElement; node; node = node.parentElement) {
       const { overflowY } = getComputedStyle(node);
-      if (overflowY !== 'visible' && overflowsBy(node) > window.innerHeight / 2) return node;
+      const overflow = overflowsBy(node);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && overflow > 0) return node;
+      if (clipping === null && overflowY === 'hidden' && overflow > window.innerHeight / 2) {
+        clipping = node;
+      }
     }
-    return document.scrollingElement;
+    return clipping ?? document.scrollingElement;
   };
+
+  let scroller = null;
+  /** At the end, the list may still be adding rows: it is done once the end stays put. */
+  const END_STABLE_MS = 300;
 
   /**
    * From settleMs after the first tile, scrolls the grid to its end at a steady speed, one step
-   * per frame, and times the frames.
+   * per frame, and times the frames up to the last one that moved it.
    */
   const scrollThrough = (settleMs, pixelsPerSecond, timeLimitMs) =>
     new Promise((resolve) => {
-      const scroller = scrollerOf(firstTile.picture);
       const frames = [];
       let start = null;
+      let lastMoved = 0;
+      let end = -1;
+      let endSince = 0;
       const step = (now) => {
         if (now < firstTile.at + settleMs) {
           requestAnimationFrame(step);
@@ -74,15 +89,23 @@
         }
         if (start === null) {
           start = now;
+          scroller = scrollerOf(firstTile.picture);
           window.benchProbe.scrolling = true;
         }
         frames.push(now);
-        const end = overflowsBy(scroller);
+        const currentEnd = overflowsBy(scroller);
+        if (currentEnd !== end) {
+          end = currentEnd;
+          endSince = now;
+        }
+        const before = scroller.scrollTop;
         scroller.scrollTop = Math.min(end, ((now - start) * pixelsPerSecond) / 1000);
-        const done = scroller.scrollTop >= end - 1 && overflowsBy(scroller) === end;
+        if (scroller.scrollTop !== before) lastMoved = frames.length;
+        const atEnd = scroller.scrollTop >= end - 1;
+        const done = atEnd && now - endSince >= END_STABLE_MS;
         if (done || now - start > timeLimitMs) {
           resolve({
-            frames,
+            frames: frames.slice(0, Math.max(lastMoved, 1)),
             distance: scroller.scrollTop,
             reachedEnd: done,
             scrollerOverflowY: getComputedStyle(scroller).overflowY,
@@ -95,7 +118,7 @@
     });
 
   /** How far the grid's scroller is from its top now. */
-  const scrollTop = () => scrollerOf(firstTile.picture).scrollTop;
+  const scrollTop = () => scroller.scrollTop;
 
   window.benchProbe = {
     scrolling: false,
