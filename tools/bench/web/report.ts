@@ -138,4 +138,9 @@ export function printTable(app: readonly RunResult[], plain: readonly RunResult[
       plain: yesNo(plain, (run) => run.wheelScrolls),
     },
   ]);
+  console.log(
+    `\nThe first-tile target compares the time as measured, the app's ${END_OF_SCAN_PAUSE_MS} ms ` +
+      'end-of-scan pause included;\nthe scrolling target compares the frames drawn a second over ' +
+      'the whole scroll (the median and\nthe 95th percentile are held to the same rate for reference).',
+  );
 }
