@@ -93,8 +93,14 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       if (!storage.hasFolder(treePath)) {
         throw new Error(`Missing folder ${PRIMARY_STORAGE_ROOT}${treePath} for ${treeUri}`);
       }
-      // Like a provider's cursor: the entries as they were when the listing started.
-      for (const entry of storage.entries(treePath)) {
+      // Like a provider's cursor: the entries as they were when the listing started. Their
+      // contents are fetched side by side from the start, as a phone's storage would have them
+      // at hand; errors surface when an entry is read.
+      const listed = storage.entries(treePath);
+      for (const entry of listed) {
+        if (entry.kind === 'file') storage.content(treePath, entry.file).catch(() => undefined);
+      }
+      for (const entry of listed) {
         const size =
           entry.kind === 'folder'
             ? FOLDER_SIZE

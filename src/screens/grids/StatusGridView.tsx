@@ -54,6 +54,10 @@ export function StatusGridView({
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
+      // Counted in rows: small batches keep each frame short while the grid scrolls.
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       renderItem={({ item, index }) => (
         <GridCell
