@@ -1,25 +1,32 @@
-// The app's filled button, in the theme's button colours.
+// The app's filled button, in the theme's button colours; while disabled it is drawn in the
+// disabled style and ignores taps.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
-import { toCss } from '@/core/theme/colors';
+import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 
 export interface ElevatedButtonProps {
   label: string;
   onPress: () => void;
+  enabled?: boolean;
 }
 
-export function ElevatedButton({ label, onPress }: ElevatedButtonProps) {
+export function ElevatedButton({ label, onPress, enabled = true }: ElevatedButtonProps) {
   const theme = useAppTheme();
-  const { background, foreground } = theme.elevatedButton;
+  const { onSurface } = theme.scheme;
+  const background = enabled ? theme.elevatedButton.background : withOpacity(onSurface, 0.12);
+  const foreground = enabled ? theme.elevatedButton.foreground : withOpacity(onSurface, 0.38);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: toCss(background) },
+        enabled ? styles.raised : null,
         pressed && styles.pressed,
       ]}
     >
@@ -37,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
+  raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
   pressed: { opacity: 0.85 },
 });

@@ -10,7 +10,7 @@ import { useHolder } from '@/state/useHolder';
 import { AppTopBar } from '../common/AppTopBar';
 import { reportError } from '../common/reportError';
 import { AppBackButton } from '../pagers/AppBackButton';
-import { SaveButton } from './SaveButton';
+import { ElevatedButton } from '../common/ElevatedButton';
 import type { SelectionScreenRow } from './selectionScreens';
 import { SelectionTile } from './SelectionTile';
 import { TileGrid } from './TileGrid';
@@ -64,7 +64,7 @@ export function SelectionScreen<T, H extends Observable>({
           />
         </View>
         <View style={styles.saveArea}>
-          <SaveButton
+          <ElevatedButton
             label={l10n.save}
             enabled={row.saveEnabled(current, savedChoice)}
             onPress={save}
