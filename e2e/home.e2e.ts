@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { formatSize } from '../src/screens/common/format';
 import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
 import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
+import { backgroundAt } from './pageColours';
 import { shoot } from './screenshots';
 
 let harness: Harness;
@@ -48,20 +49,6 @@ async function menuRow(page: Page, name: 'Download' | 'Share' | 'Select') {
 async function closeMenu(page: Page): Promise<void> {
   await page.mouse.click(30, PHONE_VIEWPORT.height - 150);
   await page.getByRole('button', { name: 'Select', exact: true }).waitFor({ state: 'detached' });
-}
-
-/** The first painted background at a point, walking up from the element there. */
-function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return 'none';
-    },
-    [x, y],
-  );
 }
 
 async function shareSheetFiles(page: Page): Promise<string> {

@@ -17,6 +17,7 @@ import {
 import { formatSize } from '../src/screens/common/format';
 import { startHarness, type Harness } from './browser';
 import { GRANTED_PROFILE } from './profiles';
+import { backgroundAt } from './pageColours';
 import { shoot } from './screenshots';
 
 let harness: Harness;
@@ -98,19 +99,6 @@ function expectedImageTiles(folder: string): string[] {
     .filter((file) => file.name.endsWith('.jpg'))
     .map((file) => `Image, ${formatSize(statSync(`public/demo/${file.src}`).size)}`)
     .reverse();
-}
-
-function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return 'none';
-    },
-    [x, y],
-  );
 }
 
 /** The bytes of the settings box in the browser's origin-private file system, as Latin-1. */
