@@ -1,7 +1,7 @@
 // A document tree over a real directory that stands for the primary shared storage, with
 // Android's tree and document URI forms, for tools and benchmarks that need real file I/O.
 import { statSync } from 'node:fs';
-import { access, open, readdir, stat } from 'node:fs/promises';
+import { access, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import {
@@ -12,6 +12,7 @@ import {
   treeUriFor,
 } from '../demo/storagePaths';
 import type { DocumentEntry, DocumentTree, FolderGrant, SharedStorage } from '../types';
+import { readWholeFile } from './wholeFiles';
 
 export interface DirectoryTreeOptions {
   /** Granted folders, relative to the root and decoded (default none); null: no list at all. */
@@ -133,30 +134,6 @@ async function sizeOf(file: string): Promise<number | null> {
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw error;
-  }
-}
-
-/**
- * Reads with as few thread-pool trips as possible (open, stat, one read, close): readFile reads
- * in 512 KiB steps, and each step is a round trip, which adds up when a scan reads hundreds of
- * files one after another. Like readFile, it reads the size the file had when opened.
- */
-async function readWholeFile(file: string): Promise<Uint8Array> {
-  const handle = await open(file, 'r');
-  try {
-    const { size } = await handle.stat();
-    // Not zero-filled first: the read overwrites it, and a short read is copied out below.
-    const slow = Buffer.allocUnsafeSlow(size);
-    const buffer = new Uint8Array(slow.buffer, slow.byteOffset, size);
-    let length = 0;
-    while (length < size) {
-      const { bytesRead } = await handle.read(buffer, length, size - length, length);
-      if (bytesRead === 0) break;
-      length += bytesRead;
-    }
-    return length === size ? buffer : buffer.slice(0, length);
-  } finally {
-    await handle.close();
   }
 }
 

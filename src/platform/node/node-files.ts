@@ -1,4 +1,5 @@
 import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
+import { readWholeFile, writeWholeFile } from './wholeFiles';
 
 import type { AppFiles } from '../types';
 import { acquireFileLock } from './node-lock';
@@ -62,37 +63,4 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
     },
     acquireLock: acquireFileLock,
   };
-}
-
-// Node's own readFile and writeFile go in 512 KiB steps; statuses are read and video copies
-// written whole, so one call each saves several trips to the file-system thread pool.
-async function readWholeFile(path: string): Promise<Uint8Array> {
-  const handle = await open(path, 'r');
-  try {
-    const { size } = await handle.stat();
-    const bytes = new Uint8Array(size);
-    let filled = 0;
-    while (filled < size) {
-      const { bytesRead } = await handle.read(bytes, filled, size - filled, filled);
-      if (bytesRead === 0) break;
-      filled += bytesRead;
-    }
-    // A file that shrank meanwhile gives what was there.
-    return filled === size ? bytes : bytes.slice(0, filled);
-  } finally {
-    await handle.close();
-  }
-}
-
-async function writeWholeFile(path: string, data: Uint8Array): Promise<void> {
-  const handle = await open(path, 'w');
-  try {
-    let written = 0;
-    while (written < data.length) {
-      const { bytesWritten } = await handle.write(data, written, data.length - written, written);
-      written += bytesWritten;
-    }
-  } finally {
-    await handle.close();
-  }
 }
