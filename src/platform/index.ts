@@ -1,7 +1,6 @@
 // The Android platform: every service of the contract over Expo packages and our
 // native module. The web build takes index.web.ts (the demo phone) instead.
 import { createMethodChannel } from './android/channel';
-import { createClock } from './android/clock';
 import { createDeviceInfo } from './android/device';
 import { createDocumentTree } from './android/documentTree';
 import { createAppFiles } from './android/files';
@@ -13,6 +12,7 @@ import { createPackageInfo } from './android/packageInfo';
 import { createPermissions } from './android/permissions';
 import { createShareSheet } from './android/share';
 import { createSharedStorage } from './android/sharedStorage';
+import { systemClock } from './systemClock';
 import type { Platform } from './types';
 
 export async function createPlatform(): Promise<Platform> {
@@ -28,7 +28,7 @@ export async function createPlatform(): Promise<Platform> {
     share: createShareSheet(),
     channel: createMethodChannel(),
     lifecycle: createLifecycle(),
-    clock: createClock(),
+    clock: systemClock,
     log: createDebugLog(),
     locale: createLocaleInfo(),
   };

@@ -15,7 +15,8 @@ import {
 } from './demo/persistence';
 import { createDemoPhone, demoPlatform, type DemoPhone } from './demo/phone';
 import { dialogQueue, setSessionPhone } from './demo/webSession';
-import type { Clock, PackageInfo, Platform } from './types';
+import { systemClock } from './systemClock';
+import type { PackageInfo, Platform } from './types';
 
 export { PlatformOverlay };
 
@@ -25,14 +26,6 @@ declare global {
     tandorDemo?: { platform: Platform; phone: DemoPhone };
   }
 }
-
-const windowClock: Clock = {
-  now: () => new Date(),
-  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-  clearTimeout: (handle) => window.clearTimeout(handle as number),
-  setInterval: (callback, ms) => window.setInterval(callback, ms),
-  clearInterval: (handle) => window.clearInterval(handle as number),
-};
 
 const packageInfo: PackageInfo = {
   versionName: () => Constants.expoConfig?.version ?? '1.0.0',
@@ -83,7 +76,7 @@ async function start(): Promise<Platform> {
     location.reload();
   });
 
-  const platform = demoPlatform(phone, { clock: windowClock, packageInfo });
+  const platform = demoPlatform(phone, { clock: systemClock, packageInfo });
   setSessionPhone(phone);
   window.tandorDemo = { platform, phone };
   return platform;

@@ -1,4 +1,4 @@
-import { systemClock } from '@/testing/systemClock';
+import { systemClock } from '@/platform/systemClock';
 import { AnimationClock } from './animationClock';
 
 beforeEach(() => jest.useFakeTimers());

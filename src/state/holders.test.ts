@@ -1,5 +1,5 @@
 import type { LocaleInfo, Platform } from '@/platform/types';
-import { systemClock } from '@/testing/systemClock';
+import { systemClock } from '@/platform/systemClock';
 import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
 import { BoxSet } from './boxSet';
 import { NotImplementedError, Scope, inject, type Slot } from './container';

@@ -12,7 +12,7 @@ import {
   storageAccess,
 } from '@/state/providers';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
-import { systemClock } from './systemClock';
+import { systemClock } from '@/platform/systemClock';
 
 export const WHATSAPP = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 export const BUSINESS = 'Android/media/com.whatsapp.w4b/WhatsApp Business/Media/.Statuses';

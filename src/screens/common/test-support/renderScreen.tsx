@@ -15,7 +15,7 @@ import { Scope, inject } from '@/state/container';
 import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { ScopeProvider } from '@/state/useHolder';
-import { systemClock } from '@/testing/systemClock';
+import { systemClock } from '@/platform/systemClock';
 import { MessageHost } from '../MessageHost';
 
 /** A router whose `go` only records the location: the route stack is expo-router's, not ours. */

@@ -1,6 +1,6 @@
-import type { Clock } from '@/platform/types';
+import type { Clock } from './types';
 
-/** A clock over the global timers, which Jest's fake timers control in tests. */
+/** The real clock over the global timers (the window's on the web); tests drive it with fake timers. */
 export const systemClock: Clock = {
   now: () => new Date(),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
