@@ -28,9 +28,5 @@ export const statusesNotifier = (scope: Scope): StatusesNotifier =>
 
 export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
   new SelectedAppNotifier(scope.read(BoxSetSlot), () => {
-    // The scan logs its own failure and shows it as `error`.
-    scope
-      .holder(statusesNotifier)
-      .loadStatuses()
-      .catch(() => undefined);
+    scope.holder(statusesNotifier).loadStatusesQuietly();
   });

@@ -102,6 +102,11 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     }
   }
 
+  /** For starters that do not handle the error: a failed scan is already logged and shown. */
+  loadStatusesQuietly(): Promise<void> {
+    return this.loadStatuses().catch(() => undefined);
+  }
+
   selectStatus(item: StatusItem, isVideo = false): void {
     const set = isVideo ? this.selectedVideos : this.selectedImages;
     if (!set.has(item)) {

@@ -5,6 +5,3 @@
 export function reportError(what: string): (error: unknown) => void {
   return (error) => console.error(`${what} failed:`, error);
 }
-
-/** For scans: the statuses holder logs their failure and shows it as its `error` state. */
-export function ignoreScanError(): void {}

@@ -7,7 +7,7 @@ import { statusesNotifier, storageAccess } from '@/state/providers';
 import { PlatformSlot } from '@/state/slots';
 import { useHolder, useScope, useSlot } from '@/state/useHolder';
 import { reloadStatuses } from '@/status/reloadStatuses';
-import { ignoreScanError, reportError } from '../common/reportError';
+import { reportError } from '../common/reportError';
 import { HomeTabPages } from './HomeTabPages';
 import { HomeTopBar } from './HomeTopBar';
 import { NoAccessView } from './NoAccessView';
@@ -25,8 +25,7 @@ export function HomeScreen() {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  // The scan logs its own failure and shows it as `error`; what else fails is reported.
-  const scan = useCallback(() => statuses.loadStatuses().catch(ignoreScanError), [statuses]);
+  const scan = useCallback(() => statuses.loadStatusesQuietly(), [statuses]);
 
   const obtainAccess = useCallback(async () => {
     const granted = await access.ensureStoragePermission();
