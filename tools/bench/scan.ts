@@ -31,25 +31,35 @@ const IMAGES = 400;
 const VIDEOS = 100;
 const WARM_UP = 1;
 const ROUNDS = 5;
-/** Warm pairs per round: they are short, so more of them steady the warm figure. */
-const WARM_PAIRS = 2;
+/** Warm groups per round: they are short, so more of them steady the warm figure. */
+const WARM_GROUPS = 4;
 const TARGET = { cold: 1.3, warm: 1.2 };
 
-/** Wall time and the process's CPU time (all threads, the file-system pool too), in ms. */
+/**
+ * Wall time and the process's CPU time (all threads, the file-system pool too), in ms, and the
+ * minor page faults: memory touched for the first time, which the kernel must map and zero.
+ */
 interface Cost {
   wall: number;
   cpu: number;
+  faults: number;
 }
 
 interface Mark {
   wall: number;
   cpu: NodeJS.CpuUsage;
+  faults: number;
 }
 
-const mark = (): Mark => ({ wall: performance.now(), cpu: process.cpuUsage() });
+const mark = (): Mark => ({
+  wall: performance.now(),
+  cpu: process.cpuUsage(),
+  faults: process.resourceUsage().minorPageFault,
+});
 const costBetween = (start: Mark, end: Mark): Cost => ({
   wall: end.wall - start.wall,
   cpu: (end.cpu.user - start.cpu.user + end.cpu.system - start.cpu.system) / 1000,
+  faults: end.faults - start.faults,
 });
 
 setFlagsFromString('--expose-gc');
@@ -107,13 +117,23 @@ async function writeWhole(file: string, data: Uint8Array): Promise<void> {
   }
 }
 
-/** Read every file once, one at a time, and on the first scan write the video copies. */
-async function rawFloor(files: StatusFile[], copyFolder: string | null): Promise<void> {
+/**
+ * Read every file once, one at a time, and on the first scan write the video copies. With
+ * `keepImages` the images' bytes are held to the end, as a scan holds them as previews.
+ */
+async function rawFloor(
+  files: StatusFile[],
+  copyFolder: string | null,
+  keepImages: boolean,
+): Promise<number> {
   if (copyFolder) await mkdir(copyFolder, { recursive: true });
+  const kept: Uint8Array[] = [];
   for (const file of files) {
     const content = await readWhole(file.path);
     if (copyFolder && file.isVideo) await writeWhole(path.join(copyFolder, file.name), content);
+    if (keepImages && !file.isVideo) kept.push(content);
   }
+  return kept.length;
 }
 
 /** A fixed JPEG-looking answer of about 2 KB, as the native thumbnail method gives. */
@@ -294,7 +314,9 @@ const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1).padStart(7)} MB`
 const spread = (samples: number[]) =>
   `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)}`.padStart(11);
 
-type Phase = 'raw1' | 'scan1' | 'raw2' | 'scan2';
+const SIDES = ['raw', 'keep', 'scan'] as const;
+type Side = (typeof SIDES)[number];
+type Phase = `${Side}${1 | 2}`;
 
 /** Median latency of one awaited file-system call: what each of the scan's steps costs at least. */
 async function roundTripMicros(file: string): Promise<number> {
@@ -336,7 +358,9 @@ async function main() {
   const storageRoot = mkdtempSync(path.join(tmpdir(), 'bench-scan-storage-'));
   const work = mkdtempSync(path.join(tmpdir(), 'bench-scan-work-'));
   const memory = new MemoryPeaks();
-  const costs: Record<Phase, Cost[]> = { raw1: [], scan1: [], raw2: [], scan2: [] };
+  const costs = Object.fromEntries(
+    SIDES.flatMap((side) => [`${side}1`, `${side}2`]).map((name) => [name, []]),
+  ) as unknown as Record<Phase, Cost[]>;
   try {
     const { files, bytes } = makeStatusFolder(storageRoot);
     const phase = async (name: Phase, round: number, run: () => Promise<Cost>) => {
@@ -347,39 +371,36 @@ async function main() {
       memory.enter('');
       if (round >= WARM_UP) costs[name].push(cost);
     };
-    const measured = (run: () => Promise<void>) => async () => {
+    const measured = (run: () => Promise<unknown>) => async () => {
       const start = mark();
       await run();
       return costBetween(start, mark());
     };
 
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-      const copyFolder = path.join(work, `raw-copies-${round}`);
+      const copyFolder = (side: Side) => path.join(work, `${side}-copies-${round}`);
       const appFolder = path.join(work, `app-${round}`);
       const setup = scanPlatform(storageRoot, appFolder);
-      const raw1 = () =>
+      const floor = (side: 'raw' | 'keep', cold: boolean) => () =>
         phase(
-          'raw1',
+          `${side}${cold ? 1 : 2}`,
           round,
-          measured(() => rawFloor(files, copyFolder)),
+          measured(() => rawFloor(files, cold ? copyFolder(side) : null, side === 'keep')),
         );
-      const raw2 = () =>
-        phase(
-          'raw2',
-          round,
-          measured(() => rawFloor(files, null)),
-        );
-      const scan1 = () => phase('scan1', round, () => timedScan(setup, true));
-      const scan2 = () => phase('scan2', round, () => timedScan(setup, false));
-      // Alternate which side goes first, so neither always meets the other's leftovers.
-      const pair = (raw: () => Promise<void>, scan: () => Promise<void>, flip: number) =>
-        flip % 2 === 0 ? [raw, scan] : [scan, raw];
+      const scan = (cold: boolean) => () =>
+        phase(`scan${cold ? 1 : 2}`, round, () => timedScan(setup, cold));
+      // Rotate which side goes first, so none always meets another's leftovers.
+      const rotated = (runs: (() => Promise<void>)[], by: number) =>
+        runs.map((_, i) => runs[(i + by) % runs.length]);
+      const group = (cold: boolean, by: number) =>
+        rotated([floor('raw', cold), floor('keep', cold), scan(cold)], by);
+      // The cold scan makes the copies the warm scans then find.
       const order = [
-        ...pair(raw1, scan1, round),
-        ...Array.from({ length: WARM_PAIRS }, (_, i) => pair(raw2, scan2, round + i)).flat(),
+        ...group(true, round),
+        ...Array.from({ length: WARM_GROUPS }, (_, i) => group(false, round + i)).flat(),
       ];
       for (const run of order) await run();
-      rmSync(copyFolder, { recursive: true, force: true });
+      for (const side of SIDES) rmSync(copyFolder(side), { recursive: true, force: true });
       rmSync(appFolder, { recursive: true, force: true });
     }
     memory.stop();
@@ -393,12 +414,18 @@ async function main() {
   }
 }
 
-const PHASE_NAMES: Record<Phase, string> = {
-  raw1: 'raw floor 1',
-  scan1: 'scan 1 (cold)',
-  raw2: 'raw floor 2',
-  scan2: 'scan 2 (warm)',
+const SIDE_NAMES: Record<Side, string> = {
+  raw: 'raw floor',
+  keep: 'raw floor, images kept',
+  scan: 'scan',
 };
+
+const PHASE_NAMES = Object.fromEntries(
+  SIDES.flatMap((side) => [
+    [`${side}1`, `${SIDE_NAMES[side]} (cold)`],
+    [`${side}2`, `${SIDE_NAMES[side]} (warm)`],
+  ]),
+) as Record<Phase, string>;
 
 function report(run: {
   costs: Record<Phase, Cost[]>;
@@ -420,39 +447,43 @@ function report(run: {
     `Files under ${tmpdir()}; one awaited fs.stat takes ${run.roundTrip.toFixed(0)} µs (median)`,
   );
   console.log(
-    `${ROUNDS} rounds after ${WARM_UP} warm-up (${ROUNDS} cold pairs, ${ROUNDS * WARM_PAIRS} warm` +
-      ' pairs, order alternating); medians, (min–max)\n',
+    `${ROUNDS} rounds after ${WARM_UP} warm-up (${ROUNDS} cold groups, ${ROUNDS * WARM_GROUPS} warm` +
+      ' groups, order rotating); medians, (min–max)\n',
   );
-  console.log(
-    `${''.padEnd(19)}${'raw floor'.padStart(20)}${'scan'.padStart(21)}  ratio  paired  target` +
-      '      cpu: raw    scan  ratio',
-  );
-  const rows: [string, Cost[], Cost[], number][] = [
-    ['first scan (cold)', costs.raw1, costs.scan1, TARGET.cold],
-    ['second scan (warm)', costs.raw2, costs.scan2, TARGET.warm],
-  ];
-  for (const [label, raw, scan, target] of rows) {
-    const wall = (costs: Cost[]) => costs.map((cost) => cost.wall);
-    const cpuOf = (costs: Cost[]) => median(costs.map((cost) => cost.cpu));
-    const ratio = median(wall(scan)) / median(wall(raw));
-    const paired = median(scan.map((cost, i) => cost.wall / raw[i].wall));
-    const verdict = ratio <= target ? 'met   ' : 'MISSED';
+  const wall = (costs: Cost[]) => costs.map((cost) => cost.wall);
+  const medianOf = (costs: Cost[], key: keyof Cost) => median(costs.map((cost) => cost[key]));
+  for (const [label, n, target] of [
+    ['First scan (cold)', 1, TARGET.cold],
+    ['Second scan (warm)', 2, TARGET.warm],
+  ] as const) {
     console.log(
-      `${label.padEnd(19)}${ms(median(wall(raw)))} ${spread(wall(raw))}` +
-        `${ms(median(wall(scan)))} ${spread(wall(scan))}  ${ratio.toFixed(2)}×  ${paired.toFixed(2)}×` +
-        `  ≤${target.toFixed(1)}× ${verdict}${ms(cpuOf(raw))}${ms(cpuOf(scan))}  ` +
-        `${(cpuOf(scan) / cpuOf(raw)).toFixed(2)}×`,
+      `${label.padEnd(26)}${'wall'.padStart(9)}${'(min–max)'.padStart(12)}` +
+        `${'cpu'.padStart(10)}${'page faults'.padStart(13)}   scan ÷ this  target ≤${target}×`,
     );
+    const scan = costs[`scan${n}`];
+    for (const side of SIDES) {
+      const mine = costs[`${side}${n}`];
+      const ratio = median(wall(scan)) / median(wall(mine));
+      const verdict =
+        side === 'scan'
+          ? ''
+          : `${ratio.toFixed(2).padStart(11)}×    ${ratio <= target ? 'met' : 'MISSED'}`;
+      console.log(
+        `  ${SIDE_NAMES[side].padEnd(24)}${ms(median(wall(mine)))}${spread(wall(mine))}` +
+          `${ms(medianOf(mine, 'cpu'))}${medianOf(mine, 'faults').toFixed(0).padStart(13)}${verdict}`,
+      );
+    }
+    console.log('');
   }
-  console.log(`\nPeak memory per phase${''.padEnd(9)}rss    heap used  array buffers`);
+  console.log(`Peak memory per phase${''.padEnd(18)}rss    heap used  array buffers`);
   for (const [key, label] of Object.entries(PHASE_NAMES)) {
     const peak = memory.peaks.get(key);
     if (!peak) continue;
     console.log(
-      `  ${label.padEnd(18)}${mb(peak.rss)}  ${mb(peak.heapUsed)}  ${mb(peak.arrayBuffers)}`,
+      `  ${label.padEnd(29)}${mb(peak.rss)}  ${mb(peak.heapUsed)}  ${mb(peak.arrayBuffers)}`,
     );
   }
-  console.log(`  process max RSS   ${mb(process.resourceUsage().maxRSS * 1024)}`);
+  console.log(`  process max RSS              ${mb(process.resourceUsage().maxRSS * 1024)}`);
   for (const { label, total, spent } of run.profile) {
     console.log(
       `\nWhere a ${label} scan's ${total.toFixed(0)} ms go (one more scan, platform calls timed):`,
@@ -470,10 +501,12 @@ function report(run: {
   console.log(
     '\nRaw floor: every file read once with open, stat, one read and close, one file at a time in' +
       '\nlisting order, and for the first scan the 100 video copies written with open, write, close.' +
+      '\n"Images kept": the same, holding the images\' bytes to the end, as a scan must hold them as' +
+      '\nits previews; that memory is new to the process, so the kernel maps it page by page.' +
       '\nScan: StatusesNotifier.loadStatuses() over the directory tree and the node files, timed from' +
       '\nthe call to the moment it asks for its 1-second end-of-scan pause (last item appended, lists' +
-      '\nsorted); the pause runs on a real timer and is not counted. "paired": median of the ratios' +
-      '\nwithin each adjacent raw/scan pair. CPU: user + system time of the whole process. Each phase' +
+      '\nsorted); the pause runs on a real timer and is not counted. CPU: user + system time of the' +
+      '\nwhole process. Page faults: minor faults of the process during the phase. Each phase' +
       '\nstarts after sync and a GC; the status files sit in the page cache for both sides.' +
       `\nRun took ${((performance.now() - run.runStart) / 1000).toFixed(1)} s.`,
   );

@@ -105,9 +105,9 @@ export function createDirectoryTree(
       const directory = folderPath(folder);
       // Sorted by name: readdir's own order depends on the file system.
       const names = (await readdir(directory)).sort();
-      // Like a provider's cursor, all sizes are taken when the listing starts, side by side:
-      // one awaited stat per child in turn would add a round trip per status to the scan.
-      const sizes = await Promise.all(names.map((name) => sizeOf(path.join(directory, name))));
+      // Like a provider's cursor, all sizes are taken when the listing starts; in place, since
+      // a trip to the thread pool per child costs more than the stat itself.
+      const sizes = names.map((name) => sizeOf(path.join(directory, name)));
       for (let i = 0; i < names.length; i++) {
         // null: removed since the listing started.
         if (sizes[i] === null) continue;
@@ -128,13 +128,8 @@ export function createDirectoryTree(
   };
 }
 
-async function sizeOf(file: string): Promise<number | null> {
-  try {
-    return (await stat(file)).size;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-    throw error;
-  }
+function sizeOf(file: string): number | null {
+  return statSync(file, { throwIfNoEntry: false })?.size ?? null;
 }
 
 /** Shared storage over the same root: /storage/emulated/0/<P> is `${root}/<P>`. */

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
 import { readWholeFile, writeWholeFile } from './wholeFiles';
 
@@ -42,15 +43,9 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
   return {
     documentsDirectory: async () => options.documentsDirectory,
     temporaryDirectory: async () => options.temporaryDirectory,
-    async exists(path) {
-      try {
-        await stat(path);
-        return true;
-      } catch (error) {
-        if (isMissing(error)) return false;
-        throw error;
-      }
-    },
+    // A stat is a cached lookup: done in place it spares a trip to the thread pool, which
+    // a scan would otherwise pay twice per video.
+    exists: async (path) => statSync(path, { throwIfNoEntry: false }) !== undefined,
     size: async (path) => (await stat(path)).size,
     readFile: readWholeFile,
     writeFile: writeWholeFile,
