@@ -166,6 +166,7 @@ describe('the holiday decorations', () => {
         .waitFor({ timeout: 20_000 });
       await page.clock.runFor(3_000);
       assert.equal((await page.getByTestId('holiday-hat').count()) > 0, holiday);
+      if (holiday) await shoot(page, 'home-holiday', 2_500);
       // The current tab's icon is drawn in the primary colour: holiday green or brand purple.
       const tabIcon = await page
         .getByRole('button', { name: 'Images', exact: true })

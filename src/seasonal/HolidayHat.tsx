@@ -1,8 +1,8 @@
 // The Christmas hat worn by grid tiles and settings row titles in the holiday period. It pops
 // in on the elastic curve after its delay and never takes a touch.
-import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
 import { elasticOut } from '@/screens/common/easing';
+import { PopIn } from '@/screens/common/PopIn';
 import { HAT_ASPECT, HAT_IMAGE } from './assets';
 
 export type HolidayHatVariant = 'tile' | 'row';
@@ -33,34 +33,22 @@ export interface HolidayHatProps {
 export function HolidayHat({ delay = 0, variant = 'tile' }: HolidayHatProps) {
   const { width, place, pivot, popInMs } = GEOMETRY[variant];
   const height = width * HAT_ASPECT;
-  const [scale] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const appear = Animated.timing(scale, {
-      toValue: 1,
-      duration: popInMs,
-      delay,
-      easing: popIn,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    appear.start();
-    return () => appear.stop();
-    // The delay counts from the first build only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const turn =
     pivot === 'bottom'
       ? [{ translateY: height / 2 }, { rotate: '45deg' }, { translateY: -height / 2 }]
       : [{ rotate: '45deg' }];
   return (
-    <Animated.View
+    <PopIn
+      delay={delay}
+      fromScale={0}
+      scaleMs={popInMs}
+      scaleEasing={popIn}
       pointerEvents="none"
       testID="holiday-hat"
-      style={[styles.hat, place, { width, height, transform: [{ scale }] }]}
+      style={[styles.hat, place, { width, height }]}
     >
       <Image source={HAT_IMAGE} style={{ width, height, transform: turn }} />
-    </Animated.View>
+    </PopIn>
   );
 }
 

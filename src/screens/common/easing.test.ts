@@ -1,4 +1,4 @@
-import { bounceOut, cubicBezier, easeCurve, elasticOut, linear } from './easing';
+import { cssLinearEasing, bounceOut, cubicBezier, easeCurve, elasticOut, linear } from './easing';
 
 describe('endpoints', () => {
   test.each([
@@ -55,4 +55,22 @@ test.each([
   [() => elasticOut(0)],
 ])('bad parameters are refused (%#)', (make) => {
   expect(make).toThrow(RangeError);
+});
+
+describe('cssLinearEasing', () => {
+  test('samples the curve evenly, ends included', () => {
+    expect(cssLinearEasing(linear, 4)).toBe('linear(0, 0.25, 0.5, 0.75, 1)');
+    expect(cssLinearEasing(bounceOut, 2)).toBe(`linear(0, ${+bounceOut(0.5).toFixed(4)}, 1)`);
+  });
+
+  test('keeps the overshoot of the elastic curve', () => {
+    const points = cssLinearEasing(elasticOut(0.4))
+      .slice('linear('.length, -1)
+      .split(', ')
+      .map(Number);
+    expect(points).toHaveLength(61);
+    expect(points[0]).toBe(0);
+    expect(points[60]).toBe(1);
+    expect(Math.max(...points)).toBeGreaterThan(1.2);
+  });
 });

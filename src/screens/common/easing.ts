@@ -83,3 +83,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
 
 /** The standard "ease" curve. */
 export const easeCurve: Easing = cubicBezier(0.25, 0.1, 0.25, 1.0);
+
+/** The curve as a CSS `linear()` timing function through `steps` + 1 evenly spaced samples. */
+export function cssLinearEasing(easing: Easing, steps = 60): string {
+  const points = Array.from({ length: steps + 1 }, (_, i) => +easing(i / steps).toFixed(4));
+  return `linear(${points.join(', ')})`;
+}

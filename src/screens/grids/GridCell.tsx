@@ -1,12 +1,12 @@
 // One cell of the status grid: its tile, flying in after a delay that grows with its position.
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { memo } from 'react';
 import { useIsShown } from '@/core/navigation';
 import { statusesNotifier } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
-import { elasticOut, linear } from '../common/easing';
+import { elasticOut } from '../common/easing';
 import { showMessage } from '../common/messageBar';
+import { PopIn } from '../common/PopIn';
 import { reportError } from '../common/reportError';
 import { HolidayHat } from '@/seasonal';
 import { StatusTile } from './StatusTile';
@@ -17,7 +17,6 @@ const STAGGER_MS = 40;
 const FADE_MS = 300;
 const SCALE_MS = 1000;
 const popIn = elasticOut(0.4);
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface GridCellProps {
   item: StatusItem;
@@ -35,32 +34,6 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { item, index, width, height, selected, selectionMode, holiday, onOpen, onToggle } = props;
   const notifier = useScope().holder(statusesNotifier);
   const isShown = useIsShown();
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.9));
-
-  useEffect(() => {
-    const delay = index * STAGGER_MS;
-    const entrance = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        delay,
-        easing: linear,
-        useNativeDriver,
-      }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: SCALE_MS,
-        delay,
-        easing: popIn,
-        useNativeDriver,
-      }),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-    // The delay counts from the cell's first build only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const save = () => {
     notifier
@@ -77,8 +50,13 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   return (
     // Earlier cells of a row lie above later ones, so a hat reaching over the next tile stays
     // visible (a hat reaching up into the row above is drawn after it anyway).
-    <Animated.View
-      style={{ width, height, opacity, transform: [{ scale }], zIndex: 3 - (index % 3) }}
+    <PopIn
+      delay={index * STAGGER_MS}
+      fadeMs={FADE_MS}
+      fromScale={0.9}
+      scaleMs={SCALE_MS}
+      scaleEasing={popIn}
+      style={{ width, height, zIndex: 3 - (index % 3) }}
     >
       <StatusTile
         item={item}
@@ -91,6 +69,6 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
         onSelect={() => onToggle(item)}
       />
       {holiday && <HolidayHat delay={index * STAGGER_MS + FADE_MS} />}
-    </Animated.View>
+    </PopIn>
   );
 });

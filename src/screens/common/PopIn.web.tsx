@@ -1,0 +1,60 @@
+// Pop-in as CSS animations: the browser runs them off the script thread, so a grid of cells
+// flying in while it scrolls costs no frames (Animated would restyle every cell per frame).
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cssLinearEasing } from './easing';
+import type { PopInProps } from './popInProps';
+
+/** The CSS animation properties react-native-web passes on; absent from the native types. */
+interface CssAnimationStyle {
+  animationKeyframes: Record<string, ViewStyle>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationDelay?: string;
+  animationFillMode: string;
+}
+
+// Keyframes can only go through StyleSheet.create: one sheet per kind of pop-in.
+const sheets = new Map<string, ViewStyle>();
+
+function popInStyle({ fadeMs, fromScale, scaleMs, scaleEasing }: PopInProps): ViewStyle {
+  const curve = cssLinearEasing(scaleEasing);
+  const key = `${fadeMs}|${fromScale}|${scaleMs}|${curve}`;
+  let style = sheets.get(key);
+  if (!style) {
+    // Written out: react-native-web leaves transform lists inside keyframes empty.
+    const grow = { '0%': { transform: `scale(${fromScale})` }, '100%': { transform: 'scale(1)' } };
+    const fade = { '0%': { opacity: 0 }, '100%': { opacity: 1 } };
+    const css: CssAnimationStyle =
+      fadeMs === undefined
+        ? {
+            animationKeyframes: [grow],
+            animationDuration: `${scaleMs}ms`,
+            animationTimingFunction: curve,
+            animationFillMode: 'both',
+          }
+        : {
+            animationKeyframes: [fade, grow],
+            animationDuration: `${fadeMs}ms, ${scaleMs}ms`,
+            animationTimingFunction: `linear, ${curve}`,
+            animationFillMode: 'both',
+          };
+    style = StyleSheet.create({ popIn: css as ViewStyle }).popIn;
+    sheets.set(key, style);
+  }
+  return style;
+}
+
+export function PopIn(props: PopInProps) {
+  const { delay, fadeMs, style, children, pointerEvents, testID } = props;
+  const delays = fadeMs === undefined ? `${delay}ms` : `${delay}ms, ${delay}ms`;
+  const timing: Pick<CssAnimationStyle, 'animationDelay'> = { animationDelay: delays };
+  return (
+    <View
+      pointerEvents={pointerEvents}
+      testID={testID}
+      style={[style, popInStyle(props), timing as ViewStyle]}
+    >
+      {children}
+    </View>
+  );
+}
