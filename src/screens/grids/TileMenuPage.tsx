@@ -1,13 +1,14 @@
 // The long-pressed tile lifted onto the blurred page, with its menu fading in beside it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { linear } from '../common/easing';
+import { easeCurve, linear } from '../common/easing';
 import { TileMenu } from './TileMenu';
 import { placeTileMenu, type Box } from './tileMenuPlacement';
 
 const FADE_DELAY_MS = 300;
 const FADE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+/** The copy travels from the tile's place in the grid to its own while the page opens. */
+const TRAVEL_MS = 300;
 
 export interface TileMenuPageProps {
   /** The tile's box in window coordinates. */
@@ -29,7 +30,9 @@ export function TileMenuPage({
   onClose,
 }: TileMenuPageProps) {
   const window = useWindowDimensions();
+  const useNativeDriver = Platform.OS !== 'web';
   const [fade] = useState(() => new Animated.Value(0));
+  const [travel] = useState(() => new Animated.Value(0));
   const [menuHeight, setMenuHeight] = useState<number>();
   // The page's own place in the window: the tile was measured in window coordinates.
   const [frame, setFrame] = useState({ x: 0, y: 0, width: window.width, height: window.height });
@@ -43,15 +46,31 @@ export function TileMenuPage({
       easing: linear,
       useNativeDriver,
     });
+    const arrival = Animated.timing(travel, {
+      toValue: 1,
+      duration: TRAVEL_MS,
+      easing: easeCurve,
+      useNativeDriver,
+    });
     animation.start();
-    return () => animation.stop();
-  }, [fade]);
+    arrival.start();
+    return () => {
+      animation.stop();
+      arrival.stop();
+    };
+  }, [fade, travel, useNativeDriver]);
 
   const placement = placeTileMenu(
     { ...tile, x: tile.x - frame.x, y: tile.y - frame.y },
     frame,
     menuHeight,
   );
+
+  // Read on every render: the place moves once the menu has measured itself.
+  const fromGrid = travel.interpolate({
+    inputRange: [0, 1],
+    outputRange: [tile.y - frame.y - placement.tileTop, 0],
+  });
 
   const dismiss = () => {
     Animated.timing(fade, {
@@ -80,7 +99,8 @@ export function TileMenuPage({
         onPress={dismiss}
         style={StyleSheet.absoluteFill}
       />
-      <View
+      <Animated.View
+        testID="tile-copy"
         style={[
           styles.copy,
           {
@@ -88,11 +108,12 @@ export function TileMenuPage({
             top: placement.tileTop,
             width: tile.width,
             height: tile.height,
+            transform: [{ translateY: fromGrid }],
           },
         ]}
       >
         {copy}
-      </View>
+      </Animated.View>
       <Animated.View
         style={[
           styles.menu,
