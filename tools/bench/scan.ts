@@ -30,7 +30,7 @@ const STATUS_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 const IMAGES = 400;
 const VIDEOS = 100;
 const WARM_UP = 1;
-const ROUNDS = 5;
+const ROUNDS = 8;
 /** Warm groups per round: they are short, so more of them steady the warm figure. */
 const WARM_GROUPS = 4;
 const TARGET = { cold: 1.3, warm: 1.2 };
@@ -117,23 +117,26 @@ async function writeWhole(file: string, data: Uint8Array): Promise<void> {
   }
 }
 
+/** The images' bytes the last floor that keeps them read, held until the next one starts. */
+let keptImages: Uint8Array[] = [];
+
 /**
  * Read every file once, one at a time, and on the first scan write the video copies. With
- * `keepImages` the images' bytes are held to the end, as a scan holds them as previews.
+ * `keepImages` the images' bytes are held as a scan holds its previews: the last ones until the
+ * next such floor starts, the new ones from then on.
  */
 async function rawFloor(
   files: StatusFile[],
   copyFolder: string | null,
   keepImages: boolean,
-): Promise<number> {
+): Promise<void> {
   if (copyFolder) await mkdir(copyFolder, { recursive: true });
-  const kept: Uint8Array[] = [];
+  if (keepImages) keptImages = [];
   for (const file of files) {
     const content = await readWhole(file.path);
     if (copyFolder && file.isVideo) await writeWhole(path.join(copyFolder, file.name), content);
-    if (keepImages && !file.isVideo) kept.push(content);
+    if (keepImages && !file.isVideo) keptImages.push(content);
   }
-  return kept.length;
 }
 
 /** A fixed JPEG-looking answer of about 2 KB, as the native thumbnail method gives. */
@@ -458,16 +461,19 @@ function report(run: {
   ] as const) {
     console.log(
       `${label.padEnd(26)}${'wall'.padStart(9)}${'(min–max)'.padStart(12)}` +
-        `${'cpu'.padStart(10)}${'page faults'.padStart(13)}   scan ÷ this  target ≤${target}×`,
+        `${'cpu'.padStart(10)}${'page faults'.padStart(13)}   scan ÷ this  paired  target ≤${target}×`,
     );
     const scan = costs[`scan${n}`];
     for (const side of SIDES) {
       const mine = costs[`${side}${n}`];
       const ratio = median(wall(scan)) / median(wall(mine));
+      // Within each group the sides ran back to back, under the same conditions.
+      const paired = median(scan.map((cost, i) => cost.wall / mine[i].wall));
       const verdict =
         side === 'scan'
           ? ''
-          : `${ratio.toFixed(2).padStart(11)}×    ${ratio <= target ? 'met' : 'MISSED'}`;
+          : `${ratio.toFixed(2).padStart(11)}×  ${paired.toFixed(2)}×    ` +
+            (paired <= target ? 'met' : 'MISSED');
       console.log(
         `  ${SIDE_NAMES[side].padEnd(24)}${ms(median(wall(mine)))}${spread(wall(mine))}` +
           `${ms(medianOf(mine, 'cpu'))}${medianOf(mine, 'faults').toFixed(0).padStart(13)}${verdict}`,
@@ -501,11 +507,13 @@ function report(run: {
   console.log(
     '\nRaw floor: every file read once with open, stat, one read and close, one file at a time in' +
       '\nlisting order, and for the first scan the 100 video copies written with open, write, close.' +
-      '\n"Images kept": the same, holding the images\' bytes to the end, as a scan must hold them as' +
-      '\nits previews; that memory is new to the process, so the kernel maps it page by page.' +
+      '\n"Images kept": the same, holding the images\' bytes as a scan holds its previews (the last' +
+      '\nones until the next such floor starts); memory new to the process is mapped page by page.' +
       '\nScan: StatusesNotifier.loadStatuses() over the directory tree and the node files, timed from' +
       '\nthe call to the moment it asks for its 1-second end-of-scan pause (last item appended, lists' +
-      '\nsorted); the pause runs on a real timer and is not counted. CPU: user + system time of the' +
+      '\nsorted); the pause runs on a real timer and is not counted. "paired": the median of the ratios' +
+      '\nwithin each group, whose sides ran back to back (what the verdict goes by: it cancels the' +
+      "\nmachine's drift between groups). CPU: user + system time of the" +
       '\nwhole process. Page faults: minor faults of the process during the phase. Each phase' +
       '\nstarts after sync and a GC; the status files sit in the page cache for both sides.' +
       `\nRun took ${((performance.now() - run.runStart) / 1000).toFixed(1)} s.`,
