@@ -76,13 +76,19 @@ export class VirtualStorage {
     return this.folders.get(folderPath)?.files.find((file) => file.name === name) ?? null;
   }
 
-  /** The file's whole content, shared between calls: callers must not change it. */
+  /**
+   * The file's whole content, shared between calls: callers must not change it. Files with the
+   * same `src` share one load, as they hold the same bytes.
+   */
   content(folderPath: string, file: ProfileFile): Promise<Uint8Array> {
-    const key = joinFolder(folderPath, file.name);
+    const path = joinFolder(folderPath, file.name);
+    const key = file.src === undefined ? `file:${path}` : `src:${file.src}`;
     let content = this.contents.get(key);
     if (!content) {
       content =
-        file.src === undefined ? Promise.resolve(filler(file.size ?? 0)) : this.load(file.src, key);
+        file.src === undefined
+          ? Promise.resolve(filler(file.size ?? 0))
+          : this.load(file.src, path);
       this.contents.set(key, content);
       // A failed load is tried again next time rather than kept.
       content.catch(() => this.contents.delete(key));
@@ -90,12 +96,12 @@ export class VirtualStorage {
     return content;
   }
 
-  private async load(src: string, key: string): Promise<Uint8Array> {
+  private async load(src: string, path: string): Promise<Uint8Array> {
     try {
       return await this.loadMedia(src);
     } catch (error) {
       throw new Error(
-        `Demo storage could not load "${src}" for ${key}: ${(error as Error).message}`,
+        `Demo storage could not load "${src}" for ${path}: ${(error as Error).message}`,
       );
     }
   }

@@ -1,0 +1,37 @@
+import { VirtualStorage } from './virtualStorage';
+
+const bytes = Uint8Array.from([1, 2, 3]);
+
+test('files with the same source share one load; each gets the same bytes', async () => {
+  const loadMedia = jest.fn(async () => bytes);
+  const storage = new VirtualStorage(
+    {
+      A: [{ name: 'x.jpg', src: 'media/a.jpg' }],
+      B: [
+        { name: 'y.jpg', src: 'media/a.jpg' },
+        { name: 'z.jpg', src: 'media/b.jpg' },
+      ],
+    },
+    loadMedia,
+  );
+  const [x, y, z] = await Promise.all([
+    storage.content('A', storage.file('A', 'x.jpg')!),
+    storage.content('B', storage.file('B', 'y.jpg')!),
+    storage.content('B', storage.file('B', 'z.jpg')!),
+  ]);
+  expect([x, y, z]).toEqual([bytes, bytes, bytes]);
+  expect(loadMedia.mock.calls).toEqual([['media/a.jpg'], ['media/b.jpg']]);
+});
+
+test('a failed load names the file and is tried again on the next read', async () => {
+  const loadMedia = jest
+    .fn<Promise<Uint8Array>, [string]>()
+    .mockRejectedValueOnce(new Error('HTTP 503'))
+    .mockResolvedValueOnce(bytes);
+  const storage = new VirtualStorage({ A: [{ name: 'x.jpg', src: 'media/a.jpg' }] }, loadMedia);
+  const file = storage.file('A', 'x.jpg')!;
+  await expect(storage.content('A', file)).rejects.toThrow(
+    'Demo storage could not load "media/a.jpg" for A/x.jpg: HTTP 503',
+  );
+  await expect(storage.content('A', file)).resolves.toEqual(bytes);
+});
