@@ -95,43 +95,38 @@ describe('the grid', () => {
 
   test('tiles fly in one after another: a fade and an elastic scale, 40 ms apart', async () => {
     const { page, context } = await openHome();
-    const cellAnimations = (tile: Element) => {
-      let cell: Element | null = tile;
-      while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
-      return cell?.getAnimations() ?? [];
-    };
-    const timings = await imageTiles(page).evaluateAll((tiles, find) => {
-      const animationsOf = new Function(`return (${find})`)() as (tile: Element) => Animation[];
-      return tiles.map((tile) =>
-        animationsOf(tile).map((animation) => {
+    const cells = await imageTiles(page).evaluateAll((tiles) =>
+      tiles.map((tile, i) => {
+        // The cell is the nearest box around the tile that runs animations.
+        let cell: Element | null = tile;
+        while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
+        const animations = cell?.getAnimations() ?? [];
+        const timings = animations.map((animation) => {
           const { delay, duration } = animation.effect!.getTiming();
           return [delay, duration];
-        }),
-      );
-    }, cellAnimations.toString());
+        });
+        if (i > 0 || !cell) return { timings };
+        // The first cell held 200 ms in.
+        for (const animation of animations) {
+          animation.pause();
+          animation.currentTime = 200;
+        }
+        const style = getComputedStyle(cell);
+        return { timings, opacity: Number(style.opacity), transform: style.transform };
+      }),
+    );
     assert.deepEqual(
-      timings,
+      cells.map((cell) => cell.timings),
       [0, 40, 80, 120].map((delay) => [
         [delay, 300],
         [delay, 1000],
       ]),
     );
-    // 200 ms in: the fade is two thirds done and the scale overshoots on the elastic curve.
-    const midway = await imageTiles(page)
-      .first()
-      .evaluate((tile, find) => {
-        const animationsOf = new Function(`return (${find})`)() as (tile: Element) => Animation[];
-        const animations = animationsOf(tile);
-        for (const animation of animations) {
-          animation.pause();
-          animation.currentTime = 200;
-        }
-        const style = getComputedStyle((animations[0].effect as KeyframeEffect).target!);
-        return { opacity: Number(style.opacity), transform: style.transform };
-      }, cellAnimations.toString());
-    assert.ok(Math.abs(midway.opacity - 2 / 3) < 0.01, `opacity ${midway.opacity}`);
-    const scale = Number(/^matrix\(([^,]+),/.exec(midway.transform)?.[1]);
-    assert.ok(Math.abs(scale - (0.9 + 0.1 * 1.25)) < 0.005, `transform ${midway.transform}`);
+    // The fade is two thirds done and the scale overshoots on the elastic curve.
+    const { opacity, transform } = cells[0];
+    assert.ok(Math.abs(opacity! - 2 / 3) < 0.01, `opacity ${opacity}`);
+    const scale = Number(/^matrix\(([^,]+),/.exec(transform!)?.[1]);
+    assert.ok(Math.abs(scale - (0.9 + 0.1 * 1.25)) < 0.005, `transform ${transform}`);
     await context.close();
   });
 
