@@ -1,8 +1,10 @@
 // The root component: runs start-up, then attaches the router's app inside the root scope.
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { createPlatform } from '@/platform';
 import { ScopeProvider } from '@/state/useHolder';
+import { MANROPE_FONT_FILES } from './theme/fontFiles';
 import type { Scope } from '@/state/container';
 import { RootApp } from './RootApp';
 import { startUp } from './startUp';
@@ -15,6 +17,9 @@ type Phase =
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
+    // Fetched while the app starts, so the shell finds the font ready; the shell itself
+    // handles a font that cannot be loaded.
+    loadAsync(MANROPE_FONT_FILES).catch(() => undefined);
     createPlatform()
       .then(startUp)
       .then(({ scope, initialLocation }) => setPhase({ kind: 'ready', scope, initialLocation }))
