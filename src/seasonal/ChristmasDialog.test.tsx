@@ -4,7 +4,10 @@ import type { AppRouter } from '@/core/navigation';
 import { dialogShown, openDialogAt, passMs } from './test-support/dialogHarness';
 import { openChristmasDialog } from './openChristmasDialog';
 
-jest.mock('@expo/vector-icons', () =>
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../screens/common/test-support/iconMock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest.requireActual('../screens/common/test-support/iconMock'),
 );
 jest.mock('lottie-react-native', () => jest.requireActual('./test-support/lottieMock'));

@@ -1,5 +1,5 @@
 // The dialog's two buttons: a filled one and a text one, each with its icon before the label.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';

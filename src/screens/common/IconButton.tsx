@@ -1,5 +1,5 @@
 // An icon-only tap target; its label is what screen readers (and tests) find it by.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { toCss, type Argb } from '@/core/theme/colors';

@@ -1,5 +1,5 @@
 // A grid of status tiles, three to a row, built as they scroll into view.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';

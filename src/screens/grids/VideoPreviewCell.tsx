@@ -1,5 +1,5 @@
 // A video's tile picture: its thumbnail on black, with a play mark on top.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
 import { previewUri } from '../common/previewSource';

@@ -1,5 +1,5 @@
 // Shown while a status folder on the phone lacks its grant: asks for the grants, then goes home.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { goToRoute, useAppRouter, useIsShown } from '@/core/navigation';

@@ -1,6 +1,6 @@
 // One row of the settings list: title (wearing the holiday hat in season), the value row under
 // it, and a forward chevron when the row does something.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';

@@ -1,6 +1,6 @@
 // The settings list: messenger, language, theme, usage statistics and the app's version. Its
 // sub-pages are pushed over it, so it keeps its state while they are shown.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/core/navigation';

@@ -1,6 +1,6 @@
 // The three selection screens differ only in these rows: what they choose from, which tile is
 // current, when "Save" is enabled, how a tap previews and how "Save" applies.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { BRAND_PURPLE, darken, toCss, type Argb } from '@/core/theme/colors';

@@ -1,6 +1,6 @@
 // The legend beside the donut: per series a download line and a share line with their share of
 // all events.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/core/theme/appTheme';

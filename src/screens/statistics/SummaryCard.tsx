@@ -1,5 +1,5 @@
 // One series' card: its event count and name, and under it the download and share counts.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { darken, toCss, withOpacity, type Argb } from '@/core/theme/colors';

@@ -1,6 +1,6 @@
 // What the phone shows while the app is in the background: a plain launcher with the app's
 // icon, which brings the app back as a tap on a launcher icon does.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SYSTEM_FONT } from './systemStyle';
 

@@ -1,6 +1,6 @@
 // The system folder picker, full screen like Android's: the folder shown with its path as
 // breadcrumbs, its sub-folders to open, its files greyed out, and the two answers at the bottom.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FolderPickerRequest } from '../dialogs';

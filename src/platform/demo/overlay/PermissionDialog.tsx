@@ -1,5 +1,5 @@
 // The runtime permission dialog as Android 11 and 12 draw it for storage access.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PermissionAnswer } from '../dialogs';
 import { SystemButton } from './SystemButton';

@@ -1,5 +1,5 @@
 // The share sheet from the bottom of the screen: what is being shared, then the answers.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ShareAnswer, ShareRequest } from '../dialogs';
 import { SystemButton } from './SystemButton';

@@ -6,5 +6,5 @@ function icon({ name }: { name: string }) {
   return <Text>{`icon:${name}`}</Text>;
 }
 
-export const MaterialCommunityIcons = icon;
-export const MaterialIcons = icon;
+// Stands for each icon family's module, whose default export is its component.
+export default icon;
