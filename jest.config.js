@@ -31,5 +31,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Icon fonts load asynchronously; in tests an icon is the plain text of its glyph name.
+    '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons)$':
+      '<rootDir>/src/screens/common/test-support/iconMock.tsx',
   },
 };

@@ -4,12 +4,6 @@ import type { AppRouter } from '@/core/navigation';
 import { dialogShown, openDialogAt, passMs } from './test-support/dialogHarness';
 import { openChristmasDialog } from './openChristmasDialog';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../screens/common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../screens/common/test-support/iconMock'),
-);
 jest.mock('lottie-react-native', () => jest.requireActual('./test-support/lottieMock'));
 // The store host comes from app.json's extra section, as in the built app.
 jest.mock('expo-constants', () => ({

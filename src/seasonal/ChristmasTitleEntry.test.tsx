@@ -3,12 +3,6 @@ import { Text } from 'react-native';
 import { ChristmasTitleEntry } from './ChristmasTitleEntry';
 import { dialogShown, passMs, renderAt } from './test-support/dialogHarness';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../screens/common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../screens/common/test-support/iconMock'),
-);
 jest.mock('lottie-react-native', () => jest.requireActual('./test-support/lottieMock'));
 
 afterEach(() => jest.useRealTimers());

@@ -12,12 +12,6 @@ import { ImagesGrid } from './ImagesGrid';
 import { publish, statusItem } from './test-fixture';
 import { VideosGrid } from './VideosGrid';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
 // The season check, list batching and the entrance animations all run on timers.
 jest.useFakeTimers();
 

@@ -10,12 +10,6 @@ import {
 } from '../common/test-support/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
 jest.useFakeTimers();
 
 const WHATSAPP = SUPPORTED_APPS[0].paths[0];

@@ -5,12 +5,6 @@ import { currentMessage } from '../common/messageBar';
 import { ImagesViewer } from './ImagesViewer';
 import { layOut, renderPager, statusItems, swipeTo } from './test-support/pagerFixture';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 
 beforeEach(() => {

@@ -4,12 +4,6 @@ import { FakePlayer } from './test-support/fakeVideo';
 import { renderPager, statusItems, swipeTo } from './test-support/pagerFixture';
 import { VideosViewer } from './VideosViewer';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 jest.mock('expo-video', () => jest.requireActual('./test-support/fakeVideo'));
 

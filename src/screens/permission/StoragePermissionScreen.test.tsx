@@ -9,13 +9,6 @@ import {
 } from '../common/test-support/renderScreen';
 import { StoragePermissionScreen } from './StoragePermissionScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-
 const REQUIRED = 'This app requires storage permission to access your statuses';
 const REFUSED =
   'You have not accepted all permissions.  You need to grant access for the app to work';

@@ -5,12 +5,6 @@ import { SettingsEntryRow } from './SettingsEntryRow';
 import { SettingsScreen } from './SettingsScreen';
 import { settingsHarness } from './test-support/settingsHarness';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
 // The back button imports the whole app shell, whose navigation theme Jest cannot load.
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 

@@ -8,12 +8,6 @@ import { settingsHarness } from '../settings/test-support/settingsHarness';
 import { padAngleFor, sectionAngles, sectionPath } from './donutGeometry';
 import { UsageStatisticsScreen } from './UsageStatisticsScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../common/test-support/iconMock'),
-);
 // The back button imports the whole app shell, whose navigation theme Jest cannot load.
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 

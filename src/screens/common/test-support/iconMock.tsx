@@ -1,10 +1,9 @@
 // Icon fonts load asynchronously, which only adds noise to component tests: icons become plain
-// text naming their glyph.
+// text naming their glyph. jest.config.js puts this module in place of each icon family.
 import { Text } from 'react-native';
 
 function icon({ name }: { name: string }) {
   return <Text>{`icon:${name}`}</Text>;
 }
 
-// Stands for each icon family's module, whose default export is its component.
 export default icon;
