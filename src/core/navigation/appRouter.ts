@@ -22,9 +22,11 @@ export class AppRouter extends Observable implements RouterContract {
   pages: PushedPage[] = [];
   private nextKey = 1;
   private navigation?: NavigationContainer;
-  readonly history: PushedPageHistory = createPushedPageHistory();
 
-  constructor(readonly initialLocation: string) {
+  constructor(
+    readonly initialLocation: string,
+    readonly history: PushedPageHistory = createPushedPageHistory(),
+  ) {
     super();
   }
 
