@@ -53,6 +53,13 @@ describe('files', () => {
     expect(await files.temporaryDirectory()).toBe(`${directory}/tmp`);
   });
 
+  test('flush syncs a file or a directory and fails for a missing path', async () => {
+    await files.writeFile(at('f'), Uint8Array.of(1));
+    await files.flush(at('f'));
+    await files.flush(directory);
+    await expect(files.flush(at('missing'))).rejects.toThrow(/ENOENT/);
+  });
+
   test('readFile gives a plain view of exactly the file', async () => {
     await files.writeFile(at('f'), Uint8Array.of(1, 2, 3));
     const bytes = await files.readFile(at('f'));
