@@ -1,4 +1,4 @@
-import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
+import { ApiRequestStatus, AppModel, SUPPORTED_APPS } from '@/state/records';
 import {
   BUSINESS,
   THUMBNAIL,
@@ -170,6 +170,23 @@ describe('messenger and overlapping scans', () => {
     expect(names(statuses.images)).toEqual(['c.jpg', 'b.jpg']);
   });
 
+  test('a messenger of the same name with other paths changes nothing', async () => {
+    const { statuses, scan, selectedApp } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg')], [BUSINESS]: [file('b.jpg')] }),
+    );
+    await scan();
+    const current = selectedApp.selectedApp;
+    const calls: string[] = [];
+    statuses.addListener(() => calls.push('statuses'));
+    selectedApp.addListener(() => calls.push('app'));
+    const renamed = new AppModel({ ...SUPPORTED_APPS[1], name: SUPPORTED_APPS[0].name });
+    selectedApp.selectApp(renamed);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
+    expect(selectedApp.selectedApp).toBe(current);
+    expect(names(statuses.images)).toEqual(['a.jpg']);
+  });
+
   test('applyApp stores without rescanning', async () => {
     const { statuses, selectedApp } = statusHarness(grantedProfile({ [WHATSAPP]: [] }));
     const load = jest.spyOn(statuses, 'loadStatuses');
@@ -216,6 +233,16 @@ describe('messenger and overlapping scans', () => {
     expect(statuses.status).toBe(ApiRequestStatus.error);
     expect(logLines()).toContain('[Status]: Scan stopped: Error: disk full');
   });
+});
+
+test.each([
+  ['clip.mp4', 'clip.jpg'],
+  ['a.b.mp4', 'a.b.jpg'],
+  ['clip.MP4', 'clip.jpg'],
+  ['clip', '.jpg'],
+  ['.mp4', '.jpg'],
+])('the thumbnail of %j is cached as %j', (videoName, thumbnail) => {
+  expect(thumbnailFileName(videoName)).toBe(thumbnail);
 });
 
 describe('names from the listing stay inside their folders', () => {
