@@ -36,15 +36,14 @@ export async function scanStatusFolder(
     const kind = statusTypeOf(entry.uri);
     if (kind === 'nomedia') continue;
     if (entry.size === null) throw new Error(`No size for ${entry.uri}`);
-    const content = await documents.readDocument(entry.uri);
-    if (!content) {
+    const preview =
+      kind === MediaStatusType.video
+        ? await videoPreview(platform, sink.files, entry.uri, safeFileName(entry.displayName))
+        : await documents.readDocument(entry.uri);
+    if (!preview) {
       log.debug('[Status]: SAF File: No Content');
       continue;
     }
-    const preview =
-      kind === MediaStatusType.video
-        ? await videoPreview(platform, sink.files, safeFileName(entry.displayName), content)
-        : content;
     if (!sink.isCurrent()) return true;
     const item = new StatusItem(
       entry.uri,
@@ -60,15 +59,23 @@ export async function scanStatusFolder(
   return true;
 }
 
+/**
+ * A video's thumbnail, or null when its content cannot be read. Its content is read only to make
+ * the copy: where the copy exists, asking whether the status can still be read is enough.
+ */
 async function videoPreview(
   platform: Platform,
   scanFiles: ScanFiles,
+  uri: string,
   name: string,
-  content: Uint8Array,
-): Promise<Uint8Array> {
-  const { files, log } = platform;
+): Promise<Uint8Array | null> {
+  const { files, documents, log } = platform;
   const copy = await tempSubdirectory(files, `videos/${name}`);
-  if (!(await files.exists(copy.path))) {
+  if (await files.exists(copy.path)) {
+    if ((await documents.canRead(uri)) !== true) return null;
+  } else {
+    const content = await documents.readDocument(uri);
+    if (!content) return null;
     log.debug('[Status]: Video file does not exist');
     await scanFiles.makeDirectory(parentDirectory(copy.path));
     await files.writeFile(copy.path, content);
