@@ -8,7 +8,7 @@ import {
   statusHarness,
 } from '@/testing/statusHarness';
 import { safeFileName } from './safeFileName';
-import { thumbnailFileName } from './videoThumbnails';
+import { thumbnailFileName } from './statusCache';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
