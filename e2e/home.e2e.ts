@@ -130,6 +130,56 @@ describe('the grid', () => {
     await context.close();
   });
 
+  test('after a long scroll the cells in view come in within a second', async () => {
+    const many = Array.from({ length: 700 }, (_, i) => ({
+      name: `p${String(i).padStart(3, '0')}.jpg`,
+      src: 'media/bars.jpg',
+    }));
+    const profile = {
+      ...GRANTED_PROFILE,
+      folders: { 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses': many },
+    };
+    const { page, context } = await openHome({ profile });
+    // Down to the row of cell 624, a screen a frame as a quick flick goes: before, its cells
+    // waited 624 × 40 ms to appear.
+    const scrolledTo = await imageTiles(page)
+      .first()
+      .evaluate(async (tile) => {
+        let scroller = tile.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        const target = 12 + (624 / 3) * (tile.getBoundingClientRect().height + 8);
+        for (let frames = 0; frames < 600 && scroller!.scrollTop < target - 1; frames++) {
+          scroller!.scrollTop = Math.min(target, scroller!.scrollTop + window.innerHeight);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return scroller!.scrollTop;
+      });
+    assert.ok(scrolledTo > 200 * 190, `scrolled to ${scrolledTo}`);
+    await page.waitForTimeout(1000);
+    const inView = await imageTiles(page).evaluateAll((tiles) =>
+      tiles
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((tile) => {
+          let cell: Element | null = tile;
+          while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
+          const delay = cell?.getAnimations()[0]?.effect?.getTiming().delay;
+          return { delay, opacity: Number(getComputedStyle(cell ?? tile).opacity) };
+        }),
+    );
+    assert.ok(inView.length >= 12, `${inView.length} cells in view`);
+    assert.deepEqual(
+      inView.filter((cell) => !(cell.opacity > 0)),
+      [],
+      `cells still blank a second after the scroll: ${JSON.stringify(inView)}`,
+    );
+    await context.close();
+  });
+
   test('the tile menu sits below a top tile, above a bottom tile, and ends at a right-edge tile', async () => {
     const many = Array.from({ length: 15 }, (_, i) => ({
       name: `p${i}.jpg`,
