@@ -61,6 +61,15 @@ describe('a granted status folder', () => {
     expect(await read('never-there.jpg')).toBeNull();
   });
 
+  test('tells which of its documents can be read', async () => {
+    const { phone } = phoneWith();
+    const canRead = (name: string) =>
+      phone.documents.canRead(documentUriFor(WHATSAPP_STATUSES, name));
+    expect(await canRead('a.jpg')).toBe(true);
+    expect(await canRead('gone.jpg')).toBe(false);
+    expect(await canRead('never-there.jpg')).toBe(false);
+  });
+
   test('hands out copies, so the app cannot change what the phone stores', async () => {
     const { phone } = phoneWith();
     const uri = documentUriFor(WHATSAPP_STATUSES, 'a.jpg');

@@ -83,6 +83,8 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       if (address === null) return null;
       if (!isGranted(address.treePath) || !storage.hasFolder(address.treePath)) return false;
       if (address.childName === null) return true;
+      // A file the provider may not open answers false, as a file without read access does.
+      if (storage.file(address.treePath, address.childName)?.unreadable) return false;
       return storage.entries(address.treePath).some((entry) => entry.name === address.childName);
     },
 
