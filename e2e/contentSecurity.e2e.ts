@@ -164,7 +164,7 @@ describe('the Content-Security-Policy', () => {
       .first()
       .waitFor();
 
-    assert.deepEqual(refusals, []);
+    assert.deepEqual(refusals, [] as Refusal[]);
 
     // The watch itself sees a refusal when there is one: an inline script in the app's frame.
     const ran = await page.frames()[1].evaluate(() => {

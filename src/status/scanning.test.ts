@@ -288,8 +288,15 @@ describe('names from the listing stay inside their folders', () => {
 
   test('a video called "../../evil.mp4" is copied into videos/ and found again', async () => {
     const { scan, platform, thumbnailCalls } = statusHarness(
-      grantedProfile({ [WHATSAPP]: [file('../../evil.mp4', 12)] }),
+      grantedProfile({ [WHATSAPP]: [file('evil.mp4', 12)] }),
     );
+    // A provider may hand out any display name; the demo phone's own names hold no "/".
+    const listChildren = platform.documents.listChildren.bind(platform.documents);
+    platform.documents.listChildren = async function* (treeUri) {
+      for await (const entry of listChildren(treeUri)) {
+        yield { ...entry, displayName: '../../evil.mp4' };
+      }
+    };
     await scan();
     const temp = await platform.files.temporaryDirectory();
     expect(await platform.files.exists(`${temp}/evil.mp4`)).toBe(false);
