@@ -37,6 +37,10 @@ module.exports = defineConfig([
               group: deviceModules,
               message: 'Device services are reached through src/platform only.',
             },
+            {
+              group: ['expo-router/build/*'],
+              message: "expo-router's internals change in patch releases: use its public API.",
+            },
           ],
         },
       ],
