@@ -151,6 +151,12 @@ export function tandorNativeMock(): { __esModule: true; default: TandorNativeMoc
       listChildren: jest.fn(),
       directoryExists: jest.fn(),
       getThumbnail: jest.fn(),
+      // FileSync.kt: Os.open of a missing path throws ErrnoException ENOENT; else fsync.
+      flush: jest.fn(async (path: string) => {
+        if (!fakeDisk.files.has(path) && !fakeDisk.directories.has(path)) {
+          throw new Error('open failed: ENOENT (No such file or directory)');
+        }
+      }),
       localeName: jest.fn(),
       preferredLocales: jest.fn(),
     },
