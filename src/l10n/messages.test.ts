@@ -299,7 +299,7 @@ const expectedTexts: ExpectedTable = {
 };
 
 /** The same table read from the lookup; counted words at 1 and at 5, one text where they agree. */
-function shownTexts(): Record<string, Record<LanguageCode, Text>> {
+function shownTexts(): Record<string, Record<string, Text>> {
   const keys = Object.keys(l10n('en')).filter(
     (key) => key !== 'localeName' && key !== 'christmasShareText',
   ) as (keyof AppLocalizations)[];

@@ -1,7 +1,5 @@
-import { type Argb } from './colors';
 import { lightColorScheme } from './colorScheme';
-
-const hex = (c: Argb) => `#${c.toString(16).toUpperCase().padStart(8, '0')}`;
+import { argbHex as hex } from './test-support/argbHex';
 
 // The tonal-spot roles from each season's seed, written out: primary is the seed itself,
 // on-primary white, secondary the brand secondary; the surface tint is the generator's primary.
