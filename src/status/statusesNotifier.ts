@@ -8,7 +8,7 @@ import {
   shareStatus,
   type ActionTarget,
 } from '@/actions/saveAndShare';
-import { SerialQueue } from '@/actions/serialQueue';
+import { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
