@@ -13,7 +13,7 @@ const ROOT = path.join(__dirname, '..');
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
-  baseConfig: require('../eslint.config.js'),
+  baseConfig: jest.requireActual('../eslint.config.js'),
   overrideConfig: { rules: { 'import/no-cycle': 'off' } },
 });
 
