@@ -8,6 +8,7 @@ const deviceModules = [
   'expo-file-system/*',
   'expo-media-library',
   'expo-media-library/*',
+  'expo-image-manipulator',
   'expo-application',
   'react-native-share',
   'expo-modules-core',
