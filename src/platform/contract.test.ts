@@ -107,6 +107,13 @@ describe.each(FILES)('AppFiles on %s', (_, make) => {
     expect(await files.exists(`${dir}/no/such/x`)).toBe(true);
   });
 
+  test('flush takes a file or a folder and fails where nothing is', async () => {
+    await files.writeFile(`${dir}/f`, bytes(1));
+    await files.flush(`${dir}/f`);
+    await files.flush(dir);
+    await expect(files.flush(`${dir}/missing`)).rejects.toThrow(/ENOENT|No such/);
+  });
+
   test('a lock is exclusive until released', async () => {
     const lock = await files.acquireLock(`${dir}/tandor.lock`);
     await expect(files.acquireLock(`${dir}/tandor.lock`)).rejects.toThrow();

@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
-import { listenToControls } from './demo/controlChannel';
+import { listenToControls, panelAnnouncer } from './demo/controlChannel';
 import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
 import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
 import {
@@ -11,7 +11,7 @@ import {
   fetchProfile,
   loadMediaFrom,
   loadStoredPhone,
-  saveStoredPhone,
+  PhoneKeeper,
   type StoredPhone,
 } from './demo/persistence';
 import { createDemoPhone, demoPlatform, type DemoPhone } from './demo/phone';
@@ -54,8 +54,9 @@ async function start(): Promise<Platform> {
     ? { profile: stored.profile, source: stored.profileSource }
     : await fetchProfile();
   let resetting = false;
+  const keeper = new PhoneKeeper(panelAnnouncer());
   const save = (state: StoredPhone['state']) => {
-    if (!resetting) saveStoredPhone({ profile, profileSource: source, state });
+    if (!resetting) keeper.save({ profile, profileSource: source, state });
   };
 
   const phone = createDemoPhone({

@@ -4,6 +4,9 @@ import { fakeAndroid } from './testing/fakeAndroid';
 jest.mock('expo-file-system', () =>
   jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
 );
+jest.mock('../../../native/tandor-native', () =>
+  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+);
 
 const files = createAppFiles();
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -87,6 +90,13 @@ test('makeDirectory creates parents and tolerates an existing one', async () => 
   await files.makeDirectory(`${cache}/a/b/c`);
   await files.makeDirectory(`${cache}/a/b/c`);
   expect(await files.exists(`${cache}/a/b`)).toBe(true);
+});
+
+test('flush syncs a file or a directory and fails for a missing path', async () => {
+  await files.writeFile(`${cache}/f`, bytes(1));
+  await files.flush(`${cache}/f`);
+  await files.flush(cache);
+  await expect(files.flush(`${cache}/missing`)).rejects.toThrow(/ENOENT/);
 });
 
 describe('acquireLock', () => {

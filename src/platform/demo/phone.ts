@@ -46,6 +46,8 @@ export interface DemoPhoneOptions {
   thumbnailer?: VideoThumbnailer;
   /** Where debug lines go besides the kept tail; console.debug when not given. */
   debugSink?: (line: string) => void;
+  /** The phone's own warnings (media that cannot be loaded); console.warn when not given. */
+  warn?: (line: string) => void;
   now?: () => number;
 }
 
@@ -83,7 +85,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
   const now = options.now ?? Date.now;
   const files = options.files ?? createMemoryFiles();
   const sink = options.debugSink ?? ((line: string) => console.debug(line));
-  const storage = new VirtualStorage(profile.folders, options.loadMedia);
+  const storage = new VirtualStorage(profile.folders, options.loadMedia, options.warn);
   const listeners = new Set<() => void>();
   const resumeListeners = new Set<() => void>();
   let state = options.state ?? initialState(profile, now());

@@ -81,6 +81,16 @@ export const tandorNativeFake: TandorNativeModule = {
     return Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, bytes.length & 0xff, 0xff, 0xd9);
   },
 
+  // FileSync.kt: Os.open of a missing path throws ErrnoException (ENOENT); else fsync.
+  async flush(path) {
+    if (!fakeAndroid.files.has(path) && !fakeAndroid.directories.has(path)) {
+      throw new JavaException(
+        'android.system.ErrnoException',
+        'open failed: ENOENT (No such file or directory)',
+      );
+    }
+  },
+
   localeName: () => fakeLocale.name,
   preferredLocales: () => [...fakeLocale.preferred],
 };
