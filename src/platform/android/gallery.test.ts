@@ -45,7 +45,6 @@ describe('saveImage', () => {
       'Android 10 without the storage permission',
       () => {
         fakeAndroid.sdkLevel = 29;
-        fakeAndroid.writeExternalStorage = false;
         return JPEG;
       },
       'Missing WRITE_EXTERNAL_STORAGE permission',

@@ -1,6 +1,6 @@
 // One simulated Android phone behind the fakes of the native modules: its disk (the app's
 // private files and the shared storage), the persisted URI grants, the folder picker, the
-// share chooser and MediaStore. Each module fake in this folder works on
+// share chooser, MediaStore and the runtime permissions. Each module fake in this folder works on
 // it as the module's native source does; the tests set it up and read what happened.
 
 export const APP_DATA = '/data/user/0/tech.quillo.tandor';
@@ -39,6 +39,10 @@ export interface ReceivedShare {
   streams: ({ uri: string; bytes: Uint8Array } | null)[];
 }
 
+export type PermissionDialogAnswer = 'allow' | 'deny' | 'denyForever';
+
+export const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
 export interface MediaStoreRow {
   displayName: string;
   relativePath: string;
@@ -65,8 +69,12 @@ export class FakeAndroid {
   readonly received: ReceivedShare[] = [];
 
   readonly mediaStore: MediaStoreRow[] = [];
-  /** Before Android 11 MediaStore inserts need this runtime permission. */
-  writeExternalStorage = true;
+
+  /** Runtime permissions the user has granted. */
+  readonly grantedPermissions = new Set<string>();
+  /** The user's answer to a permission dialog asking for these permissions. */
+  permissionDialog: (asked: string[]) => PermissionDialogAnswer = () => 'allow';
+  readonly permissionDialogs: string[][] = [];
 
   constructor() {
     this.reset();
@@ -83,7 +91,9 @@ export class FakeAndroid {
     this.chooser = 'choose';
     this.received.length = 0;
     this.mediaStore.length = 0;
-    this.writeExternalStorage = true;
+    this.grantedPermissions.clear();
+    this.permissionDialog = () => 'allow';
+    this.permissionDialogs.length = 0;
     for (const path of ['/', '/data', '/data/user', '/data/user/0', APP_DATA, FILES_DIR, CACHE_DIR])
       this.directories.add(path);
     this.makeDirectories(STORAGE_ROOT);

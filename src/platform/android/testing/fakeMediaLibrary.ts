@@ -3,7 +3,7 @@
 // AssetModernFactory inserts a MediaStore row named after the file into DCIM/ with no
 // permission; before, AssetLegacyFactory needs WRITE_EXTERNAL_STORAGE and copies the file
 // into DCIM/ under a free name.
-import { fakeAndroid, nameOf } from './fakeAndroid';
+import { WRITE_EXTERNAL_STORAGE, fakeAndroid, nameOf } from './fakeAndroid';
 import { fileExtensionFromUrl, mimeTypeFromExtension } from './fakeMimeTypeMap';
 
 function rejected(cause: string): Error {
@@ -28,7 +28,8 @@ function freeName(name: string, relativePath: string, modern: boolean): string {
 
 async function create(fileUri: string): Promise<{ id: string }> {
   const modern = fakeAndroid.sdkLevel >= 30;
-  if (!modern && !fakeAndroid.writeExternalStorage) {
+  // SystemPermissionsDelegate.requireWritePermissions
+  if (!modern && !fakeAndroid.grantedPermissions.has(WRITE_EXTERNAL_STORAGE)) {
     throw rejected('Missing WRITE_EXTERNAL_STORAGE permission');
   }
   if (!fileUri.startsWith('file://')) throw rejected(`java.io.FileNotFoundException: ${fileUri}`);
