@@ -8,6 +8,7 @@ const deviceModules = [
   'expo-file-system/*',
   'expo-media-library',
   'expo-media-library/*',
+  'expo-image-manipulator',
   'expo-application',
   'react-native-share',
   'expo-modules-core',
@@ -77,7 +78,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'tsconfig*.json'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'tsconfig*.json',
+    ],
   },
   {
     rules: {
