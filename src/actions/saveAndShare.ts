@@ -3,7 +3,7 @@
 import type { Platform, ShareFile, ShareOutcome } from '@/platform/types';
 import { MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
-import type { SerialQueue } from './serialQueue';
+import type { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from './statusStatsNotifier';
 
 export const SAVE_ERROR_TEXT = 'Something went wrong. Please try again';
