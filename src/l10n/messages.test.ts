@@ -296,6 +296,24 @@ const expectedTexts: ExpectedTable = {
   hours: everyLanguage(['Hour', 'Hours']),
   minutes: everyLanguage(['Minute', 'Minutes']),
   seconds: everyLanguage(['Second', 'Seconds']),
+  pageNotFound: {
+    ar: 'الصفحة غير موجودة',
+    en: 'Page not found',
+    es: 'Página no encontrada',
+    fr: 'Page introuvable',
+    pt: 'Página não encontrada',
+    ru: 'Страница не найдена',
+    sw: 'Ukurasa haupatikani',
+  },
+  goHome: {
+    ar: 'الذهاب إلى الرئيسية',
+    en: 'Go to home',
+    es: 'Ir al inicio',
+    fr: "Aller à l'accueil",
+    pt: 'Ir para o início',
+    ru: 'На главную',
+    sw: 'Nenda mwanzo',
+  },
 };
 
 /** The same table read from the lookup; counted words at 1 and at 5, one text where they agree. */
@@ -327,10 +345,14 @@ const plainKeys = Object.keys(l10n('en')).filter(
     key !== 'localeName' && typeof l10n('en')[key as keyof AppLocalizations] === 'string',
 );
 
-test('there are 33 plain and 6 counted messages', () => {
+// The app's own texts beyond the 39 of the set.
+const ADDED_TEXTS = ['pageNotFound', 'goHome'];
+
+test('there are 33 plain and 6 counted messages, and the app adds its own', () => {
   const all = Object.keys(l10n('en')).filter((key) => key !== 'localeName');
-  expect(plainKeys).toHaveLength(33);
-  expect(all).toHaveLength(39);
+  expect(plainKeys.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(33);
+  expect(all.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(39);
+  expect(plainKeys).toEqual(expect.arrayContaining(ADDED_TEXTS));
 });
 
 test.each(supportedLanguageCodes)('%s is made for its language', (language) => {

@@ -15,6 +15,8 @@ export interface GalleryRecord {
   name: string;
   mimeType: string;
   size: number;
+  /** The JPEG quality a picture was encoded with. */
+  quality?: number;
   savedAt: number;
 }
 
