@@ -45,7 +45,7 @@ describe('while the app starts', () => {
       // (An inline callback: a named one would need a helper the page does not have.)
       new MutationObserver((records) => {
         for (const record of records) {
-          for (const node of record.addedNodes) {
+          for (const node of Array.from(record.addedNodes)) {
             const text = node.textContent ?? '';
             if (/grant all required permissions|Grant Permissions/.test(text)) seen.push(text);
           }
