@@ -70,6 +70,16 @@ async function onScreen(target: Locator): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width;
 }
 
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+const drawnOpacity = (target: Locator) =>
+  target.evaluate((el) => {
+    let value = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      value *= Number(getComputedStyle(node).opacity);
+    }
+    return value;
+  });
+
 /** The vertical scroller that holds a grid's tiles. */
 function gridScrollTop(page: Page, label: string): Promise<number> {
   return tiles(page, label)
@@ -144,7 +154,11 @@ describe('going back to home', () => {
       else await page.goBack();
       await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
       await tab(page, 1).waitFor();
-      await page.waitForTimeout(800);
+      // The tiles are simply there again, no entrance a second time (the opened one's picture
+      // is still flying back to it).
+      await page.waitForTimeout(100);
+      assert.equal(await drawnOpacity(tiles(page, 'Video').nth(7)), 1);
+      await page.waitForTimeout(700);
 
       assert.deepEqual(await selectedTab(page), [1]);
       assert.ok(await onScreen(tiles(page, 'Video').first()), 'the videos page is shown');

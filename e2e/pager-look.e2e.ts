@@ -74,6 +74,87 @@ describe('the pager bar', () => {
   });
 });
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Records the flying picture's box on every frame, and whether the pager is drawn then. */
+async function recordFlight(page: Page): Promise<void> {
+  // A script text: the test runner would give a function here names the page cannot resolve.
+  await page.evaluate(`(() => {
+    const frames = (window.heroFrames = []);
+    const started = performance.now();
+    const sample = (now) => {
+      const flight = document.querySelector('[data-testid="hero-flight"]');
+      if (flight) {
+        const { x, y, width, height } = flight.getBoundingClientRect();
+        const pager = document.querySelector('[data-testid="pager"]') !== null;
+        frames.push({ x, y, width, height, pager });
+      }
+      if (now - started < 2000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  })()`);
+}
+
+const flightFrames = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { heroFrames: (Box & { pager: boolean })[] }).heroFrames,
+  );
+
+function assertNear(actual: Box, expected: Box, what: string): void {
+  const off = Math.max(
+    ...(['x', 'y', 'width', 'height'] as const).map((k) => Math.abs(actual[k] - expected[k])),
+  );
+  assert.ok(off <= 1.5, `${what}: ${JSON.stringify(actual)} is not ${JSON.stringify(expected)}`);
+}
+
+/** The pager's picture on screen (its neighbours are built too, off screen). */
+const shownPicture = (page: Page) =>
+  page.getByTestId('image-page').evaluateAll((pages) => {
+    for (const el of pages) {
+      const img = el.querySelector('img');
+      const box = img?.parentElement?.getBoundingClientRect();
+      if (box && box.x >= 0 && box.x + box.width <= window.innerWidth && box.width > 0) {
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      }
+    }
+    return null;
+  });
+
+describe('the hero', () => {
+  test('the picture flies from its tile to its place in the pager, and back on return', async () => {
+    const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
+    const tile = tiles(page, 'Image').nth(1);
+    // The tiles' entrance (a fade and an elastic scale) is over.
+    await page.waitForTimeout(3000);
+    const tileBox = (await tile.boundingBox())!;
+
+    await recordFlight(page);
+    await tile.click();
+    await page.waitForTimeout(1500);
+    const out = await flightFrames(page);
+    const picture = (await shownPicture(page))!;
+    assert.ok(out.length >= 3, `${out.length} frames of flight`);
+    assertNear(out[0], tileBox, 'first frame out');
+    assertNear(out.at(-1)!, picture, 'last frame out');
+    assert.ok(out[0].pager, "the pager is drawn in the flight's first frame");
+
+    await recordFlight(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForTimeout(1500);
+    const back = await flightFrames(page);
+    assert.ok(back.length >= 3, `${back.length} frames of flight back`);
+    assertNear(back[0], picture, 'first frame back');
+    assertNear(back.at(-1)!, tileBox, 'last frame back');
+    assert.equal(await page.getByTestId('hero-flight').count(), 0);
+    await context.close();
+  });
+});
+
 describe('pinching an image', () => {
   test('zooms the picture and never the page: the visual viewport keeps scale 1', async () => {
     const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
