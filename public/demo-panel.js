@@ -83,7 +83,8 @@
       'gallery',
       state
         ? state.gallery.map(function (saved) {
-            return saved.name + ': ' + saved.mimeType + ', ' + saved.size + ' bytes';
+            var quality = saved.quality === undefined ? '' : ', JPEG quality ' + saved.quality;
+            return saved.name + ': ' + saved.mimeType + ', ' + saved.size + ' bytes' + quality;
           })
         : [],
       'Nothing saved yet',

@@ -269,6 +269,7 @@ const expectedTexts: ExpectedTable = {
     ru: 'Вы не просматривали статусы видео',
     sw: 'Hujatazama hali zozote za video',
   },
+  // The app's own not-found page.
   pageNotFound: {
     ar: 'الصفحة غير موجودة',
     en: 'Page not found',

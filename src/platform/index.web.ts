@@ -1,6 +1,7 @@
 // The platform of the web build: the demo phone, with the app's files in the origin-private
 // file system, a real clock on the window's timers and the locale from the device profile.
 import Constants from 'expo-constants';
+import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
 import { listenToControls, panelAnnouncer } from './demo/controlChannel';
 import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
@@ -66,6 +67,7 @@ async function start(): Promise<Platform> {
     onStateChange: save,
     files: createOpfsFiles(),
     thumbnailer: browserThumbnailer,
+    jpegEncoder: browserJpegEncoder,
   });
   // Saved at once, so the device panel sees a phone that has done nothing yet.
   save(phone.state());

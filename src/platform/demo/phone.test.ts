@@ -48,8 +48,26 @@ describe('the gallery', () => {
     });
     expect(await phone.gallery.saveFile('/cache/x.mp4')).toMatchObject({ isSuccess: true });
     expect(phone.state().gallery).toEqual([
-      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 50, savedAt: 99 },
+      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 50, quality: 80, savedAt: 99 },
       { name: 'VID_0002.mp4', mimeType: 'video/mp4', size: 700, savedAt: 99 },
+    ]);
+  });
+
+  test('a picture is re-encoded at the quality given; one that does not decode is refused', async () => {
+    const jpegEncoder = async (bytes: Uint8Array, quality: number) => {
+      if (bytes[0] !== 0xff) throw new Error('Could not load the image');
+      return new Uint8Array(quality);
+    };
+    const { phone } = createTestPhone({ files, jpegEncoder });
+    expect(await phone.gallery.saveImage(Uint8Array.of(0xff, 1), { quality: 80 })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(await phone.gallery.saveImage(Uint8Array.of(1), { quality: 80 })).toEqual({
+      isSuccess: false,
+      errorMessage: 'Could not load the image',
+    });
+    expect(phone.state().gallery).toEqual([
+      expect.objectContaining({ mimeType: 'image/jpeg', size: 80, quality: 80 }),
     ]);
   });
 

@@ -18,7 +18,7 @@ import type {
 } from '../types';
 import type { DialogPresenter } from './dialogs';
 import { createDocumentTree } from './documentTree';
-import { createGallery } from './gallery';
+import { createGallery, type JpegEncoder } from './gallery';
 import { createMemoryFiles } from './memoryFiles';
 import { createPermissions } from './permissions';
 import type { PhoneContext } from './phoneContext';
@@ -40,6 +40,8 @@ export interface DemoPhoneOptions {
   onStateChange?: (state: PhoneState) => void;
   /** The app's private files; in memory when not given. */
   files?: AppFiles;
+  /** Re-encodes pictures for the gallery; without one they are kept as they came. */
+  jpegEncoder?: JpegEncoder;
   /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */
   thumbnailer?: VideoThumbnailer;
   /** Where debug lines go besides the kept tail; console.debug when not given. */
@@ -122,7 +124,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     },
     permissions: createPermissions(context),
     device: { sdkLevel: () => profile.sdkLevel },
-    gallery: createGallery(context),
+    gallery: createGallery(context, options.jpegEncoder),
     share: createShareSheet(context),
     channel: createThumbnailChannel(files, options.thumbnailer ?? (async () => null)),
     lifecycle: {
