@@ -100,13 +100,17 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       // at hand; errors surface when an entry is read.
       const listed = storage.entries(treePath);
       for (const entry of listed) {
-        if (entry.kind === 'file') storage.content(treePath, entry.file).catch(() => undefined);
+        if (entry.kind === 'file' && entry.file.src !== undefined) {
+          storage.content(treePath, entry.file).catch(() => undefined);
+        }
       }
       for (const entry of listed) {
         const size =
           entry.kind === 'folder'
             ? FOLDER_SIZE
-            : (await storage.content(treePath, entry.file)).length;
+            : entry.file.src === undefined
+              ? (entry.file.size ?? 0)
+              : (await storage.content(treePath, entry.file)).length;
         yield { uri: documentUriFor(treePath, entry.name), displayName: entry.name, size };
       }
     },

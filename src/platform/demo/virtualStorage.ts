@@ -81,14 +81,14 @@ export class VirtualStorage {
    * same `src` share one load, as they hold the same bytes.
    */
   content(folderPath: string, file: ProfileFile): Promise<Uint8Array> {
+    // Made again on each call rather than kept: a phone of many large files given by size
+    // would otherwise hold them all in memory.
+    if (file.src === undefined) return Promise.resolve(filler(file.size ?? 0));
     const path = joinFolder(folderPath, file.name);
-    const key = file.src === undefined ? `file:${path}` : `src:${file.src}`;
+    const key = `src:${file.src}`;
     let content = this.contents.get(key);
     if (!content) {
-      content =
-        file.src === undefined
-          ? Promise.resolve(filler(file.size ?? 0))
-          : this.load(file.src, path);
+      content = this.load(file.src, path);
       this.contents.set(key, content);
       // A failed load is tried again next time rather than kept.
       content.catch(() => this.contents.delete(key));
