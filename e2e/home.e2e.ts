@@ -301,12 +301,62 @@ describe('colours', () => {
 });
 
 describe('storage permission screen', () => {
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`looks right in the ${scheme} theme`, async () => {
+  const PURPLE = 'rgb(136, 53, 204)';
+  for (const [scheme, pageColour, barColour, titleColour, messageColour] of [
+    ['light', 'rgb(248, 244, 252)', 'rgb(248, 244, 252)', 'rgb(30, 26, 32)', 'rgb(28, 27, 31)'],
+    ['dark', 'rgb(14, 5, 21)', 'rgb(19, 7, 30)', 'rgb(240, 240, 240)', 'rgb(240, 240, 240)'],
+  ] as const) {
+    test(`${scheme} theme: title, folder icon, message and grant button, centred`, async () => {
       const { page, context } = await harness.newPage({ profile: { grants: [WHATSAPP_ENCODED] } });
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
-      await page.getByRole('button', { name: 'Grant Permissions' }).waitFor();
+      const message = page.getByText(
+        'This app requires storage permission to access your statuses',
+        { exact: true },
+      );
+      await message.waitFor();
+      assert.equal(new URL(page.url()).pathname, '/storage-permission');
+      const header = page.getByRole('heading');
+      assert.equal(await header.innerText(), 'Tandor');
+      assert.equal(await backgroundAt(page, 206, 28), barColour);
+      assert.equal(await backgroundAt(page, 206, 600), pageColour);
+      // The grant button is the only control: no back button, no actions.
+      assert.deepEqual(await page.getByRole('button').allInnerTexts(), ['Grant Permissions']);
+
+      const look = (target: Locator) =>
+        target.evaluate((el) => {
+          const style = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            centre: box.left + box.width / 2,
+            colour: style.color,
+            background: style.backgroundColor,
+            border: `${style.borderTopWidth} ${style.borderTopColor}`,
+          };
+        });
+      // The icon circle sits right above the message: primary at 6 % inside, 40 % around.
+      const circle = await look(message.locator('xpath=preceding-sibling::*[1]'));
+      const text = await look(message);
+      const button = await look(page.getByRole('button', { name: 'Grant Permissions' }));
+      const title = await look(page.getByText('Tandor', { exact: true }));
+      assert.deepEqual(
+        [circle.background, circle.border],
+        ['rgba(136, 53, 204, 0.06)', '1px rgba(136, 53, 204, 0.4)'],
+      );
+      assert.deepEqual(
+        [title.colour, text.colour, button.background],
+        [titleColour, messageColour, PURPLE],
+      );
+      // 32 below the bar, then the icon, 8, the message, 12, the button; all centred.
+      assert.deepEqual(
+        [circle.top, text.top - circle.bottom, button.top - text.bottom].map(Math.round),
+        [56 + 32, 8, 12],
+      );
+      for (const item of [title, circle, text, button]) {
+        assert.ok(Math.abs(item.centre - PHONE_VIEWPORT.width / 2) < 1, JSON.stringify(item));
+      }
       await shoot(page, `permission-${scheme}`);
       await context.close();
     });

@@ -21,6 +21,12 @@ export interface AppFiles {
   remove(path: string): Promise<void>;
   /** Creates a directory and its missing parents. */
   makeDirectory(path: string): Promise<void>;
+  /**
+   * Makes what was written to the file at `path`, or the entries of the directory at `path`
+   * (a rename into it), survive a power cut, where the platform offers a way; otherwise it
+   * does nothing. Fails when nothing is at `path`.
+   */
+  flush(path: string): Promise<void>;
   /** Takes an exclusive lock named by the path; fails when someone else holds it. */
   acquireLock(path: string): Promise<FileLock>;
 }

@@ -27,13 +27,15 @@ export class BoxSet {
     return stored instanceof AppModel ? stored : undefined;
   }
 
-  /** The stored list itself (not a copy), or undefined when nothing is stored. */
+  /**
+   * The stored events that are records, in stored order; undefined when no list is stored.
+   * Elements that are not records (stored by another version) are skipped here and kept by
+   * saveStatusStats, so they are never lost.
+   */
   getStatusStats(): StatusStatModel[] | undefined {
     const stored = this.box?.get(this.statusStatsKey);
     if (!Array.isArray(stored)) return undefined;
-    return stored.every((event) => event instanceof StatusStatModel)
-      ? (stored as StatusStatModel[])
-      : undefined;
+    return stored.every(isRecord) ? (stored as StatusStatModel[]) : stored.filter(isRecord);
   }
 
   /** Display name → ms since the epoch; a stored form that does not fit reads as empty. */
@@ -63,8 +65,12 @@ export class BoxSet {
     return this.write(this.appKey, app);
   }
 
+  /** Stores the events; elements of the stored list that are not records keep their places. */
   saveStatusStats(list: StatusStatModel[]): Promise<void> {
-    return this.write(this.statusStatsKey, list);
+    return this.write(
+      this.statusStatsKey,
+      withForeignElements(this.box?.get(this.statusStatsKey), list),
+    );
   }
 
   /** Kept as two lists: display names are outside input and never become object keys. */
@@ -79,4 +85,22 @@ export class BoxSet {
     if (!this.box) return;
     await this.box.put(key, value);
   }
+}
+
+const isRecord = (event: unknown): event is StatusStatModel => event instanceof StatusStatModel;
+
+/**
+ * The records in order, each foreign element of the stored list kept after the records that
+ * preceded it there. The stored list itself when it holds only records.
+ */
+function withForeignElements(stored: unknown, records: StatusStatModel[]): unknown[] {
+  if (!Array.isArray(stored) || stored.every(isRecord)) return records;
+  const merged: unknown[] = [];
+  let next = 0;
+  for (const element of stored) {
+    if (!isRecord(element)) merged.push(element);
+    else if (next < records.length) merged.push(records[next++]);
+  }
+  for (; next < records.length; next++) merged.push(records[next]);
+  return merged;
 }

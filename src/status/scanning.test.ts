@@ -1,4 +1,4 @@
-import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
+import { ApiRequestStatus, AppModel, SUPPORTED_APPS } from '@/state/records';
 import {
   BUSINESS,
   THUMBNAIL,
@@ -193,6 +193,23 @@ describe('messenger and overlapping scans', () => {
     expect(names(statuses.images)).toEqual(['c.jpg', 'b.jpg']);
   });
 
+  test('a messenger of the same name with other paths changes nothing', async () => {
+    const { statuses, scan, selectedApp } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg')], [BUSINESS]: [file('b.jpg')] }),
+    );
+    await scan();
+    const current = selectedApp.selectedApp;
+    const calls: string[] = [];
+    statuses.addListener(() => calls.push('statuses'));
+    selectedApp.addListener(() => calls.push('app'));
+    const renamed = new AppModel({ ...SUPPORTED_APPS[1], name: SUPPORTED_APPS[0].name });
+    selectedApp.selectApp(renamed);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
+    expect(selectedApp.selectedApp).toBe(current);
+    expect(names(statuses.images)).toEqual(['a.jpg']);
+  });
+
   test('applyApp stores without rescanning', async () => {
     const { statuses, selectedApp } = statusHarness(grantedProfile({ [WHATSAPP]: [] }));
     const load = jest.spyOn(statuses, 'loadStatuses');
@@ -241,6 +258,16 @@ describe('messenger and overlapping scans', () => {
   });
 });
 
+test.each([
+  ['clip.mp4', 'clip.jpg'],
+  ['a.b.mp4', 'a.b.jpg'],
+  ['clip.MP4', 'clip.jpg'],
+  ['clip', '.jpg'],
+  ['.mp4', '.jpg'],
+])('the thumbnail of %j is cached as %j', (videoName, thumbnail) => {
+  expect(thumbnailFileName(videoName)).toBe(thumbnail);
+});
+
 describe('names from the listing stay inside their folders', () => {
   test.each(['../../evil.mp4', 'a/b.mp4', 'a\\b.mp4', 'nul\0.mp4', '..', '.', ''])(
     '%j becomes one stable file name',
@@ -261,8 +288,15 @@ describe('names from the listing stay inside their folders', () => {
 
   test('a video called "../../evil.mp4" is copied into videos/ and found again', async () => {
     const { scan, platform, thumbnailCalls } = statusHarness(
-      grantedProfile({ [WHATSAPP]: [file('../../evil.mp4', 12)] }),
+      grantedProfile({ [WHATSAPP]: [file('evil.mp4', 12)] }),
     );
+    // A provider may hand out any display name; the demo phone's own names hold no "/".
+    const listChildren = platform.documents.listChildren.bind(platform.documents);
+    platform.documents.listChildren = async function* (treeUri) {
+      for await (const entry of listChildren(treeUri)) {
+        yield { ...entry, displayName: '../../evil.mp4' };
+      }
+    };
     await scan();
     const temp = await platform.files.temporaryDirectory();
     expect(await platform.files.exists(`${temp}/evil.mp4`)).toBe(false);

@@ -8,7 +8,7 @@ import {
   shareStatus,
   type ActionTarget,
 } from '@/actions/saveAndShare';
-import { SerialQueue } from '@/actions/serialQueue';
+import { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';

@@ -97,11 +97,13 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       }
       // Like a provider's cursor: the entries as they were when the listing started. Their
       // contents are fetched side by side from the start, as a phone's storage would have them
-      // at hand; errors surface when an entry is read.
+      // at hand. A file whose media cannot be loaded is listed with the size the profile gives
+      // it (else 0) and reads as nothing.
+      storage.forgetFailedLoads();
       const listed = storage.entries(treePath);
       for (const entry of listed) {
         if (entry.kind === 'file' && entry.file.src !== undefined) {
-          storage.content(treePath, entry.file).catch(() => undefined);
+          void storage.content(treePath, entry.file);
         }
       }
       for (const entry of listed) {
@@ -110,7 +112,7 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
             ? FOLDER_SIZE
             : entry.file.src === undefined
               ? (entry.file.size ?? 0)
-              : (await storage.content(treePath, entry.file)).length;
+              : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
         yield { uri: documentUriFor(treePath, entry.name), displayName: entry.name, size };
       }
     },
@@ -121,7 +123,7 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       requireGranted(documentUri, address.treePath);
       const file = storage.file(address.treePath, address.childName);
       if (file === null || file.unreadable) return null;
-      return (await storage.content(address.treePath, file)).slice();
+      return (await storage.content(address.treePath, file))?.slice() ?? null;
     },
   };
 }

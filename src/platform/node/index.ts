@@ -1,1 +1,1 @@
-export { createNodeFiles, type NodeFilesOptions } from './node-files';
+export { createNodeFiles } from './node-files';
