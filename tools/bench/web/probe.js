@@ -134,7 +134,8 @@
       if (ends.length > 0) found[label] = Math.max(...ends);
     };
     loaded('scripts loaded', (path) => path.endsWith('.js'));
-    loaded('fonts loaded', (path) => /\.(ttf|otf|woff2?)$/.test(path));
+    loaded('text fonts loaded', (path) => /Manrope[^/]*\.ttf$/.test(path));
+    loaded('icon fonts loaded', (path) => /Icons[^/]*\.ttf$/.test(path));
     loaded('device profile loaded', (path) => path.endsWith('/device.json'));
     return found;
   };
