@@ -3,6 +3,7 @@ import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
 import { PushedPagesLayer, useAppRouter, useRouterBinding } from '@/core/navigation';
 import { AppShell } from '@/core/shell';
 import { PlatformOverlay } from '@/platform';
+import { HeroLayer } from '@/screens/common/hero/HeroLayer';
 import { MessageHost } from '@/screens/common/MessageHost';
 
 export default function RootLayout() {
@@ -12,6 +13,7 @@ export default function RootLayout() {
     <AppShell>
       <Stack screenOptions={STACK_OPTIONS} />
       <PushedPagesLayer router={router} />
+      <HeroLayer />
       <MessageHost />
       <PlatformOverlay />
     </AppShell>

@@ -61,7 +61,10 @@ export function StatusGridView({
       initialNumToRender={6}
       maxToRenderPerBatch={2}
       windowSize={5}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={({ nativeEvent }) => {
+        // A covered home has no size on the web: its cells keep theirs for its return.
+        if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+      }}
       onScroll={(event) => {
         const row = Math.floor((event.nativeEvent.contentOffset.y - SIDE) / (cellHeight + GAP));
         firstInView.current = Math.max(0, row) * COLUMNS;
