@@ -83,9 +83,14 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       if (address === null) return null;
       if (!isGranted(address.treePath) || !storage.hasFolder(address.treePath)) return false;
       if (address.childName === null) return true;
-      // A file the provider may not open answers false, as a file without read access does.
-      if (storage.file(address.treePath, address.childName)?.unreadable) return false;
-      return storage.entries(address.treePath).some((entry) => entry.name === address.childName);
+      const file = storage.file(address.treePath, address.childName);
+      if (file === null) {
+        return storage.entries(address.treePath).some((entry) => entry.name === address.childName);
+      }
+      // A file the provider may not open answers false, as a file without read access does;
+      // media that cannot be loaded is such a file. The listing has already started its load.
+      if (file.unreadable) return false;
+      return file.src === undefined || (await storage.content(address.treePath, file)) !== null;
     },
 
     async *listChildren(treeUri): AsyncIterable<DocumentEntry> {
