@@ -142,8 +142,11 @@ const shownVideo = (page: Page) =>
   });
 
 describe('the hero', () => {
-  for (const kind of ['Image', 'Video'] as const) {
-    test(`${kind}: the picture flies from its tile to its place in the pager, and back`, async () => {
+  for (const [kind, back] of [
+    ['Image', 'in-app'],
+    ['Video', 'browser'],
+  ] as const) {
+    test(`${kind}: the picture flies from its tile to the pager, and back on ${back} Back`, async () => {
       const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
       if (kind === 'Video') {
         await page.getByRole('button', { name: 'Videos', exact: true }).click();
@@ -164,12 +167,13 @@ describe('the hero', () => {
       assert.ok(out[0].pager, "the pager is drawn in the flight's first frame");
 
       await recordFlight(page);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      if (back === 'in-app') await page.getByRole('button', { name: 'Back', exact: true }).click();
+      else await page.goBack();
       await page.waitForTimeout(1500);
-      const back = await flightFrames(page);
-      assert.ok(back.length >= 3, `${back.length} frames of flight back`);
-      assertNear(back[0], picture, 'first frame back');
-      assertNear(back.at(-1)!, tileBox, 'last frame back');
+      const home = await flightFrames(page);
+      assert.ok(home.length >= 3, `${home.length} frames of flight back`);
+      assertNear(home[0], picture, 'first frame back');
+      assertNear(home.at(-1)!, tileBox, 'last frame back');
       assert.equal(await page.getByTestId('hero-flight').count(), 0);
       await context.close();
     });
