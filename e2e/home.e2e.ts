@@ -278,6 +278,55 @@ describe('the selection', () => {
     ]);
     await context.close();
   });
+
+  test('deselecting a status while the batch save runs keeps the total right', async () => {
+    const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+    // Holds the video's save at its temporary copy "x.mp4" until the test lets it go.
+    await page.addInitScript(() => {
+      const held = window as unknown as { saveHeld?: boolean; releaseSave?: () => void };
+      const release = new Promise<void>((resolve) => (held.releaseSave = resolve));
+      const original = FileSystemFileHandle.prototype.createWritable;
+      FileSystemFileHandle.prototype.createWritable = async function (this, options) {
+        const stream = await original.call(this, options);
+        if (this.name !== 'x.mp4') return stream;
+        const close = stream.close.bind(stream);
+        stream.close = async () => {
+          held.saveHeld = true;
+          await release;
+          return close();
+        };
+        return stream;
+      };
+    });
+    await page.goto('/');
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await longPress(page, imageTiles(page).nth(0));
+    await (await menuRow(page, 'Select')).click();
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await page.waitForTimeout(500);
+    await videoTiles(page).first().click();
+
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.waitForFunction(() => (window as { saveHeld?: boolean }).saveHeld === true);
+    // While the video is being saved (the image is done): select another image, so that the
+    // selection goes on, and deselect the video.
+    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await page.waitForTimeout(500);
+    await imageTiles(page).nth(1).click();
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await page.waitForTimeout(500);
+    await videoTiles(page).first().click();
+    await page.evaluate(() => (window as { releaseSave?: () => void }).releaseSave!());
+
+    await page.waitForFunction(() => window.tandorDemo!.phone.state().gallery.length === 2);
+    // The face stays on, and its total is the size of what is selected: the second image.
+    await page.waitForTimeout(500);
+    await shoot(page, 'selection-after-batch-save');
+    const bar = await page.getByRole('heading').first().innerText({ timeout: 5000 });
+    const title = bar.split('\n').filter((line) => /\d/.test(line));
+    assert.deepEqual(title, [formatSize(mediaSize('lagoon.jpg'))]);
+    await context.close();
+  });
 });
 
 describe('colours', () => {

@@ -149,6 +149,26 @@ describe('Back and Escape close the top pushed page', () => {
     await context.close();
   });
 
+  test('a new location closes the pages first: the permission screen alone, no entry left', async () => {
+    const { page, context } = await openHome();
+    await longPress(page, imageTiles(page).first());
+    await button(page, 'Select').waitFor();
+    // Grants taken away while the app was away: the return goes to the permission screen.
+    await page.evaluate(() => {
+      const { phone } = window.tandorDemo!;
+      phone.revokeGrants();
+      phone.leave();
+      phone.resume();
+    });
+    await button(page, 'Grant Permissions').waitFor();
+    assert.equal(pathOf(page), '/storage-permission');
+    assert.equal(await button(page, 'Select').count(), 0);
+    // Back leaves the app: neither home nor the menu is behind the permission screen.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    await context.close();
+  });
+
   test('Escape with no pushed page open stays where it is', async () => {
     const { page, context } = await openHome();
     await openSettings(page);

@@ -233,6 +233,24 @@ describe('verify', () => {
     );
     expect(readFileSync(file).length).toBe(good + 10);
   });
+  test('counts the good frames past the damage, which the app would cut off with it', async () => {
+    await writeBox([
+      ['theme', ThemeMode.light],
+      ['language', SUPPORTED_LANGUAGES[2]],
+      ['app', SUPPORTED_APPS[0]],
+    ]);
+    const bytes = readFileSync(file);
+    const second = bytes.readUInt32LE(0);
+    bytes[6] ^= 0x01; // one bit of the first frame's key
+    writeFileSync(file, bytes);
+    const { code, stdout } = await run('verify', file);
+    expect(code).toBe(1);
+    expect(stdout).toBe(
+      `frames: 0\ngood bytes: 0 of ${bytes.length}\ndamaged tail from offset 0 would be cut off\n` +
+        `past the damage: 2 frames with good checksums, the first at offset ${second}\n`,
+    );
+  });
+
   test('names the copy of the damaged file that the last recovery kept', async () => {
     await writeBox([['theme', ThemeMode.light]]);
     const good = readFileSync(file);

@@ -2,6 +2,8 @@
 //   npm run --silent box -- dump FILE     live entries as one JSON object
 //   npm run --silent box -- verify FILE   good frames and good prefix; exit 1 on a damaged tail
 //   npm run --silent box -- compact FILE  compacts in place, as the app would
+// verify also names FILE.damaged, the file as it was before the app last cut off a damaged tail,
+// which the other commands can read like any box.
 // Without FILE but with its compaction file (a crash during compaction), that file is read, as
 // the app would restore it. Exit 2, with one line on stderr, when the file cannot be read as a
 // box.
@@ -12,6 +14,7 @@ import type { AppFiles } from '../src/platform/types';
 import { AdapterRegistry, openBoxAt, pathsForDataFile, readBoxFile } from '../src/state/box';
 import { registerAppAdapters } from '../src/state/records';
 import { writeJsonObject } from './box-json';
+import { framesPastDamage } from './box-salvage';
 
 export interface BoxCommandIo {
   /** A returned promise makes the command wait before writing more (a full pipe). */
@@ -67,7 +70,8 @@ async function dump(files: AppFiles, file: string, io: BoxCommandIo): Promise<nu
 }
 
 async function verify(files: AppFiles, file: string, io: BoxCommandIo): Promise<number> {
-  const report = await readBoxFile(files, await sourceOf(files, file, io), registry());
+  const source = await sourceOf(files, file, io);
+  const report = await readBoxFile(files, source, registry());
   await io.stdout(
     `frames: ${report.frameCount}\ngood bytes: ${report.goodLength} of ${report.fileLength}\n`,
   );
@@ -79,6 +83,12 @@ async function verify(files: AppFiles, file: string, io: BoxCommandIo): Promise<
   }
   if (report.goodLength === report.fileLength) return 0;
   await io.stdout(`damaged tail from offset ${report.goodLength} would be cut off\n`);
+  const past = framesPastDamage(await files.readFile(source), report.goodLength);
+  if (past.firstOffset !== undefined) {
+    await io.stdout(
+      `past the damage: ${past.count} frames with good checksums, the first at offset ${past.firstOffset}\n`,
+    );
+  }
   return 1;
 }
 

@@ -269,6 +269,25 @@ const expectedTexts: ExpectedTable = {
     ru: 'Вы не просматривали статусы видео',
     sw: 'Hujatazama hali zozote za video',
   },
+  // The app's own not-found page.
+  pageNotFound: {
+    ar: 'الصفحة غير موجودة',
+    en: 'Page not found',
+    es: 'Página no encontrada',
+    fr: 'Page introuvable',
+    pt: 'Página não encontrada',
+    ru: 'Страница не найдена',
+    sw: 'Ukurasa haupatikani',
+  },
+  goHome: {
+    ar: 'الذهاب إلى الرئيسية',
+    en: 'Go to home',
+    es: 'Ir al inicio',
+    fr: "Aller à l'accueil",
+    pt: 'Ir para o início',
+    ru: 'На главную',
+    sw: 'Nenda mwanzo',
+  },
   about: everyLanguage('About'),
   close: everyLanguage('Close'),
   shareTheFun: everyLanguage('Share The Fun'),
@@ -296,24 +315,6 @@ const expectedTexts: ExpectedTable = {
   hours: everyLanguage(['Hour', 'Hours']),
   minutes: everyLanguage(['Minute', 'Minutes']),
   seconds: everyLanguage(['Second', 'Seconds']),
-  pageNotFound: {
-    ar: 'الصفحة غير موجودة',
-    en: 'Page not found',
-    es: 'Página no encontrada',
-    fr: 'Page introuvable',
-    pt: 'Página não encontrada',
-    ru: 'Страница не найдена',
-    sw: 'Ukurasa haupatikani',
-  },
-  goHome: {
-    ar: 'الذهاب إلى الرئيسية',
-    en: 'Go to home',
-    es: 'Ir al inicio',
-    fr: "Aller à l'accueil",
-    pt: 'Ir para o início',
-    ru: 'На главную',
-    sw: 'Nenda mwanzo',
-  },
 };
 
 /** The same table read from the lookup; counted words at 1 and at 5, one text where they agree. */

@@ -102,13 +102,17 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       storage.forgetFailedLoads();
       const listed = storage.entries(treePath);
       for (const entry of listed) {
-        if (entry.kind === 'file') void storage.content(treePath, entry.file);
+        if (entry.kind === 'file' && entry.file.src !== undefined) {
+          void storage.content(treePath, entry.file);
+        }
       }
       for (const entry of listed) {
         const size =
           entry.kind === 'folder'
             ? FOLDER_SIZE
-            : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
+            : entry.file.src === undefined
+              ? (entry.file.size ?? 0)
+              : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
         yield { uri: documentUriFor(treePath, entry.name), displayName: entry.name, size };
       }
     },

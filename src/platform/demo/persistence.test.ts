@@ -85,7 +85,6 @@ describe('keeping the phone in a full storage', () => {
     const big = { ...stored, state: { ...stored.state, log: ['x'.repeat(30_000)] } };
     expect(() => keeper.save(big)).not.toThrow();
     keeper.save(big);
-    expect(keeper.storageFull).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/storage is full.*kept in memory only.*QuotaExceeded/);
     // What was saved last stays saved.

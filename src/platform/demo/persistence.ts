@@ -56,10 +56,6 @@ export class PhoneKeeper {
     private readonly storage: Storage = localStorage,
   ) {}
 
-  get storageFull(): boolean {
-    return this.full;
-  }
-
   save(stored: StoredPhone): void {
     try {
       this.storage.setItem(STATE_KEY, JSON.stringify(stored));

@@ -97,17 +97,16 @@ function checkShare(value: unknown, where: string): void {
     ],
     at: [isTime, 'a time'],
   };
-  const kind = isObject(value) ? value.kind : undefined;
-  if (kind === 'files') {
+  if (!isObject(value)) throw new StateError(`${where} is not an object`);
+  if (value.kind === 'files') {
     checkRecord(value, where, {
       ...common,
       fileCount: [isCount, 'a whole number'],
       mimeTypes: [(field) => Array.isArray(field) && field.every(isText), 'a list of MIME types'],
     });
-  } else if (kind === 'text') {
+  } else if (value.kind === 'text') {
     checkRecord(value, where, { ...common, text: [isText, 'a text'], subject: [isText, 'a text'] });
   } else {
-    checkRecord(value, where, {});
     throw new StateError(`${where}: "kind" must be "files" or "text"`);
   }
 }
