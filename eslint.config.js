@@ -9,6 +9,7 @@ const deviceModules = [
   'expo-media-library',
   'expo-media-library/*',
   'expo-application',
+  'expo-clipboard',
   'react-native-share',
   'expo-modules-core',
 ];

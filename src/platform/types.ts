@@ -21,6 +21,8 @@ export interface AppFiles {
   remove(path: string): Promise<void>;
   /** Creates a directory and its missing parents. */
   makeDirectory(path: string): Promise<void>;
+  /** Names of the files directly in a directory (not its sub-directories); empty when it is missing. */
+  listFiles(path: string): Promise<string[]>;
   /** Takes an exclusive lock named by the path; fails when someone else holds it. */
   acquireLock(path: string): Promise<FileLock>;
 }
@@ -138,6 +140,11 @@ export interface Clock {
   clearInterval(handle: TimerHandle): void;
 }
 
+/** The system clipboard; the app only ever puts plain text on it. */
+export interface Clipboard {
+  copyText(text: string): Promise<void>;
+}
+
 export interface DebugLog {
   debug(line: string): void;
 }
@@ -163,4 +170,5 @@ export interface Platform {
   clock: Clock;
   log: DebugLog;
   locale: LocaleInfo;
+  clipboard: Clipboard;
 }

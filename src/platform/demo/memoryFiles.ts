@@ -83,6 +83,12 @@ export function createMemoryFiles(): AppFiles {
         directories.add(current);
       }
     },
+    async listFiles(path) {
+      const directory = key(path);
+      return [...files.keys()]
+        .filter((canonical) => parentOf(canonical) === directory)
+        .map((canonical) => canonical.slice(canonical.lastIndexOf('/') + 1));
+    },
     async acquireLock(path): Promise<FileLock> {
       const name = key(path);
       if (locks.has(name)) throw lockHeld(path);

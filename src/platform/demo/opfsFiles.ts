@@ -145,8 +145,26 @@ export function createOpfsFiles(
     async makeDirectory(path) {
       await directory(splitAppPath(path), true);
     },
+    async listFiles(path) {
+      let folder: FileSystemDirectoryHandle;
+      try {
+        folder = await directory(splitAppPath(path), false);
+      } catch (error) {
+        if (isDomError(error, 'NotFoundError') || isMissing(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      // Directory iteration is in Chromium but not yet in TypeScript's DOM types.
+      const entries = (folder as unknown as IterableDirectory).entries();
+      for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
+      return names;
+    },
     acquireLock: acquireWebLock,
   };
+}
+
+interface IterableDirectory {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
 }
 
 /** Deletes everything in the origin-private file system (a reset of the demo phone). */

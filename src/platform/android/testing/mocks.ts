@@ -63,6 +63,9 @@ export class FakeFile {
   get exists(): boolean {
     return fakeDisk.files.has(this.path);
   }
+  get name(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
+  }
   get size(): number {
     return fakeDisk.files.get(this.path)?.length ?? 0;
   }
@@ -115,6 +118,17 @@ export class FakeDirectory {
       new FakeDirectory(`file://${parentOf(path)}`).create(options);
     }
     fakeDisk.directories.add(path);
+  }
+  /** Files and sub-directories directly inside, as Directory.list() gives them. */
+  list(): (FakeFile | FakeDirectory)[] {
+    const path = pathOf(this.uri);
+    const inside = (child: string) => child !== path && parentOf(child) === path;
+    return [
+      ...[...fakeDisk.files.keys()].filter(inside).map((child) => new FakeFile(`file://${child}`)),
+      ...[...fakeDisk.directories]
+        .filter(inside)
+        .map((child) => new FakeDirectory(`file://${child}`)),
+    ];
   }
 }
 

@@ -111,6 +111,13 @@ export class MemoryFiles implements AppFiles {
     this.check('makeDirectory', path);
   }
 
+  async listFiles(directory: string): Promise<string[]> {
+    const prefix = `${directory.replace(/\/$/, '')}/`;
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
+  }
+
   async acquireLock(path: string): Promise<FileLock> {
     this.check('acquireLock', path);
     if (this.locks.has(path)) throw new Error(`lock ${path} is held`);
