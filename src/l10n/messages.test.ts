@@ -5,6 +5,7 @@ import {
   type PlainMessageKey,
 } from './appLocalizations';
 import { lookupAppLocalizations } from './lookup';
+import { en as moreEnglish } from './moreMessages';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -65,13 +66,25 @@ test.each<[LanguageCode, PlainMessageKey, string]>([
   expect(l10n(language)[key]).toBe(text);
 });
 
-const plainKeys = Object.keys(l10n('en')).filter(
-  (key): key is PlainMessageKey =>
-    key !== 'localeName' && typeof l10n('en')[key as keyof AppLocalizations] === 'string',
+const moreKeys = new Set(Object.keys(moreEnglish));
+const messageSetKeys = Object.keys(l10n('en')).filter(
+  (key) => key !== 'localeName' && !moreKeys.has(key),
 );
+const plainKeys = messageSetKeys.filter(
+  (key): key is PlainMessageKey => typeof l10n('en')[key as keyof AppLocalizations] === 'string',
+);
+const morePlainKeys = [...moreKeys].filter(
+  (key) => typeof l10n('en')[key as keyof AppLocalizations] === 'string',
+) as (keyof AppLocalizations)[];
+
+// Words that really are spelt the same in the language and in English.
+const sameAsEnglish: Partial<Record<LanguageCode, string[]>> = {
+  fr: ['version', 'cache'],
+  pt: ['cache'],
+};
 
 test('there are 33 plain and 6 counted messages', () => {
-  const all = Object.keys(l10n('en')).filter((key) => key !== 'localeName');
+  const all = messageSetKeys;
   expect(plainKeys).toHaveLength(33);
   expect(all).toHaveLength(39);
 });
@@ -92,6 +105,18 @@ describe.each(supportedLanguageCodes)('%s', (language) => {
       return !text || text.trim() !== text || (!doubleSpaceAllowed && / {2}|\t/.test(text));
     });
     expect(badlySpaced).toEqual([]);
+  });
+
+  test('the texts beyond the message set are all there, translated, without stray spaces', () => {
+    const english = l10n('en');
+    const problems = morePlainKeys.filter((key) => {
+      const text = texts[key] as string;
+      const untranslated =
+        language !== 'en' && text === english[key] && !sameAsEnglish[language]?.includes(key);
+      return !text || text.trim() !== text || / {2}|\t/.test(text) || untranslated;
+    });
+    expect(problems).toEqual([]);
+    expect(texts.selectedCount(2)).not.toBe('');
   });
 
   test('only the Russian storage text ends with a full stop', () => {

@@ -3,16 +3,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createAppFiles } from './android/files';
-import { fakeDisk } from './android/testing/mocks';
-import { createMemoryFiles } from './demo/memoryFiles';
-import { createNodeFiles } from './node/node-files';
-import type { AppFiles } from './types';
+import { createAppFiles } from './files';
+import { fakeDisk } from './testing/mocks';
+import { createMemoryFiles } from '../demo/memoryFiles';
+import { createNodeFiles } from '../node/node-files';
+import type { AppFiles } from '../types';
 
 jest.mock('expo-file-system', () =>
-  jest
-    .requireActual<typeof import('./android/testing/mocks')>('./android/testing/mocks')
-    .expoFileSystemMock(),
+  jest.requireActual<typeof import('./testing/mocks')>('./testing/mocks').expoFileSystemMock(),
 );
 
 const nodeRoot = mkdtempSync(path.join(tmpdir(), 'list-files-'));
