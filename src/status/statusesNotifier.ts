@@ -13,6 +13,7 @@ import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
 import { ScanFiles } from './scanFiles';
+import type { ScanReport } from './scanHistory';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
 import { isLatestFirst, type StatusItem } from './statusItem';
 
@@ -22,7 +23,12 @@ export interface StatusesDependencies {
   platform: Platform;
   selectedApp: () => AppModel;
   stats: () => StatusStatsNotifier;
+  /** Told how every scan that was not superseded ended, completed or stopped. */
+  onScanEnded?: (report: ScanReport) => void;
 }
+
+/** The error cause of a scan that found a status folder it cannot read. */
+export const UNREADABLE_FOLDER_ERROR = 'The status folder cannot be read';
 
 export class StatusesNotifier extends Observable implements ActionTarget {
   images: StatusItem[] = [];
@@ -79,12 +85,15 @@ export class StatusesNotifier extends Observable implements ActionTarget {
         this.videos.sort(isLatestFirst);
       },
     };
+    const app = this.deps.selectedApp();
+    const ended = (error: string | null) => this.reportScan(app.name, error);
     try {
-      for (const path of this.deps.selectedApp().paths) {
+      for (const path of app.paths) {
         const completed = await scanStatusFolder(this.deps.platform, path, sink);
         if (!isCurrent()) return;
         if (!completed) {
           this.status = ApiRequestStatus.error;
+          ended(UNREADABLE_FOLDER_ERROR);
           return;
         }
       }
@@ -92,14 +101,27 @@ export class StatusesNotifier extends Observable implements ActionTarget {
       if (!isCurrent()) return;
       this.lastThumbnails = scanFiles.thumbnails();
       this.status = ApiRequestStatus.success;
+      ended(null);
     } catch (error) {
       if (!isCurrent()) return;
       this.status = ApiRequestStatus.error;
       log.debug(`[Status]: Scan stopped: ${String(error)}`);
+      ended(String(error));
       throw error;
     } finally {
       if (isCurrent()) this.notifyListeners();
     }
+  }
+
+  private reportScan(app: string, error: string | null): void {
+    this.deps.onScanEnded?.({
+      app,
+      images: this.images.length,
+      videos: this.videos.length,
+      paths: [...this.images, ...this.videos].map((item) => item.path),
+      endedAt: this.deps.platform.clock.now(),
+      error,
+    });
   }
 
   /** For starters that do not handle the error: a failed scan is already logged and shown. */
