@@ -26,8 +26,6 @@ export interface MoreLocalizations {
   readonly savedMark: string;
   /** The mark of a status that arrived since the previous scan. */
   readonly newMark: string;
-  /** After the number of selected statuses on a tab: "2 selected". */
-  readonly selectedCount: (count: number) => string;
   readonly version: string;
   readonly build: string;
   readonly statusFolder: string;

@@ -30,7 +30,7 @@ function counted(text: CountedText, localeName: LanguageCode): (count: number) =
 }
 
 function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
-  const { imagesLabel, videosLabel, days, hours, minutes, seconds, selectedCount, ...texts } = {
+  const { imagesLabel, videosLabel, days, hours, minutes, seconds, ...texts } = {
     ...sharedMessages,
     ...tables[localeName],
     ...moreTables[localeName],
@@ -52,7 +52,6 @@ function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
       hours: counted(hours, localeName),
       minutes: counted(minutes, localeName),
       seconds: counted(seconds, localeName),
-      selectedCount: counted(selectedCount, localeName),
     },
   );
 }

@@ -116,7 +116,6 @@ describe.each(supportedLanguageCodes)('%s', (language) => {
       return !text || text.trim() !== text || / {2}|\t/.test(text) || untranslated;
     });
     expect(problems).toEqual([]);
-    expect(texts.selectedCount(2)).not.toBe('');
   });
 
   test('only the Russian storage text ends with a full stop', () => {

@@ -19,7 +19,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function phoneWith(names: string[], folders = { [WHATSAPP]: names.map((n) => file(n)) }) {
+async function phoneWith(
+  names: string[],
+  folders: Record<string, ReturnType<typeof file>[]> = { [WHATSAPP]: names.map((n) => file(n)) },
+) {
   const harness = statusHarness({ ...grantedProfile(folders), boxSet: await box.open() });
   const marks = harness.scope.holder(newStatusMarks);
   const pathOf = (name: string) =>

@@ -13,7 +13,6 @@ export const ar: MoreMessages = {
   playbackPosition: 'موضع التشغيل',
   savedMark: 'محفوظ',
   newMark: 'جديد',
-  selectedCount: 'محدد',
   version: 'الإصدار',
   build: 'رقم البناء',
   statusFolder: 'مجلد الحالات',

@@ -13,7 +13,6 @@ export const en: MoreMessages = {
   playbackPosition: 'Playback position',
   savedMark: 'Saved',
   newMark: 'New',
-  selectedCount: { one: 'selected', other: 'selected' },
   version: 'Version',
   build: 'Build',
   statusFolder: 'Status folder',

@@ -13,7 +13,6 @@ export const es: MoreMessages = {
   playbackPosition: 'Posición de reproducción',
   savedMark: 'Guardado',
   newMark: 'Nuevo',
-  selectedCount: { one: 'seleccionado', other: 'seleccionados' },
   version: 'Versión',
   build: 'Compilación',
   statusFolder: 'Carpeta de estados',

@@ -13,7 +13,6 @@ export const fr: MoreMessages = {
   playbackPosition: 'Position de lecture',
   savedMark: 'Enregistré',
   newMark: 'Nouveau',
-  selectedCount: { one: 'sélectionné', other: 'sélectionnés' },
   version: 'Version',
   build: 'Compilation',
   statusFolder: 'Dossier des statuts',

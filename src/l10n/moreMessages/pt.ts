@@ -13,7 +13,6 @@ export const pt: MoreMessages = {
   playbackPosition: 'Posição da reprodução',
   savedMark: 'Salvo',
   newMark: 'Novo',
-  selectedCount: { one: 'selecionado', other: 'selecionados' },
   version: 'Versão',
   build: 'Compilação',
   statusFolder: 'Pasta de status',

@@ -13,7 +13,6 @@ export const ru: MoreMessages = {
   playbackPosition: 'Позиция воспроизведения',
   savedMark: 'Сохранено',
   newMark: 'Новое',
-  selectedCount: { one: 'выбран', other: 'выбрано' },
   version: 'Версия',
   build: 'Сборка',
   statusFolder: 'Папка статусов',

@@ -13,7 +13,6 @@ export const sw: MoreMessages = {
   playbackPosition: 'Mahali pa uchezaji',
   savedMark: 'Imehifadhiwa',
   newMark: 'Mpya',
-  selectedCount: 'imechaguliwa',
   version: 'Toleo',
   build: 'Muundo',
   statusFolder: 'Folda ya hali',

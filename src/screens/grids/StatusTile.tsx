@@ -8,6 +8,7 @@ import { MediaStatusType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
 import { formatSize } from '../common/format';
 import { previewUri } from '../common/previewSource';
+import { TileMarks } from '../marks/TileMarks';
 import { openTileMenu } from './openTileMenu';
 import { SelectionMark } from './SelectionMark';
 import { SizePill } from './SizePill';
@@ -25,6 +26,10 @@ export interface StatusTileProps {
   bare?: boolean;
   /** Holiday period: the size pill turns red. */
   holiday?: boolean;
+  /** The user has saved this status before. */
+  saved?: boolean;
+  /** The status arrived since the previous scan and has not been seen. */
+  isNew?: boolean;
 }
 
 export function StatusTile(props: StatusTileProps) {
@@ -49,12 +54,20 @@ export function StatusTile(props: StatusTileProps) {
   };
 
   const kind = isVideo ? l10n.videosLabel(1) : l10n.imagesLabel(1);
+  const saved = !bare && (props.saved ?? false);
+  const isNew = !bare && (props.isNew ?? false);
+  const label = [
+    kind,
+    formatSize(item.size),
+    ...(saved ? [l10n.savedMark] : []),
+    ...(isNew ? [l10n.newMark] : []),
+  ].join(', ');
   return (
     <View ref={anchor} collapsable={false} style={styles.tile}>
       <Pressable
         accessible={!bare}
         accessibilityRole={bare ? undefined : 'button'}
-        accessibilityLabel={bare ? undefined : `${kind}, ${formatSize(item.size)}`}
+        accessibilityLabel={bare ? undefined : label}
         aria-selected={selectionMode ? selected : undefined}
         disabled={bare}
         onPress={onTap}
@@ -64,6 +77,7 @@ export function StatusTile(props: StatusTileProps) {
         {isVideo ? <VideoPreviewCell item={item} /> : <ImagePicture item={item} />}
       </Pressable>
       {!bare && <SizePill size={item.size} holiday={props.holiday ?? false} />}
+      <TileMarks saved={saved} isNew={isNew} />
       {!bare && selectionMode && <SelectionMark selected={selected} />}
     </View>
   );

@@ -1,19 +1,12 @@
 // A small dot: the status arrived since the previous scan and the user has not seen it yet.
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '@/core/shell/themeContext';
-import { toCss } from '@/core/theme/colors';
 
-const SIZE = 12;
+const SIZE = 16;
+// One bright colour in both themes: it sits on pictures, not on the page.
+const DOT = '#FF2E7D';
 
 export function NewMark() {
-  const theme = useAppTheme();
-  return (
-    <View
-      testID="new-mark"
-      pointerEvents="none"
-      style={[styles.dot, { backgroundColor: toCss(theme.scheme.tertiary) }]}
-    />
-  );
+  return <View testID="new-mark" pointerEvents="none" style={styles.dot} />;
 }
 
 const styles = StyleSheet.create({
@@ -23,5 +16,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     borderWidth: 2,
     borderColor: '#FFFFFF',
+    backgroundColor: DOT,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)',
   },
 });

@@ -5,15 +5,22 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
 
-export function SavedMark({ size = 22 }: { size?: number }) {
+/** `announced`: screen readers read the mark itself (where no label around it says it). */
+export function SavedMark({
+  size = 22,
+  announced = false,
+}: {
+  size?: number;
+  announced?: boolean;
+}) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   return (
     <View
       testID="saved-mark"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={l10n.savedMark}
+      accessible={announced}
+      accessibilityRole={announced ? 'image' : undefined}
+      accessibilityLabel={announced ? l10n.savedMark : undefined}
       pointerEvents="none"
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
     >
