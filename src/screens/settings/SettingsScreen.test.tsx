@@ -30,7 +30,7 @@ function countingPackageInfo(versionName: () => string = () => '2.4.1'): Package
   return info;
 }
 
-test('five rows in order; the four that open a page have a chevron', () => {
+test('five rows in order, each opening a page with a chevron', () => {
   settingsHarness().render(<SettingsScreen />);
   expect(screen.getByText('Settings')).toBeTruthy();
   const labels = screen
@@ -42,9 +42,9 @@ test('five rows in order; the four that open a page have a chevron', () => {
     'Language, English',
     'Theme, Automatic',
     'Stats, View usage statistics',
+    'About',
   ]);
-  expect(screen.getAllByText('icon:chevron-right')).toHaveLength(4);
-  expect(screen.getByLabelText('About')).toBeTruthy();
+  expect(screen.getAllByText('icon:chevron-right')).toHaveLength(5);
 });
 
 describe('About', () => {
