@@ -2,20 +2,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
+import { useAppLocalizations } from '@/l10n';
+import { isRightToLeft } from '../layoutDirection';
 
 export function AboutRow({ title, value }: { title: string; value: string }) {
   const theme = useAppTheme();
   const { contentPadding, titleStyle, subtitleStyle } = theme.listTile;
+  // Names, paths and numbers keep to the page's side, whatever script they are written in.
+  const align = { textAlign: isRightToLeft(useAppLocalizations()) ? 'right' : 'left' } as const;
   return (
     <View
       accessible
       accessibilityLabel={`${title}, ${value}`}
       style={[styles.row, { paddingLeft: contentPadding.left, paddingRight: contentPadding.right }]}
     >
-      <Text style={nativeTextStyle(titleStyle ?? theme.text.bodyLarge)}>{title}</Text>
+      <Text style={[nativeTextStyle(titleStyle ?? theme.text.bodyLarge), align]}>{title}</Text>
       <Text
         selectable
-        style={[nativeTextStyle(subtitleStyle ?? theme.text.bodyMedium), styles.value]}
+        style={[nativeTextStyle(subtitleStyle ?? theme.text.bodyMedium), styles.value, align]}
       >
         {value}
       </Text>
