@@ -21,7 +21,6 @@ export interface MoreLocalizations {
   readonly christmasAnimation: string;
   readonly play: string;
   readonly pause: string;
-  readonly playbackPosition: string;
   /** The mark of a status the user has saved. */
   readonly savedMark: string;
   /** The mark of a status that arrived since the previous scan. */

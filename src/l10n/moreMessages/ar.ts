@@ -10,7 +10,6 @@ export const ar: MoreMessages = {
   christmasAnimation: 'رسوم عيد الميلاد المتحركة',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
-  playbackPosition: 'موضع التشغيل',
   savedMark: 'محفوظ',
   newMark: 'جديد',
   version: 'الإصدار',

@@ -10,7 +10,6 @@ export const en: MoreMessages = {
   christmasAnimation: 'Christmas animation',
   play: 'Play',
   pause: 'Pause',
-  playbackPosition: 'Playback position',
   savedMark: 'Saved',
   newMark: 'New',
   version: 'Version',

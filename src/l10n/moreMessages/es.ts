@@ -10,7 +10,6 @@ export const es: MoreMessages = {
   christmasAnimation: 'Animación de Navidad',
   play: 'Reproducir',
   pause: 'Pausa',
-  playbackPosition: 'Posición de reproducción',
   savedMark: 'Guardado',
   newMark: 'Nuevo',
   version: 'Versión',

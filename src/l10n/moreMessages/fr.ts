@@ -10,7 +10,6 @@ export const fr: MoreMessages = {
   christmasAnimation: 'Animation de Noël',
   play: 'Lire',
   pause: 'Mettre en pause',
-  playbackPosition: 'Position de lecture',
   savedMark: 'Enregistré',
   newMark: 'Nouveau',
   version: 'Version',

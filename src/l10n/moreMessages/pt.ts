@@ -10,7 +10,6 @@ export const pt: MoreMessages = {
   christmasAnimation: 'Animação de Natal',
   play: 'Reproduzir',
   pause: 'Pausar',
-  playbackPosition: 'Posição da reprodução',
   savedMark: 'Salvo',
   newMark: 'Novo',
   version: 'Versão',

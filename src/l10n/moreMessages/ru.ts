@@ -10,7 +10,6 @@ export const ru: MoreMessages = {
   christmasAnimation: 'Рождественская анимация',
   play: 'Воспроизвести',
   pause: 'Пауза',
-  playbackPosition: 'Позиция воспроизведения',
   savedMark: 'Сохранено',
   newMark: 'Новое',
   version: 'Версия',

@@ -10,7 +10,6 @@ export const sw: MoreMessages = {
   christmasAnimation: 'Uhuishaji wa Krismasi',
   play: 'Cheza',
   pause: 'Sitisha',
-  playbackPosition: 'Mahali pa uchezaji',
   savedMark: 'Imehifadhiwa',
   newMark: 'Mpya',
   version: 'Toleo',
