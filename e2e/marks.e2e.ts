@@ -22,8 +22,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const tileLabels = (page: Page) =>
   imageTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!));
 
-async function openHome(colorScheme: 'light' | 'dark' = 'light') {
-  const { page, context } = await harness.newPage({ profile: FIVE_IMAGES_PROFILE });
+async function openHome(
+  colorScheme: 'light' | 'dark' = 'light',
+  profile: object = FIVE_IMAGES_PROFILE,
+) {
+  const { page, context } = await harness.newPage({ profile });
   await page.emulateMedia({ colorScheme });
   await page.goto('/');
   await imageTiles(page).first().waitFor({ timeout: 20_000 });
@@ -102,12 +105,34 @@ describe('the saved mark', () => {
 
     await imageTiles(page).nth(0).click();
     await page.getByRole('img', { name: 'Saved' }).waitFor();
+    await shoot(page, 'marks-pager-dark', 300);
     await button(page, 'Download').click();
     await page.getByText('Status saved successfully').waitFor();
     const gallery = await page.evaluate(() => window.tandorDemo!.phone.state().gallery.length);
     assert.equal(gallery, 3);
     await context.close();
   });
+});
+
+test('in Arabic the marks keep their corner and are named in Arabic', async () => {
+  const profile = { ...FIVE_IMAGES_PROFILE, localeName: 'ar_SA', preferredLocales: ['ar-SA'] };
+  const { page, context } = await harness.newPage({ profile });
+  await page.goto('/');
+  const tiles = page.getByRole('button', { name: /^صورة, / });
+  await tiles.first().waitFor({ timeout: 20_000 });
+  await tiles.nth(1).click();
+  await button(page, 'تحميل').click();
+  await page.getByRole('img', { name: 'محفوظ' }).waitFor();
+  await button(page, 'رجوع').click();
+  await arrive(page, 'arrived.jpg', 'media/cells.jpg');
+  await button(page, 'تحديث').click();
+  await page.getByRole('button', { name: /^صورة, .*, جديد$/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^صورة, .*, محفوظ$/ }).waitFor();
+  const mark = (await page.getByTestId('saved-mark').boundingBox())!;
+  const tile = (await page.getByRole('button', { name: /, محفوظ$/ }).boundingBox())!;
+  assert.ok(mark.x - tile.x < 20, 'the mark sits in the left corner, opposite the size pill');
+  await shoot(page, 'marks-arabic', 300);
+  await context.close();
 });
 
 describe('the new mark', () => {
