@@ -5,7 +5,16 @@ import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
 import { isRightToLeft } from '../layoutDirection';
 
-export function AboutRow({ title, value }: { title: string; value: string }) {
+/** `path`: the value is a file-system path, read left to right in every language. */
+export function AboutRow({
+  title,
+  value,
+  path = false,
+}: {
+  title: string;
+  value: string;
+  path?: boolean;
+}) {
   const theme = useAppTheme();
   const { contentPadding, titleStyle, subtitleStyle } = theme.listTile;
   // Names, paths and numbers keep to the page's side, whatever script they are written in.
@@ -21,7 +30,8 @@ export function AboutRow({ title, value }: { title: string; value: string }) {
         selectable
         style={[nativeTextStyle(subtitleStyle ?? theme.text.bodyMedium), styles.value, align]}
       >
-        {value}
+        {/* A path stays one left-to-right run inside right-to-left text. */}
+        {path ? `\u2066${value}\u2069` : value}
       </Text>
     </View>
   );

@@ -95,7 +95,7 @@ function MessengerRows({ messenger, l10n }: { messenger: MessengerFacts; l10n: A
         value={messenger.granted ? l10n.accessGranted : l10n.accessNotGranted}
       />
       {messenger.folders.map((folder) => (
-        <AboutRow key={folder} title={l10n.statusFolder} value={folder} />
+        <AboutRow key={folder} title={l10n.statusFolder} value={folder} path />
       ))}
       <AboutRow title={l10n.lastScan} value={found} />
       {scan?.error != null && <AboutRow title={l10n.scanError} value={scan.error} />}
