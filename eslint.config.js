@@ -8,39 +8,113 @@ const deviceModules = [
   'expo-file-system/*',
   'expo-media-library',
   'expo-media-library/*',
+  'expo-image-manipulator',
   'expo-application',
   'expo-clipboard',
   'react-native-share',
   'expo-modules-core',
 ];
 
+const deviceServices = {
+  patterns: [
+    { group: deviceModules, message: 'Device services are reached through src/platform only.' },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['PermissionsAndroid', 'Share', 'Linking'],
+      message: 'Device services are reached through src/platform only.',
+    },
+  ],
+};
+
+// '@/platform/demo/phone', '../../platform/node', '../src/platform/android/files', ...
+const platformImplementations = {
+  patterns: [
+    {
+      regex: '^(@/|(\\.{1,2}/)+(src/)?)platform/(android|demo|node)(/|$)',
+      message: 'Use the platform contract (src/platform/types.ts) from the container instead.',
+    },
+  ],
+  paths: [],
+};
+
+const routerInternals = {
+  patterns: [
+    {
+      group: ['expo-router/build', 'expo-router/build/*'],
+      message: "expo-router's build files are private and change without notice.",
+    },
+  ],
+  paths: [],
+};
+
+/** One "no-restricted-imports" setting made of the chosen restrictions. */
+function restrictImports(chosen = {}) {
+  const { routerInternals: banRouterInternals = true, ...rest } = chosen;
+  const parts = [
+    rest.deviceServices && deviceServices,
+    rest.platformImplementations && platformImplementations,
+    banRouterInternals && routerInternals,
+  ].filter(Boolean);
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: parts.flatMap((part) => part.patterns),
+        paths: parts.flatMap((part) => part.paths),
+      },
+    ],
+  };
+}
+
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/test-support/**',
+  'src/**/testing/**',
+  'src/testing/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'tsconfig*.json'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'tsconfig*.json',
+    ],
   },
   {
     rules: {
       'import/no-cycle': 'error',
     },
   },
+  // Import restrictions: "no-restricted-imports" takes its options from the last matching block,
+  // so each block lists every restriction for its files.
+  { files: ['**/*.{js,jsx,ts,tsx}'], rules: restrictImports() },
   {
-    // Only the platform layer may talk to device services.
+    // Only the platform layer may talk to device services or name an implementation.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: deviceModules,
-              message: 'Device services are reached through src/platform only.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictImports({ deviceServices: true, platformImplementations: true }),
+  },
+  {
+    // Tests and their helpers build demo phones and Node files themselves.
+    files: testFiles,
+    ignores: ['src/platform/**'],
+    rules: restrictImports({ deviceServices: true }),
+  },
+  {
+    // The entry renders its root the way expo-router's own entry does, which has no public path.
+    files: ['index.ts'],
+    rules: restrictImports({
+      deviceServices: true,
+      platformImplementations: true,
+      routerInternals: false,
+    }),
   },
 ]);

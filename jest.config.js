@@ -22,6 +22,8 @@ const babelEntry = preset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   preset: 'jest-expo',
+  // The exported bundles are no source.
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transform: { ...preset.transform, '\\.mjs$': babelEntry },
   transformIgnorePatterns: [

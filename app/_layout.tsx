@@ -1,16 +1,19 @@
 import { Stack } from 'expo-router';
 import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
-import { PushedPagesLayer, useAppRouter } from '@/core/navigation';
+import { PushedPagesLayer, useAppRouter, useRouterBinding } from '@/core/navigation';
 import { AppShell } from '@/core/shell';
 import { PlatformOverlay } from '@/platform';
+import { HeroLayer } from '@/screens/common/hero/HeroLayer';
 import { MessageHost } from '@/screens/common/MessageHost';
 
 export default function RootLayout() {
   const router = useAppRouter();
+  useRouterBinding(router);
   return (
     <AppShell>
       <Stack screenOptions={STACK_OPTIONS} />
       <PushedPagesLayer router={router} />
+      <HeroLayer />
       <MessageHost />
       <PlatformOverlay />
     </AppShell>

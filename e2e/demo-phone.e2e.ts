@@ -339,7 +339,8 @@ describe('the device panel', () => {
 
     await app.evaluate(async () => {
       const { gallery, log } = window.tandorDemo!.platform;
-      await gallery.saveImage(new Uint8Array(50), { quality: 80 });
+      const picture = await (await fetch('/demo/media/bars.jpg')).arrayBuffer();
+      await gallery.saveImage(new Uint8Array(picture), { quality: 80 });
       log.debug('[Status]: Getting video thumbnail for: /cache/videos/a.mp4');
       log.debug('[Utils] Given path does not exist: /storage/emulated/0/x');
     });
@@ -350,7 +351,9 @@ describe('the device panel', () => {
     await appFrame.getByRole('button', { name: 'Send', exact: true }).click();
     await shared.settled();
 
-    await list('Gallery').filter({ hasText: 'IMG_0001.jpg: image/jpeg, 50 bytes' }).waitFor();
+    await list('Gallery')
+      .filter({ hasText: /^IMG_0001\.jpg: image\/jpeg, \d+ bytes, JPEG quality 80$/ })
+      .waitFor();
     await list('Shares').filter({ hasText: '1 file: video/mp4: success' }).waitFor();
     await list('Log').filter({ hasText: '[Utils] Given path does not exist' }).waitFor();
     assert.deepEqual(debugLines, [

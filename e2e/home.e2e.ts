@@ -130,6 +130,56 @@ describe('the grid', () => {
     await context.close();
   });
 
+  test('after a long scroll the cells in view come in within a second', async () => {
+    const many = Array.from({ length: 700 }, (_, i) => ({
+      name: `p${String(i).padStart(3, '0')}.jpg`,
+      src: 'media/bars.jpg',
+    }));
+    const profile = {
+      ...GRANTED_PROFILE,
+      folders: { 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses': many },
+    };
+    const { page, context } = await openHome({ profile });
+    // Down to the row of cell 624, a screen a frame as a quick flick goes: before, its cells
+    // waited 624 × 40 ms to appear.
+    const scrolledTo = await imageTiles(page)
+      .first()
+      .evaluate(async (tile) => {
+        let scroller = tile.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        const target = 12 + (624 / 3) * (tile.getBoundingClientRect().height + 8);
+        for (let frames = 0; frames < 600 && scroller!.scrollTop < target - 1; frames++) {
+          scroller!.scrollTop = Math.min(target, scroller!.scrollTop + window.innerHeight);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return scroller!.scrollTop;
+      });
+    assert.ok(scrolledTo > 200 * 190, `scrolled to ${scrolledTo}`);
+    await page.waitForTimeout(1000);
+    const inView = await imageTiles(page).evaluateAll((tiles) =>
+      tiles
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((tile) => {
+          let cell: Element | null = tile;
+          while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
+          const delay = cell?.getAnimations()[0]?.effect?.getTiming().delay;
+          return { delay, opacity: Number(getComputedStyle(cell ?? tile).opacity) };
+        }),
+    );
+    assert.ok(inView.length >= 12, `${inView.length} cells in view`);
+    assert.deepEqual(
+      inView.filter((cell) => !(cell.opacity > 0)),
+      [],
+      `cells still blank a second after the scroll: ${JSON.stringify(inView)}`,
+    );
+    await context.close();
+  });
+
   test('the tile menu sits below a top tile, above a bottom tile, and ends at a right-edge tile', async () => {
     const many = Array.from({ length: 15 }, (_, i) => ({
       name: `p${i}.jpg`,
@@ -228,6 +278,55 @@ describe('the selection', () => {
     ]);
     await context.close();
   });
+
+  test('deselecting a status while the batch save runs keeps the total right', async () => {
+    const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+    // Holds the video's save at its temporary copy "x.mp4" until the test lets it go.
+    await page.addInitScript(() => {
+      const held = window as unknown as { saveHeld?: boolean; releaseSave?: () => void };
+      const release = new Promise<void>((resolve) => (held.releaseSave = resolve));
+      const original = FileSystemFileHandle.prototype.createWritable;
+      FileSystemFileHandle.prototype.createWritable = async function (this, options) {
+        const stream = await original.call(this, options);
+        if (this.name !== 'x.mp4') return stream;
+        const close = stream.close.bind(stream);
+        stream.close = async () => {
+          held.saveHeld = true;
+          await release;
+          return close();
+        };
+        return stream;
+      };
+    });
+    await page.goto('/');
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await longPress(page, imageTiles(page).nth(0));
+    await (await menuRow(page, 'Select')).click();
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await page.waitForTimeout(500);
+    await videoTiles(page).first().click();
+
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.waitForFunction(() => (window as { saveHeld?: boolean }).saveHeld === true);
+    // While the video is being saved (the image is done): select another image, so that the
+    // selection goes on, and deselect the video.
+    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await page.waitForTimeout(500);
+    await imageTiles(page).nth(1).click();
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await page.waitForTimeout(500);
+    await videoTiles(page).first().click();
+    await page.evaluate(() => (window as { releaseSave?: () => void }).releaseSave!());
+
+    await page.waitForFunction(() => window.tandorDemo!.phone.state().gallery.length === 2);
+    // The face stays on, and its total is the size of what is selected: the second image.
+    await page.waitForTimeout(500);
+    await shoot(page, 'selection-after-batch-save');
+    const bar = await page.getByRole('heading').first().innerText({ timeout: 5000 });
+    const title = bar.split('\n').filter((line) => /\d/.test(line));
+    assert.deepEqual(title, [formatSize(mediaSize('lagoon.jpg'))]);
+    await context.close();
+  });
 });
 
 describe('colours', () => {
@@ -251,12 +350,62 @@ describe('colours', () => {
 });
 
 describe('storage permission screen', () => {
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`looks right in the ${scheme} theme`, async () => {
+  const PURPLE = 'rgb(136, 53, 204)';
+  for (const [scheme, pageColour, barColour, titleColour, messageColour] of [
+    ['light', 'rgb(248, 244, 252)', 'rgb(248, 244, 252)', 'rgb(30, 26, 32)', 'rgb(28, 27, 31)'],
+    ['dark', 'rgb(14, 5, 21)', 'rgb(19, 7, 30)', 'rgb(240, 240, 240)', 'rgb(240, 240, 240)'],
+  ] as const) {
+    test(`${scheme} theme: title, folder icon, message and grant button, centred`, async () => {
       const { page, context } = await harness.newPage({ profile: { grants: [WHATSAPP_ENCODED] } });
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
-      await page.getByRole('button', { name: 'Grant Permissions' }).waitFor();
+      const message = page.getByText(
+        'This app requires storage permission to access your statuses',
+        { exact: true },
+      );
+      await message.waitFor();
+      assert.equal(new URL(page.url()).pathname, '/storage-permission');
+      const header = page.getByRole('heading');
+      assert.equal(await header.innerText(), 'Tandor');
+      assert.equal(await backgroundAt(page, 206, 28), barColour);
+      assert.equal(await backgroundAt(page, 206, 600), pageColour);
+      // The grant button is the only control: no back button, no actions.
+      assert.deepEqual(await page.getByRole('button').allInnerTexts(), ['Grant Permissions']);
+
+      const look = (target: Locator) =>
+        target.evaluate((el) => {
+          const style = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            centre: box.left + box.width / 2,
+            colour: style.color,
+            background: style.backgroundColor,
+            border: `${style.borderTopWidth} ${style.borderTopColor}`,
+          };
+        });
+      // The icon circle sits right above the message: primary at 6 % inside, 40 % around.
+      const circle = await look(message.locator('xpath=preceding-sibling::*[1]'));
+      const text = await look(message);
+      const button = await look(page.getByRole('button', { name: 'Grant Permissions' }));
+      const title = await look(page.getByText('Tandor', { exact: true }));
+      assert.deepEqual(
+        [circle.background, circle.border],
+        ['rgba(136, 53, 204, 0.06)', '1px rgba(136, 53, 204, 0.4)'],
+      );
+      assert.deepEqual(
+        [title.colour, text.colour, button.background],
+        [titleColour, messageColour, PURPLE],
+      );
+      // 32 below the bar, then the icon, 8, the message, 12, the button; all centred.
+      assert.deepEqual(
+        [circle.top, text.top - circle.bottom, button.top - text.bottom].map(Math.round),
+        [56 + 32, 8, 12],
+      );
+      for (const item of [title, circle, text, button]) {
+        assert.ok(Math.abs(item.centre - PHONE_VIEWPORT.width / 2) < 1, JSON.stringify(item));
+      }
       await shoot(page, `permission-${scheme}`);
       await context.close();
     });

@@ -5,7 +5,7 @@ export const BUSINESS_ENCODED =
 
 export const GRANTED_PROFILE = { grants: [WHATSAPP_ENCODED, BUSINESS_ENCODED] };
 
-const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+export const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 
 /** Five images of different sizes and two videos, all in WhatsApp's folder. */
 export const FIVE_IMAGES_PROFILE = {

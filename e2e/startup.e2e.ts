@@ -61,11 +61,14 @@ describe('later starts', () => {
   test('with grants in place the app lands straight on home', async () => {
     const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
     const seen: string[] = [];
-    page.on('framenavigated', (frame) => frame === page.mainFrame() && seen.push(frame.url()));
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+    });
     await page.goto('/');
     await page.getByRole('button', { name: 'Settings' }).waitFor();
     assert.equal(await page.getByText('Grant Permissions').count(), 0);
-    assert.equal(new URL(page.url()).pathname, '/');
+    // Not even a passing visit to the permission screen.
+    assert.deepEqual(new Set(seen), new Set(['/']));
     await context.close();
   });
 

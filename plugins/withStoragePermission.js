@@ -1,8 +1,8 @@
 // Android manifest permissions for Tandor.
 //
 // - The storage permission is declared only up to SDK 32, where the app asks for it.
-// - Write storage is kept up to SDK 29 only: before scoped storage the gallery copies
-//   saved statuses into Pictures/ and Movies/ itself. Android 10 also needs the legacy
+// - Write storage is kept up to SDK 29 only: before Android 11 the gallery copies saved
+//   statuses into DCIM/ itself (expo-media-library's AssetLegacyFactory.kt). Android 10 also needs the legacy
 //   storage flag for that copy; later versions ignore it.
 // - Release builds drop INTERNET: the app never goes online. Debug builds keep it for
 //   the dev server, so the removal goes into the release source set's manifest, which

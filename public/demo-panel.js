@@ -1,10 +1,14 @@
 // The device panel beside the app: it shows the demo phone's state, which the app page keeps
-// in localStorage, and steers the phone with messages on the "tandor-demo" channel.
+// in localStorage and announces on the "tandor-demo-phone" channel (the only way to hear it
+// while the storage is full), and steers the phone with messages on the "tandor-demo" channel.
 (function () {
   'use strict';
 
   var STATE_KEY = 'tandor-demo-phone';
   var channel = new BroadcastChannel('tandor-demo');
+  var announcements = new BroadcastChannel('tandor-demo-phone');
+  // The latest word on the phone, from the storage or from the app page, whichever came last.
+  var current = { stored: readPhone(), storageFull: false };
 
   function readPhone() {
     try {
@@ -33,11 +37,13 @@
     note.hidden = items.length !== 0;
   }
 
-  function fillDevice(stored) {
+  function fillDevice(stored, storageFull, unusable) {
     var device = document.getElementById('device');
     device.replaceChildren();
     var rows = [];
-    if (stored) {
+    if (unusable) {
+      rows = [['Profile', 'the saved phone is unusable; the app starts it afresh']];
+    } else if (stored) {
       var profile = stored.profile;
       var folders = Object.keys(profile.folders);
       rows = [
@@ -47,6 +53,7 @@
         ['Locale', profile.localeName + ' (' + profile.preferredLocales.join(', ') + ')'],
         ['Gallery', profile.gallery],
         ['Folders', folders.length === 0 ? 'none' : folders.join('\n')],
+        ['Saved state', storageFull ? 'storage full' : 'in this browser'],
       ];
     } else {
       rows = [['Profile', 'the phone has not started yet']];
@@ -69,15 +76,15 @@
     return files + ': ' + share.mimeTypes.join(', ') + ': ' + share.outcome;
   }
 
-  function refresh() {
-    var stored = readPhone();
+  function show(stored, storageFull, unusable) {
     var state = stored && stored.state;
-    fillDevice(stored);
+    fillDevice(stored, storageFull, unusable);
     fillList(
       'gallery',
       state
         ? state.gallery.map(function (saved) {
-            return saved.name + ': ' + saved.mimeType + ', ' + saved.size + ' bytes';
+            var quality = saved.quality === undefined ? '' : ', JPEG quality ' + saved.quality;
+            return saved.name + ': ' + saved.mimeType + ', ' + saved.size + ' bytes' + quality;
           })
         : [],
       'Nothing saved yet',
@@ -98,6 +105,15 @@
     log.scrollTop = log.scrollHeight;
   }
 
+  function refresh() {
+    try {
+      show(current.stored, current.storageFull, false);
+    } catch (error) {
+      // A saved phone this panel cannot read: the app checks it and starts afresh.
+      show(null, false, true);
+    }
+  }
+
   document.querySelectorAll('[data-command]').forEach(function (button) {
     button.addEventListener('click', function () {
       channel.postMessage({ type: button.getAttribute('data-command') });
@@ -105,7 +121,13 @@
   });
 
   window.addEventListener('storage', function (event) {
-    if (event.key === STATE_KEY || event.key === null) refresh();
+    if (event.key !== STATE_KEY && event.key !== null) return;
+    current = { stored: readPhone(), storageFull: false };
+    refresh();
+  });
+  announcements.addEventListener('message', function (event) {
+    current = event.data;
+    refresh();
   });
   channel.addEventListener('message', refresh);
   refresh();

@@ -1,10 +1,18 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createNodeFiles } from '../src/platform/node';
-import { AdapterRegistry, classType, openBox, type BoxKey } from '../src/state/box';
+import { AdapterRegistry, classType, openBox, ZonedDateTime, type BoxKey } from '../src/state/box';
 import { writeFrame } from '../src/state/box/frames';
 import { ValueWriter } from '../src/state/box/value-writer';
 import {
@@ -59,7 +67,9 @@ async function run(...args: string[]) {
   let stdout = '';
   let stderr = '';
   const code = await runBoxCommand(args, {
-    stdout: (text) => (stdout += text),
+    stdout: (text) => {
+      stdout += text;
+    },
     stderr: (text) => (stderr += text),
   });
   return { code, stdout, stderr };
@@ -99,6 +109,9 @@ describe('dump', () => {
     const before = readFileSync(file);
     const { code, stdout, stderr } = await run('dump', file);
     expect([code, stderr]).toEqual([0, '']);
+    // Laid out as JSON.stringify with two spaces, entries in the order of the box.
+    expect(stdout).toMatch(/^{\n  "theme": "dark",\n/);
+    expect(stdout).toContain('\n    "bytes": [\n      0,\n      255\n    ],\n');
     expect(JSON.parse(stdout)).toEqual({
       theme: 'dark',
       language: { name: 'Swahili', code: 'sw', icon: 'TZ.svg' },
@@ -141,6 +154,59 @@ describe('dump', () => {
     expect(JSON.parse(stdout)).toEqual({});
     expect(stderr).toMatch(/^warning: damaged tail from offset 0 /);
   });
+
+  test('a date holding no valid time is shown as null, with a warning naming where it is', async () => {
+    await writeBox([
+      ['when', new Date(NaN)],
+      ['log', [1, { at: new ZonedDateTime(new Date(NaN), 60) }]],
+      ['fine', new Date(0)],
+    ]);
+    const { code, stdout, stderr } = await run('dump', file);
+    expect(code).toBe(0);
+    expect(JSON.parse(stdout)).toEqual({
+      when: null,
+      log: [1, { at: null }],
+      fine: '1970-01-01T00:00:00.000Z',
+    });
+    expect(stderr).toBe(
+      'warning: when holds a date that is no valid time; shown as null\n' +
+        'warning: log[1].at holds a date that is no valid time; shown as null\n',
+    );
+  });
+});
+
+describe('a box that only has its compaction file left (a crash during compaction)', () => {
+  async function onlyCompactionFile() {
+    await writeBox([
+      ['theme', ThemeMode.light],
+      ['theme', ThemeMode.dark],
+    ]);
+    const expected = { dump: await run('dump', file), verify: await run('verify', file) };
+    renameSync(file, `${file}c`);
+    return expected;
+  }
+  const note = `note: no data file; reading the compaction file ${'FILE'}c, which the app moves into place when it opens the box\n`;
+
+  test.each(['dump', 'verify'] as const)(
+    '%s reads it as the app would restore it',
+    async (command) => {
+      const expected = (await onlyCompactionFile())[command];
+      const { code, stdout, stderr } = await run(command, file);
+      expect([code, stdout]).toEqual([expected.code, expected.stdout]);
+      expect(stderr).toBe(note.replace('FILE', file));
+      expect(readdirSync(directory)).toEqual(['tandor.boxc']);
+    },
+  );
+
+  test('compact moves it into place first, as the app does', async () => {
+    const expected = await onlyCompactionFile();
+    const { code, stdout, stderr } = await run('compact', file);
+    expect(code).toBe(0);
+    expect(stdout).toMatch(/^compacted: 1 frames, \d+ -> \d+ bytes\n$/);
+    expect(stderr).toBe(`${note.replace('FILE', file)}Restoring compacted file.\n`);
+    expect(readdirSync(directory)).toEqual(['tandor.box']);
+    expect((await run('dump', file)).stdout).toBe(expected.dump.stdout);
+  });
 });
 
 describe('verify', () => {
@@ -166,6 +232,38 @@ describe('verify', () => {
       `frames: 1\ngood bytes: ${good} of ${good + 10}\ndamaged tail from offset ${good} would be cut off\n`,
     );
     expect(readFileSync(file).length).toBe(good + 10);
+  });
+  test('counts the good frames past the damage, which the app would cut off with it', async () => {
+    await writeBox([
+      ['theme', ThemeMode.light],
+      ['language', SUPPORTED_LANGUAGES[2]],
+      ['app', SUPPORTED_APPS[0]],
+    ]);
+    const bytes = readFileSync(file);
+    const second = bytes.readUInt32LE(0);
+    bytes[6] ^= 0x01; // one bit of the first frame's key
+    writeFileSync(file, bytes);
+    const { code, stdout } = await run('verify', file);
+    expect(code).toBe(1);
+    expect(stdout).toBe(
+      `frames: 0\ngood bytes: 0 of ${bytes.length}\ndamaged tail from offset 0 would be cut off\n` +
+        `past the damage: 2 frames with good checksums, the first at offset ${second}\n`,
+    );
+  });
+
+  test('names the copy of the damaged file that the last recovery kept', async () => {
+    await writeBox([['theme', ThemeMode.light]]);
+    const good = readFileSync(file);
+    const damaged = Buffer.concat([good, Buffer.from([40, 0, 0, 0, 1])]);
+    writeFileSync(file, damaged);
+    await writeBox([]); // the app opens it and cuts the damaged tail off
+    const { code, stdout } = await run('verify', file);
+    expect(code).toBe(0);
+    expect(stdout).toBe(
+      `frames: 1\ngood bytes: ${good.length} of ${good.length}\n` +
+        `damaged copy: ${file}.damaged (${damaged.length} bytes), the file as it was before the app last cut off a damaged tail\n`,
+    );
+    expect(readFileSync(`${file}.damaged`)).toEqual(damaged);
   });
 });
 
@@ -243,4 +341,41 @@ test('the command line runs the same commands and exit codes', () => {
     1,
     'frames: 0\ngood bytes: 0 of 5\ndamaged tail from offset 0 would be cut off\n',
   ]);
+});
+
+describe('a large box', () => {
+  /** Peak memory of the command line dumping `box`, and the length of what it printed. */
+  async function dumpFromCommandLine(box: string) {
+    const peak =
+      'data:text/javascript,process.on("exit",()=>process.stderr.write(`peak ${process.resourceUsage().maxRSS}`))';
+    const child = spawn(process.execPath, [
+      '--import',
+      'tsx',
+      '--import',
+      peak,
+      path.join(__dirname, 'box.ts'),
+      'dump',
+      box,
+    ]);
+    let printed = 0;
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (printed += chunk.length));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+    const code = await new Promise((resolve) => child.once('close', resolve));
+    return { code, printed, peakBytes: Number(/peak (\d+)/.exec(stderr)?.[1]) * 1024 };
+  }
+
+  test('dump streams a byte array of 32 MB within three times the file size of memory', async () => {
+    const size = 32 * 1024 * 1024;
+    await writeBox([
+      ['blob', new Uint8Array(size).fill(200)],
+      ['theme', ThemeMode.dark],
+    ]);
+    const small = path.join(directory, 'small.box');
+    writeFileSync(small, readFileSync(file).subarray(-25)); // the theme frame alone
+    const [large, baseline] = [await dumpFromCommandLine(file), await dumpFromCommandLine(small)];
+    expect([large.code, baseline.code]).toEqual([0, 0]);
+    expect(large.printed).toBeGreaterThan(size * 8);
+    expect(large.peakBytes - baseline.peakBytes).toBeLessThan(3 * readFileSync(file).length);
+  }, 60_000);
 });

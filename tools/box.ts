@@ -2,23 +2,23 @@
 //   npm run --silent box -- dump FILE     live entries as one JSON object
 //   npm run --silent box -- verify FILE   good frames and good prefix; exit 1 on a damaged tail
 //   npm run --silent box -- compact FILE  compacts in place, as the app would
-// Exit 2, with one line on stderr, when the file cannot be read as a box.
+// verify also names FILE.damaged, the file as it was before the app last cut off a damaged tail,
+// which the other commands can read like any box.
+// Without FILE but with its compaction file (a crash during compaction), that file is read, as
+// the app would restore it. Exit 2, with one line on stderr, when the file cannot be read as a
+// box.
 import path from 'node:path';
 
 import { createNodeFiles } from '../src/platform/node';
 import type { AppFiles } from '../src/platform/types';
-import {
-  AdapterRegistry,
-  BoxReferenceList,
-  openBoxAt,
-  pathsForDataFile,
-  readBoxFile,
-  ZonedDateTime,
-} from '../src/state/box';
-import { registerAppAdapters, ThemeMode } from '../src/state/records';
+import { AdapterRegistry, openBoxAt, pathsForDataFile, readBoxFile } from '../src/state/box';
+import { registerAppAdapters } from '../src/state/records';
+import { writeJsonObject } from './box-json';
+import { framesPastDamage } from './box-salvage';
 
 export interface BoxCommandIo {
-  stdout(text: string): void;
+  /** A returned promise makes the command wait before writing more (a full pipe). */
+  stdout(text: string): void | Promise<void>;
   stderr(text: string): void;
 }
 
@@ -26,83 +26,76 @@ const USAGE = 'usage: box dump FILE | box verify FILE | box compact FILE';
 
 class UsageError extends Error {}
 
-/** A stored value as JSON: records as their map form, the theme mode as its name. */
-export function toJson(value: unknown): unknown {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
-  if (typeof value === 'bigint') return value.toString();
-  if (Array.isArray(value)) return value.map(toJson);
-  if (value instanceof Uint8Array) return Array.from(value);
-  if (value instanceof ThemeMode) return value.name;
-  if (value instanceof Date) return value.toISOString();
-  if (value instanceof ZonedDateTime) return value.toString();
-  if (value instanceof BoxReferenceList) return { box: value.boxName, keys: value.keys };
-  if (value instanceof Map) {
-    const object: Record<string, unknown> = Object.create(null);
-    for (const [key, item] of value) {
-      object[
-        typeof key === 'string'
-          ? key
-          : typeof key === 'number'
-            ? String(key)
-            : JSON.stringify(toJson(key))
-      ] = toJson(item);
-    }
-    return object;
-  }
-  if (typeof value === 'object' && typeof (value as { toMap?: unknown }).toMap === 'function') {
-    return toJson((value as { toMap(): unknown }).toMap());
-  }
-  if (typeof value === 'object') return toJson(new Map(Object.entries(value)));
-  return String(value);
-}
-
 function registry(): AdapterRegistry {
   const adapters = new AdapterRegistry();
   registerAppAdapters(adapters);
   return adapters;
 }
 
-async function requireFile(files: AppFiles, file: string): Promise<void> {
-  if (!(await files.exists(file))) throw new Error(`no such file: ${file}`);
+/**
+ * The file the app would read for this box: the data file, else the compaction file that a
+ * crash during compaction left alone, which the app moves into place when it opens the box.
+ */
+async function sourceOf(files: AppFiles, file: string, io: BoxCommandIo): Promise<string> {
+  if (await files.exists(file)) return file;
+  const { compaction } = pathsForDataFile(file);
+  if (!(await files.exists(compaction))) throw new Error(`no such file: ${file}`);
+  io.stderr(
+    `note: no data file; reading the compaction file ${compaction}, which the app moves into place when it opens the box\n`,
+  );
+  return compaction;
 }
 
 async function dump(files: AppFiles, file: string, io: BoxCommandIo): Promise<number> {
-  await requireFile(files, file);
-  const report = await readBoxFile(files, file, registry());
+  const report = await readBoxFile(files, await sourceOf(files, file, io), registry());
   if (report.goodLength < report.fileLength) {
     io.stderr(
       `warning: damaged tail from offset ${report.goodLength} (${report.fileLength - report.goodLength} bytes) would be cut off by the app\n`,
     );
   }
-  const object: Record<string, unknown> = Object.create(null);
+  // Named as JSON keys; an integer key and a text key of the same name show the later value.
+  const members = new Map<string, unknown>();
   for (const [key, value] of report.entries) {
     const name = String(key);
-    if (name in object)
+    if (members.has(name))
       io.stderr(
         `warning: integer key ${name} and text key "${name}" both exist; showing the later one\n`,
       );
-    object[name] = toJson(value);
+    members.set(name, value);
   }
-  io.stdout(`${JSON.stringify(object, null, 2)}\n`);
+  await writeJsonObject(members, io.stdout, (where) =>
+    io.stderr(`warning: ${where} holds a date that is no valid time; shown as null\n`),
+  );
   return 0;
 }
 
 async function verify(files: AppFiles, file: string, io: BoxCommandIo): Promise<number> {
-  await requireFile(files, file);
-  const report = await readBoxFile(files, file, registry());
-  io.stdout(
+  const source = await sourceOf(files, file, io);
+  const report = await readBoxFile(files, source, registry());
+  await io.stdout(
     `frames: ${report.frameCount}\ngood bytes: ${report.goodLength} of ${report.fileLength}\n`,
   );
+  const { damaged } = pathsForDataFile(file);
+  if (await files.exists(damaged)) {
+    await io.stdout(
+      `damaged copy: ${damaged} (${await files.size(damaged)} bytes), the file as it was before the app last cut off a damaged tail\n`,
+    );
+  }
   if (report.goodLength === report.fileLength) return 0;
-  io.stdout(`damaged tail from offset ${report.goodLength} would be cut off\n`);
+  await io.stdout(`damaged tail from offset ${report.goodLength} would be cut off\n`);
+  const past = framesPastDamage(await files.readFile(source), report.goodLength);
+  if (past.firstOffset !== undefined) {
+    await io.stdout(
+      `past the damage: ${past.count} frames with good checksums, the first at offset ${past.firstOffset}\n`,
+    );
+  }
   return 1;
 }
 
 async function compact(files: AppFiles, file: string, io: BoxCommandIo): Promise<number> {
-  await requireFile(files, file);
-  const before = await files.size(file);
+  const before = await files.size(await sourceOf(files, file, io));
   const name = path.basename(file).replace(/\.box$/, '');
+  // Opened as the app opens it: a lone compaction file is moved into place first.
   const box = await openBoxAt(name, pathsForDataFile(file), {
     directory: path.dirname(file),
     files,
@@ -115,7 +108,7 @@ async function compact(files: AppFiles, file: string, io: BoxCommandIo): Promise
     await box.close();
   }
   const frames = (await readBoxFile(files, file, registry())).frameCount;
-  io.stdout(`compacted: ${frames} frames, ${before} -> ${await files.size(file)} bytes\n`);
+  await io.stdout(`compacted: ${frames} frames, ${before} -> ${await files.size(file)} bytes\n`);
   return 0;
 }
 
@@ -146,7 +139,11 @@ export async function runBoxCommand(args: readonly string[], io: BoxCommandIo): 
 
 if (require.main === module) {
   runBoxCommand(process.argv.slice(2), {
-    stdout: (text) => process.stdout.write(text),
+    // Waits for a full pipe to drain, so a large dump is never held in memory whole.
+    stdout: (text) =>
+      process.stdout.write(text)
+        ? undefined
+        : new Promise<void>((resolve) => process.stdout.once('drain', resolve)),
     stderr: (text) => process.stderr.write(text),
   }).then((code) => {
     process.exitCode = code;

@@ -28,6 +28,8 @@ export interface TandorNativeModule {
   directoryExists(path: string): boolean;
   /** JPEG bytes of an early frame of a local video, or null; rejects with a code on failure. */
   getThumbnail(path: string): Promise<Uint8Array | null>;
+  /** fsync of a file or directory; rejects when nothing is at the path. */
+  flush(path: string): Promise<void>;
   /** Java's form of the default locale, such as "en_US". */
   localeName(): string;
   /** BCP 47 tags in the user's order. */

@@ -124,6 +124,25 @@ describe('the selection', () => {
     expect(stats.records).toHaveLength(2);
   });
 
+  test('deselecting during a batch save keeps the total equal to what is selected', async () => {
+    const { statuses, byName, platform, stats } = await scanned();
+    const original = platform.gallery.saveImage.bind(platform.gallery);
+    jest.spyOn(platform.gallery, 'saveImage').mockImplementation(async (bytes, options) => {
+      // While the first save is with the gallery, the user deselects it and then a later item.
+      if (bytes === byName('a.jpg').preview) {
+        statuses.deselectStatus(byName('a.jpg'));
+        statuses.deselectStatus(byName('c.jpg'));
+      }
+      return original(bytes, options);
+    });
+    for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
+    statuses.selectStatus(byName('v.mp4'), true);
+    await statuses.saveSelected();
+    expect(statuses.selectedImages.size + statuses.selectedVideos.size).toBe(0);
+    expect([statuses.selectedImagesSize, statuses.selectedVideosSize]).toEqual([0, 0]);
+    expect(stats.records).toHaveLength(4);
+  });
+
   test('a batch save that throws notifies, passes the error on and keeps the rest', async () => {
     const { statuses, byName } = await scanned(undefined, 'errors');
     statuses.selectStatus(byName('a.jpg'));

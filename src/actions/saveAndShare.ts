@@ -3,7 +3,7 @@
 import type { Platform, ShareFile, ShareOutcome } from '@/platform/types';
 import { MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
-import type { SerialQueue } from './serialQueue';
+import type { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from './statusStatsNotifier';
 
 export const SAVE_ERROR_TEXT = 'Something went wrong. Please try again';
@@ -59,8 +59,10 @@ export async function saveSelected(target: ActionTarget): Promise<void> {
     for (const item of [...images, ...videos]) {
       if (!(await saveToGallery(target, item))) continue;
       const isVideo = item.statusType === MediaStatusType.video;
-      (isVideo ? target.selectedVideos : target.selectedImages).delete(item);
-      target.addToTotal(isVideo, -item.size);
+      // The user may have deselected it while it was being saved: its size is gone already.
+      if ((isVideo ? target.selectedVideos : target.selectedImages).delete(item)) {
+        target.addToTotal(isVideo, -item.size);
+      }
       record(target, StatusStatType.download, item);
     }
   } finally {

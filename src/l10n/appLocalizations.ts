@@ -85,6 +85,9 @@ export interface AppLocalizations extends MoreLocalizations {
   readonly grantAllPermissionsMessage: string;
   readonly noImageStatuses: string;
   readonly noVideoStatuses: string;
+  /** The page for a location that matches no route. */
+  readonly pageNotFound: string;
+  readonly goHome: string;
   readonly about: string;
   readonly close: string;
   readonly shareTheFun: string;

@@ -1,5 +1,4 @@
 import { supportedLanguageCodes } from './appLocalizations';
-import { AppLocalizationsDelegate } from './delegate';
 import { lookupAppLocalizations } from './lookup';
 
 describe('lookupAppLocalizations', () => {
@@ -11,6 +10,11 @@ describe('lookupAppLocalizations', () => {
     const brazil = lookupAppLocalizations({ languageCode: 'pt', countryCode: 'BR' });
     expect(brazil).toBe(lookupAppLocalizations({ languageCode: 'pt' }));
     expect(brazil.appTitle).toBe('Aplicativo');
+    expect(lookupAppLocalizations({ languageCode: 'ru', countryCode: 'UA' }).localeName).toBe('ru');
+  });
+
+  test('the language code is read in any case', () => {
+    expect(lookupAppLocalizations({ languageCode: 'SW' }).localeName).toBe('sw');
   });
 
   test.each([
@@ -22,34 +26,5 @@ describe('lookupAppLocalizations', () => {
   ])('%j is an error naming the locale', (locale, named) => {
     expect(() => lookupAppLocalizations(locale)).toThrow(named);
     expect(() => lookupAppLocalizations(locale)).toThrow(/unsupported locale/);
-  });
-});
-
-describe('AppLocalizationsDelegate', () => {
-  test.each([
-    [{ languageCode: 'en' }, true],
-    [{ languageCode: 'ru', countryCode: 'UA' }, true],
-    [{ languageCode: 'SW' }, true],
-    [{ languageCode: 'iw' }, false],
-    [{ languageCode: 'de', countryCode: 'DE' }, false],
-    [{ languageCode: '' }, false],
-  ])('isSupported(%j) is %p', (locale, supported) => {
-    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(supported);
-  });
-
-  test('load answers with the lookup of the locale', async () => {
-    const locale = { languageCode: 'sw', countryCode: 'TZ' };
-    await expect(AppLocalizationsDelegate.load(locale)).resolves.toBe(
-      lookupAppLocalizations(locale),
-    );
-  });
-
-  test('load of an unsupported locale rejects instead of throwing', async () => {
-    const loading = AppLocalizationsDelegate.load({ languageCode: 'de' });
-    await expect(loading).rejects.toThrow(/"de"/);
-  });
-
-  test('a new loader never forces a reload', () => {
-    expect(AppLocalizationsDelegate.shouldReload(AppLocalizationsDelegate)).toBe(false);
   });
 });

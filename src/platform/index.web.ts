@@ -1,8 +1,9 @@
 // The platform of the web build: the demo phone, with the app's files in the origin-private
 // file system, a real clock on the window's timers and the locale from the device profile.
 import Constants from 'expo-constants';
+import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
-import { listenToControls } from './demo/controlChannel';
+import { listenToControls, panelAnnouncer } from './demo/controlChannel';
 import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
 import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
 import {
@@ -10,7 +11,7 @@ import {
   fetchProfile,
   loadMediaFrom,
   loadStoredPhone,
-  saveStoredPhone,
+  PhoneKeeper,
   type StoredPhone,
 } from './demo/persistence';
 import { createDemoPhone, demoPlatform, type DemoPhone } from './demo/phone';
@@ -53,8 +54,9 @@ async function start(): Promise<Platform> {
     ? { profile: stored.profile, source: stored.profileSource }
     : await fetchProfile();
   let resetting = false;
+  const keeper = new PhoneKeeper(panelAnnouncer());
   const save = (state: StoredPhone['state']) => {
-    if (!resetting) saveStoredPhone({ profile, profileSource: source, state });
+    if (!resetting) keeper.save({ profile, profileSource: source, state });
   };
 
   const phone = createDemoPhone({
@@ -65,6 +67,7 @@ async function start(): Promise<Platform> {
     onStateChange: save,
     files: createOpfsFiles(),
     thumbnailer: browserThumbnailer,
+    jpegEncoder: browserJpegEncoder,
   });
   // Saved at once, so the device panel sees a phone that has done nothing yet.
   save(phone.state());

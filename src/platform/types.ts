@@ -23,6 +23,12 @@ export interface AppFiles {
   makeDirectory(path: string): Promise<void>;
   /** Names of the files directly in a directory (not its sub-directories); empty when it is missing. */
   listFiles(path: string): Promise<string[]>;
+  /**
+   * Makes what was written to the file at `path`, or the entries of the directory at `path`
+   * (a rename into it), survive a power cut, where the platform offers a way; otherwise it
+   * does nothing. Fails when nothing is at `path`.
+   */
+  flush(path: string): Promise<void>;
   /** Takes an exclusive lock named by the path; fails when someone else holds it. */
   acquireLock(path: string): Promise<FileLock>;
 }

@@ -68,7 +68,7 @@ describe('closing', () => {
     await passMs(3000);
     pressClose();
     await passMs(100);
-    act(() => void router.popPushedPage());
+    act(() => router.pop());
     expect(dialogShown()).toBe(false);
     await passMs(0);
     expect(gone()).toBe(true);
@@ -161,7 +161,7 @@ describe('content', () => {
   test('opening again starts everything from the beginning', async () => {
     const { router } = openDialogAt(BOXING_DAY);
     await passMs(9000);
-    act(() => void router.popPushedPage());
+    act(() => router.pop());
     act(() => void openChristmasDialog(router));
     expect(animationProgress()).toBe(0);
   });

@@ -1,10 +1,3 @@
-export { ChristmasCountdown } from './ChristmasCountdown';
-export { ChristmasDialog } from './ChristmasDialog';
-export { ChristmasTitleEntry, type ChristmasTitleEntryProps } from './ChristmasTitleEntry';
-export { closeChristmasDialog } from './closeChristmasDialog';
-export { countdownParts, christmasTarget, type CountdownParts } from './countdownParts';
-export { COUNTDOWN_FONT_FAMILY, COUNTDOWN_FONT_FILES } from './countdownFont';
-export { CountdownCell, twoDigits } from './CountdownCell';
-export { HolidayHat, type HolidayHatProps, type HolidayHatVariant } from './HolidayHat';
+export { ChristmasTitleEntry } from './ChristmasTitleEntry';
+export { HolidayHat } from './HolidayHat';
 export { HolidayLoader } from './HolidayLoader';
-export { openChristmasDialog, useOpenChristmasDialog } from './openChristmasDialog';

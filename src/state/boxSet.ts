@@ -7,6 +7,8 @@ export class BoxSet {
   readonly languageKey = 'language';
   readonly appKey = 'app';
   readonly statusStatsKey = 'statusStats';
+  /** When a completed scan last listed each cached video, by display name. */
+  readonly videosLastSeenKey = 'videosLastSeen';
 
   constructor(public box?: Box) {}
 
@@ -25,13 +27,30 @@ export class BoxSet {
     return stored instanceof AppModel ? stored : undefined;
   }
 
-  /** The stored list itself (not a copy), or undefined when nothing is stored. */
+  /**
+   * The stored events that are records, in stored order; undefined when no list is stored.
+   * Elements that are not records (stored by another version) are skipped here and kept by
+   * saveStatusStats, so they are never lost.
+   */
   getStatusStats(): StatusStatModel[] | undefined {
     const stored = this.box?.get(this.statusStatsKey);
     if (!Array.isArray(stored)) return undefined;
-    return stored.every((event) => event instanceof StatusStatModel)
-      ? (stored as StatusStatModel[])
-      : undefined;
+    return stored.every(isRecord) ? (stored as StatusStatModel[]) : stored.filter(isRecord);
+  }
+
+  /** Display name → ms since the epoch; a stored form that does not fit reads as empty. */
+  getVideosLastSeen(): Map<string, number> {
+    const stored = this.box?.get(this.videosLastSeenKey);
+    const seen = new Map<string, number>();
+    if (typeof stored !== 'object' || stored === null) return seen;
+    const { names, times } = stored as { names?: unknown; times?: unknown };
+    if (!Array.isArray(names) || !Array.isArray(times) || names.length !== times.length) {
+      return seen;
+    }
+    names.forEach((name, i) => {
+      if (typeof name === 'string' && Number.isFinite(times[i])) seen.set(name, times[i]);
+    });
+    return seen;
   }
 
   saveThemeMode(mode: ThemeMode): Promise<void> {
@@ -46,12 +65,42 @@ export class BoxSet {
     return this.write(this.appKey, app);
   }
 
+  /** Stores the events; elements of the stored list that are not records keep their places. */
   saveStatusStats(list: StatusStatModel[]): Promise<void> {
-    return this.write(this.statusStatsKey, list);
+    return this.write(
+      this.statusStatsKey,
+      withForeignElements(this.box?.get(this.statusStatsKey), list),
+    );
+  }
+
+  /** Kept as two lists: display names are outside input and never become object keys. */
+  saveVideosLastSeen(seen: ReadonlyMap<string, number>): Promise<void> {
+    return this.write(this.videosLastSeenKey, {
+      names: [...seen.keys()],
+      times: [...seen.values()],
+    });
   }
 
   private async write(key: string, value: unknown): Promise<void> {
     if (!this.box) return;
     await this.box.put(key, value);
   }
+}
+
+const isRecord = (event: unknown): event is StatusStatModel => event instanceof StatusStatModel;
+
+/**
+ * The records in order, each foreign element of the stored list kept after the records that
+ * preceded it there. The stored list itself when it holds only records.
+ */
+function withForeignElements(stored: unknown, records: StatusStatModel[]): unknown[] {
+  if (!Array.isArray(stored) || stored.every(isRecord)) return records;
+  const merged: unknown[] = [];
+  let next = 0;
+  for (const element of stored) {
+    if (!isRecord(element)) merged.push(element);
+    else if (next < records.length) merged.push(records[next++]);
+  }
+  for (; next < records.length; next++) merged.push(records[next]);
+  return merged;
 }

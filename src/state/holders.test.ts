@@ -245,6 +245,31 @@ describe('usage statistics', () => {
     expect(boxSet.getStatusStats()).toBeUndefined();
   });
 
+  test('elements of the stored list that are not records are kept in place by the next save', async () => {
+    const first = event(StatusStatType.download, MediaStatusType.image);
+    const second = event(StatusStatType.share, MediaStatusType.video);
+    const foreign = { type: 'print', copies: 2 };
+    const boxSet = await box.open();
+    await boxSet.box!.put(boxSet.statusStatsKey, [first, foreign, 'later kind', second]);
+    await box.close();
+
+    const stats = scopeFor(await box.open()).holder(statusStatsNotifier);
+    expect(summaries(stats)).toEqual([
+      [1, 1, 0],
+      [1, 0, 1],
+    ]);
+    stats.recordStat(event(StatusStatType.download, MediaStatusType.video));
+    await jest.runOnlyPendingTimersAsync();
+    await box.close();
+
+    const reopened = await box.open();
+    const stored = reopened.box!.get(reopened.statusStatsKey) as unknown[];
+    expect(
+      stored.map((element) => (element instanceof StatusStatModel ? element.type.name : element)),
+    ).toEqual(['download', foreign, 'later kind', 'share', 'download']);
+    expect(reopened.getStatusStats()).toHaveLength(3);
+  });
+
   test('recordStat does not notify; events recorded quickly are all stored', async () => {
     const boxSet = await box.open();
     const stats = scopeFor(boxSet).holder(statusStatsNotifier);

@@ -24,6 +24,7 @@ export const storageAccess = (scope: Scope) => new StorageAccess(scope.read(Plat
 export const statusesNotifier = (scope: Scope): StatusesNotifier =>
   new StatusesNotifier({
     platform: scope.read(PlatformSlot),
+    boxSet: scope.read(BoxSetSlot),
     selectedApp: () => scope.holder(selectedAppNotifier).selectedApp,
     stats: () => scope.holder(statusStatsNotifier),
     onScanEnded: (report) => {

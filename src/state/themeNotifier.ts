@@ -20,7 +20,6 @@ export class ThemeNotifier extends Observable {
     this.themeMode = boxSet.getThemeMode();
     this.reevaluateSeason();
     if (this.holidayPeriod) return;
-    if (this.seasonTimer !== null) clock.clearInterval(this.seasonTimer);
     this.seasonTimer = clock.setInterval(() => this.reevaluateSeason(), SEASON_CHECK_MS);
   }
 

@@ -1,10 +1,14 @@
 // The app's cache: copies of status videos and their thumbnails, under the temporary
 // directory. Both can go at any time: the next scan makes again what it needs.
 import type { AppFiles } from '@/platform/types';
+import { THUMBNAILS_FOLDER, VIDEO_COPIES_FOLDER } from './statusCache';
 import { tempSubdirectory } from './tempSubdirectory';
 
 /** The two cache folders, by what they hold. */
-export const CACHE_FOLDERS = { videoCopies: 'videos', thumbnails: 'thumbnails' } as const;
+export const CACHE_FOLDERS = {
+  videoCopies: VIDEO_COPIES_FOLDER,
+  thumbnails: THUMBNAILS_FOLDER,
+} as const;
 
 export type CacheFolder = keyof typeof CACHE_FOLDERS;
 

@@ -5,6 +5,10 @@ import type { AppFiles } from '@/platform/types';
 export class ScanFiles {
   private readonly madeDirectories = new Set<string>();
   private readonly thumbnailsSeen = new Map<string, Uint8Array>();
+  /** Display names of the videos this scan listed, as their cache files are named. */
+  readonly listedVideos = new Set<string>();
+  /** Video copies this scan wrote, with when: a scan that does not complete lists nothing. */
+  readonly copiesWritten = new Map<string, number>();
 
   constructor(
     readonly files: AppFiles,

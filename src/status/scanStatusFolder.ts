@@ -5,7 +5,8 @@ import { safeFileName } from './safeFileName';
 import type { ScanFiles } from './scanFiles';
 import { StatusItem, statusTypeOf } from './statusItem';
 import { statusTreeUri } from './statusPaths';
-import { parentDirectory, tempSubdirectory } from './tempSubdirectory';
+import { parentDirectory } from './tempSubdirectory';
+import { videoCopyPath } from './statusCache';
 import { getVideoThumbnail } from './videoThumbnails';
 
 export interface ScanSink {
@@ -36,15 +37,16 @@ export async function scanStatusFolder(
     const kind = statusTypeOf(entry.uri);
     if (kind === 'nomedia') continue;
     if (entry.size === null) throw new Error(`No size for ${entry.uri}`);
-    const content = await documents.readDocument(entry.uri);
-    if (!content) {
+    const name = safeFileName(entry.displayName);
+    const preview =
+      kind === MediaStatusType.video
+        ? await videoPreview(platform, sink.files, entry.uri, name)
+        : await documents.readDocument(entry.uri);
+    if (!preview) {
       log.debug('[Status]: SAF File: No Content');
       continue;
     }
-    const preview =
-      kind === MediaStatusType.video
-        ? await videoPreview(platform, sink.files, safeFileName(entry.displayName), content)
-        : content;
+    if (kind === MediaStatusType.video) sink.files.listedVideos.add(name);
     if (!sink.isCurrent()) return true;
     const item = new StatusItem(
       entry.uri,
@@ -60,18 +62,27 @@ export async function scanStatusFolder(
   return true;
 }
 
+/**
+ * A video's thumbnail, or null when its content cannot be read. Its content is read only to make
+ * the copy: where the copy exists, asking whether the status can still be read is enough.
+ */
 async function videoPreview(
   platform: Platform,
   scanFiles: ScanFiles,
+  uri: string,
   name: string,
-  content: Uint8Array,
-): Promise<Uint8Array> {
-  const { files, log } = platform;
-  const copy = await tempSubdirectory(files, `videos/${name}`);
-  if (!(await files.exists(copy.path))) {
+): Promise<Uint8Array | null> {
+  const { files, documents, log } = platform;
+  const copy = await videoCopyPath(files, name);
+  if (await files.exists(copy)) {
+    if ((await documents.canRead(uri)) !== true) return null;
+  } else {
+    const content = await documents.readDocument(uri);
+    if (!content) return null;
     log.debug('[Status]: Video file does not exist');
-    await scanFiles.makeDirectory(parentDirectory(copy.path));
-    await files.writeFile(copy.path, content);
+    await scanFiles.makeDirectory(parentDirectory(copy));
+    await files.writeFile(copy, content);
+    scanFiles.copiesWritten.set(name, platform.clock.now().getTime());
   }
-  return (await getVideoThumbnail(platform, copy.path, name, scanFiles)) ?? new Uint8Array(0);
+  return (await getVideoThumbnail(platform, copy, name, scanFiles)) ?? new Uint8Array(0);
 }

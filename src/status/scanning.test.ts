@@ -1,4 +1,4 @@
-import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
+import { ApiRequestStatus, AppModel, SUPPORTED_APPS } from '@/state/records';
 import {
   BUSINESS,
   THUMBNAIL,
@@ -8,7 +8,7 @@ import {
   statusHarness,
 } from '@/testing/statusHarness';
 import { safeFileName } from './safeFileName';
-import { thumbnailFileName } from './videoThumbnails';
+import { thumbnailFileName } from './statusCache';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -60,28 +60,51 @@ describe('a scan', () => {
     expect(seen).toEqual(['loading:0', 'success:1']);
   });
 
-  test('the second scan reuses video copies and thumbnails', async () => {
+  test('the second scan reuses copies and thumbnails without reading the videos', async () => {
     const { statuses, scan, logLines, thumbnailCalls, platform } = statusHarness(
-      grantedProfile({ [WHATSAPP]: [file('clip.mp4', 64, 3)] }),
+      grantedProfile({ [WHATSAPP]: [file('a.jpg', 30), file('clip.mp4', 64, 3), file('b.jpg')] }),
     );
     await scan();
     const copy = `${await platform.files.temporaryDirectory()}/videos/clip.mp4`;
     expect(await platform.files.readFile(copy)).toEqual(thumbnailCalls[0]);
     const firstLog = logLines();
-    expect(firstLog).toEqual(
-      expect.arrayContaining([
-        '[Status]: Video file does not exist',
-        `[Status]: Getting video thumbnail for: ${copy}`,
-        expect.stringMatching(/^\[Status\]: Saving thumbnail to: .*\/thumbnails\/clip\.jpg$/),
-        '[Status]: Saved thumbnail',
-      ]),
+    const firstItems = [...statuses.images, ...statuses.videos];
+    expect(firstLog).toEqual([
+      '[Status]: Video file does not exist',
+      `[Status]: Getting video thumbnail for: ${copy}`,
+      expect.stringMatching(/^\[Status\]: Saving thumbnail to: .*\/thumbnails\/clip\.jpg$/),
+      '[Status]: Saved thumbnail',
+    ]);
+    const read = jest.spyOn(platform.documents, 'readDocument');
+    const written = jest.spyOn(platform.files, 'writeFile');
+    await scan();
+    expect(logLines().slice(firstLog.length)).toEqual([
+      `[Status]: Getting video thumbnail for: ${copy}`,
+      '[Status]: Thumbnail exists: clip.jpg. Using it instead',
+    ]);
+    const seen = (items: typeof firstItems) =>
+      items.map(({ uri, statusType, size, preview }) => ({ uri, statusType, size, preview }));
+    expect(seen([...statuses.images, ...statuses.videos])).toEqual(seen(firstItems));
+    expect(read.mock.calls.map(([uri]) => displayNameOf(uri))).toEqual(['a.jpg', 'b.jpg']);
+    expect(written).not.toHaveBeenCalled();
+    expect(thumbnailCalls).toHaveLength(1);
+    // A save still reads the video itself.
+    expect(await statuses.videos[0].loadContent()).toEqual(thumbnailCalls[0]);
+  });
+
+  test('a video that can no longer be read is left out even where its copy exists', async () => {
+    const { statuses, scan, selectedApp, logLines } = statusHarness(
+      grantedProfile({
+        [WHATSAPP]: [file('same.mp4', 20, 1)],
+        [BUSINESS]: [{ name: 'same.mp4', size: 20, unreadable: true }, file('other.mp4', 20, 2)],
+      }),
     );
     await scan();
-    const secondLog = logLines().slice(firstLog.length);
-    expect(secondLog).not.toContain('[Status]: Video file does not exist');
-    expect(secondLog).toContain('[Status]: Thumbnail exists: clip.jpg. Using it instead');
-    expect(thumbnailCalls).toHaveLength(1);
-    expect(statuses.videos[0].preview).toEqual(THUMBNAIL);
+    const before = logLines().length;
+    selectedApp.selectApp(SUPPORTED_APPS[1]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(names(statuses.videos)).toEqual(['other.mp4']);
+    expect(logLines().slice(before)[0]).toBe('[Status]: SAF File: No Content');
   });
 
   test('a video named like one of the other messenger reuses its copy and thumbnail', async () => {
@@ -170,6 +193,23 @@ describe('messenger and overlapping scans', () => {
     expect(names(statuses.images)).toEqual(['c.jpg', 'b.jpg']);
   });
 
+  test('a messenger of the same name with other paths changes nothing', async () => {
+    const { statuses, scan, selectedApp } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg')], [BUSINESS]: [file('b.jpg')] }),
+    );
+    await scan();
+    const current = selectedApp.selectedApp;
+    const calls: string[] = [];
+    statuses.addListener(() => calls.push('statuses'));
+    selectedApp.addListener(() => calls.push('app'));
+    const renamed = new AppModel({ ...SUPPORTED_APPS[1], name: SUPPORTED_APPS[0].name });
+    selectedApp.selectApp(renamed);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
+    expect(selectedApp.selectedApp).toBe(current);
+    expect(names(statuses.images)).toEqual(['a.jpg']);
+  });
+
   test('applyApp stores without rescanning', async () => {
     const { statuses, selectedApp } = statusHarness(grantedProfile({ [WHATSAPP]: [] }));
     const load = jest.spyOn(statuses, 'loadStatuses');
@@ -218,6 +258,16 @@ describe('messenger and overlapping scans', () => {
   });
 });
 
+test.each([
+  ['clip.mp4', 'clip.jpg'],
+  ['a.b.mp4', 'a.b.jpg'],
+  ['clip.MP4', 'clip.jpg'],
+  ['clip', '.jpg'],
+  ['.mp4', '.jpg'],
+])('the thumbnail of %j is cached as %j', (videoName, thumbnail) => {
+  expect(thumbnailFileName(videoName)).toBe(thumbnail);
+});
+
 describe('names from the listing stay inside their folders', () => {
   test.each(['../../evil.mp4', 'a/b.mp4', 'a\\b.mp4', 'nul\0.mp4', '..', '.', ''])(
     '%j becomes one stable file name',
@@ -238,8 +288,15 @@ describe('names from the listing stay inside their folders', () => {
 
   test('a video called "../../evil.mp4" is copied into videos/ and found again', async () => {
     const { scan, platform, thumbnailCalls } = statusHarness(
-      grantedProfile({ [WHATSAPP]: [file('../../evil.mp4', 12)] }),
+      grantedProfile({ [WHATSAPP]: [file('evil.mp4', 12)] }),
     );
+    // A provider may hand out any display name; the demo phone's own names hold no "/".
+    const listChildren = platform.documents.listChildren.bind(platform.documents);
+    platform.documents.listChildren = async function* (treeUri) {
+      for await (const entry of listChildren(treeUri)) {
+        yield { ...entry, displayName: '../../evil.mp4' };
+      }
+    };
     await scan();
     const temp = await platform.files.temporaryDirectory();
     expect(await platform.files.exists(`${temp}/evil.mp4`)).toBe(false);

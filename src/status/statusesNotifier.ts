@@ -8,19 +8,23 @@ import {
   shareStatus,
   type ActionTarget,
 } from '@/actions/saveAndShare';
-import { SerialQueue } from '@/actions/serialQueue';
+import { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
 import { ScanFiles } from './scanFiles';
 import type { ScanReport } from './scanHistory';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
 import { isLatestFirst, type StatusItem } from './statusItem';
+import { pruneVideoCache } from './videoCachePruning';
 
 const END_OF_SCAN_PAUSE_MS = 1000;
 
 export interface StatusesDependencies {
   platform: Platform;
+  /** Where the video cache's last-seen record is kept. */
+  boxSet: BoxSet;
   selectedApp: () => AppModel;
   stats: () => StatusStatsNotifier;
   /** Told how every scan that was not superseded ended, completed or stopped. */
@@ -45,6 +49,9 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   private scanNumber = 0;
   /** Thumbnails of the last completed scan's videos, reused while their files exist. */
   private lastThumbnails: ReadonlyMap<string, Uint8Array> = new Map();
+  /** Copies written by scans that did not complete, for the next completed scan to record. */
+  private readonly unrecordedCopies = new Map<string, number>();
+  private readonly pruneQueue = new SerialQueue();
 
   constructor(private readonly deps: StatusesDependencies) {
     super();
@@ -64,17 +71,45 @@ export class StatusesNotifier extends Observable implements ActionTarget {
 
   /**
    * One scan. A newer scan supersedes a running one, which then adds and publishes
-   * nothing more. A scan that stops early ends in `error`.
+   * nothing more. A scan that stops early ends in `error`. A completed scan then prunes the
+   * video cache.
    */
   async loadStatuses(): Promise<void> {
     const scan = ++this.scanNumber;
     const isCurrent = () => scan === this.scanNumber;
-    const { log, clock } = this.deps.platform;
+    const { log } = this.deps.platform;
+    const app = this.deps.selectedApp();
     this.status = ApiRequestStatus.loading;
     this.images = [];
     this.videos = [];
     this.notifyListeners();
     const scanFiles = new ScanFiles(this.deps.platform.files, this.lastThumbnails);
+    let completed = false;
+    try {
+      completed = await this.scanFolders(app, scanFiles, isCurrent);
+      if (completed) this.reportScan(app.name, null);
+      else if (isCurrent()) this.reportScan(app.name, UNREADABLE_FOLDER_ERROR);
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.status = ApiRequestStatus.error;
+      log.debug(`[Status]: Scan stopped: ${String(error)}`);
+      this.reportScan(app.name, String(error));
+      throw error;
+    } finally {
+      if (isCurrent()) this.notifyListeners();
+      if (!completed) {
+        for (const [name, at] of scanFiles.copiesWritten) this.unrecordedCopies.set(name, at);
+      }
+    }
+    if (completed) await this.pruneCache(scanFiles);
+  }
+
+  /** True when the scan completed and is still the current one. */
+  private async scanFolders(
+    app: AppModel,
+    scanFiles: ScanFiles,
+    isCurrent: () => boolean,
+  ): Promise<boolean> {
     const sink: ScanSink = {
       files: scanFiles,
       isCurrent,
@@ -85,32 +120,36 @@ export class StatusesNotifier extends Observable implements ActionTarget {
         this.videos.sort(isLatestFirst);
       },
     };
-    const app = this.deps.selectedApp();
-    const ended = (error: string | null) => this.reportScan(app.name, error);
-    try {
-      for (const path of app.paths) {
-        const completed = await scanStatusFolder(this.deps.platform, path, sink);
-        if (!isCurrent()) return;
-        if (!completed) {
-          this.status = ApiRequestStatus.error;
-          ended(UNREADABLE_FOLDER_ERROR);
-          return;
-        }
+    for (const path of app.paths) {
+      const completed = await scanStatusFolder(this.deps.platform, path, sink);
+      if (!isCurrent()) return false;
+      if (!completed) {
+        this.status = ApiRequestStatus.error;
+        return false;
       }
-      await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
-      if (!isCurrent()) return;
-      this.lastThumbnails = scanFiles.thumbnails();
-      this.status = ApiRequestStatus.success;
-      ended(null);
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.status = ApiRequestStatus.error;
-      log.debug(`[Status]: Scan stopped: ${String(error)}`);
-      ended(String(error));
-      throw error;
-    } finally {
-      if (isCurrent()) this.notifyListeners();
     }
+    const { clock } = this.deps.platform;
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
+    if (!isCurrent()) return false;
+    this.lastThumbnails = scanFiles.thumbnails();
+    this.status = ApiRequestStatus.success;
+    return true;
+  }
+
+  /** Housekeeping: a failure is logged and leaves the scan's outcome as it is. */
+  private pruneCache(scanFiles: ScanFiles): Promise<void> {
+    const { files, clock, log } = this.deps.platform;
+    const unrecorded = new Map(this.unrecordedCopies);
+    this.unrecordedCopies.clear();
+    const use = { listed: scanFiles.listedVideos, unrecorded };
+    return this.pruneQueue.run(() =>
+      pruneVideoCache(files, this.deps.boxSet, use, clock.now().getTime()).catch(
+        (error: unknown) => {
+          for (const [name, at] of unrecorded) this.unrecordedCopies.set(name, at);
+          log.debug(`[Status]: Cache pruning failed: ${String(error)}`);
+        },
+      ),
+    );
   }
 
   private reportScan(app: string, error: string | null): void {

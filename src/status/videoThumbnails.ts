@@ -1,14 +1,9 @@
 // Video thumbnails come from our native channel and are cached by name under "thumbnails".
 import { MethodChannelError, type Platform } from '@/platform/types';
 import { ScanFiles } from './scanFiles';
-import { tempSubdirectory } from './tempSubdirectory';
+import { thumbnailFileName, thumbnailsFolder } from './statusCache';
 
 export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
-
-/** abc.mp4 → abc.jpg, a.b.mp4 → a.b.jpg, abc → .jpg */
-export function thumbnailFileName(displayName: string): string {
-  return `${displayName.split('.').slice(0, -1).join('.')}.jpg`;
-}
 
 export async function getVideoThumbnail(
   platform: Pick<Platform, 'files' | 'channel' | 'log'>,
@@ -19,8 +14,8 @@ export async function getVideoThumbnail(
   const { files, channel, log } = platform;
   log.debug(`[Status]: Getting video thumbnail for: ${videoPath}`);
   const name = thumbnailFileName(displayName);
-  const folder = await tempSubdirectory(files, 'thumbnails');
-  const thumbnailPath = `${folder.path}/${name}`;
+  const folder = await thumbnailsFolder(files);
+  const thumbnailPath = `${folder}/${name}`;
   if (await files.exists(thumbnailPath)) {
     log.debug(`[Status]: Thumbnail exists: ${name}. Using it instead`);
     return scanFiles.readThumbnail(thumbnailPath);
@@ -35,7 +30,7 @@ export async function getVideoThumbnail(
   }
   if (!(reply instanceof Uint8Array) || reply.length === 0) return null;
   log.debug(`[Status]: Saving thumbnail to: ${thumbnailPath}`);
-  await scanFiles.makeDirectory(folder.path);
+  await scanFiles.makeDirectory(folder);
   await files.writeFile(thumbnailPath, reply);
   scanFiles.rememberThumbnail(thumbnailPath, reply);
   log.debug('[Status]: Saved thumbnail');

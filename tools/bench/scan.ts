@@ -33,7 +33,8 @@ const WARM_UP = 1;
 const ROUNDS = 8;
 /** Warm groups per round: they are short, so more of them steady the warm figure. */
 const WARM_GROUPS = 4;
-const TARGET = { cold: 1.3, warm: 1.2 };
+/** Scan ÷ raw floor, paired; and the array buffers a scan may add, its previews included. */
+const TARGET = { cold: 1.2, warm: 0.35, addedMb: 60 };
 
 /**
  * Wall time and the process's CPU time (all threads, the file-system pool too), in ms, and the
@@ -150,14 +151,18 @@ function unused<T extends object>(service: string): T {
   });
 }
 
-type Spent = Map<string, { ms: number; calls: number }>;
+type Spent = Map<string, { ms: number; calls: number; bytes: number }>;
 
 /** Adds the time from each call of a service method to its settling, by method. */
 function timed<T extends object>(service: string, target: T, spent: Spent | undefined): T {
   if (!spent) return target;
-  const add = (key: string, start: number) => {
-    const entry = spent.get(key) ?? { ms: 0, calls: 0 };
-    spent.set(key, { ms: entry.ms + performance.now() - start, calls: entry.calls + 1 });
+  const add = (key: string, start: number, result?: unknown) => {
+    const entry = spent.get(key) ?? { ms: 0, calls: 0, bytes: 0 };
+    spent.set(key, {
+      ms: entry.ms + performance.now() - start,
+      calls: entry.calls + 1,
+      bytes: entry.bytes + (result instanceof Uint8Array ? result.length : 0),
+    });
   };
   return new Proxy(target, {
     get(object, name) {
@@ -167,7 +172,15 @@ function timed<T extends object>(service: string, target: T, spent: Spent | unde
       return (...args: unknown[]) => {
         const start = performance.now();
         const result: unknown = value.apply(object, args);
-        if (result instanceof Promise) return result.finally(() => add(key, start));
+        if (result instanceof Promise) {
+          return result.then(
+            (settled: unknown) => (add(key, start, settled), settled),
+            (error: unknown) => {
+              add(key, start);
+              throw error;
+            },
+          );
+        }
         if (result && typeof result === 'object' && Symbol.asyncIterator in result) {
           return timedIterable(result as AsyncIterable<unknown>, (at) => add(key, at));
         }
@@ -281,25 +294,35 @@ function checkScan(statuses: StatusesNotifier, lines: ScanSetup['lines'], cold: 
   }
 }
 
-/** Peak memory per phase, sampled every few milliseconds and at the end of each phase. */
+/**
+ * Peak memory per phase, sampled every few milliseconds and at the end of each phase, and the
+ * most array-buffer memory a phase held above what was held when it started (the last phase's
+ * leftovers, the last scan's previews until the collector frees them).
+ */
 class MemoryPeaks {
-  readonly peaks = new Map<string, { rss: number; heapUsed: number; arrayBuffers: number }>();
+  readonly peaks = new Map<
+    string,
+    { rss: number; heapUsed: number; arrayBuffers: number; added: number }
+  >();
   private phase = '';
+  private atStart = 0;
   private readonly timer = setInterval(() => this.sample(), 5);
 
   enter(phase: string): void {
     this.phase = phase;
+    this.atStart = process.memoryUsage().arrayBuffers;
     this.sample();
   }
 
   sample(): void {
     if (!this.phase) return;
     const { rss, heapUsed, arrayBuffers } = process.memoryUsage();
-    const peak = this.peaks.get(this.phase) ?? { rss: 0, heapUsed: 0, arrayBuffers: 0 };
+    const peak = this.peaks.get(this.phase) ?? { rss: 0, heapUsed: 0, arrayBuffers: 0, added: 0 };
     this.peaks.set(this.phase, {
       rss: Math.max(peak.rss, rss),
       heapUsed: Math.max(peak.heapUsed, heapUsed),
       arrayBuffers: Math.max(peak.arrayBuffers, arrayBuffers),
+      added: Math.max(peak.added, arrayBuffers - this.atStart),
     });
   }
 
@@ -470,11 +493,12 @@ function report(run: {
       const ratio = median(wall(scan)) / median(wall(mine));
       // Within each group the sides ran back to back, under the same conditions.
       const paired = median(scan.map((cost, i) => cost.wall / mine[i].wall));
+      // The target is held to the raw floor; the images-kept floor is for reference.
       const verdict =
         side === 'scan'
           ? ''
           : `${ratio.toFixed(2).padStart(11)}×  ${paired.toFixed(2)}×    ` +
-            (paired <= target ? 'met' : 'MISSED');
+            (side === 'raw' ? (paired <= target ? 'met' : 'MISSED') : '(reference)');
       console.log(
         `  ${SIDE_NAMES[side].padEnd(24)}${ms(median(wall(mine)))}${spread(wall(mine))}` +
           `${ms(medianOf(mine, 'cpu'))}${medianOf(mine, 'faults').toFixed(0).padStart(13)}${verdict}`,
@@ -482,12 +506,18 @@ function report(run: {
     }
     console.log('');
   }
-  console.log(`Peak memory per phase${''.padEnd(18)}rss    heap used  array buffers`);
+  console.log(
+    `Peak memory per phase${''.padEnd(18)}rss    heap used  array buffers  added in phase`,
+  );
   for (const [key, label] of Object.entries(PHASE_NAMES)) {
     const peak = memory.peaks.get(key);
     if (!peak) continue;
+    const verdict = key.startsWith('scan')
+      ? `   target ≤${TARGET.addedMb} MB: ${peak.added <= TARGET.addedMb * 1_048_576 ? 'met' : 'MISSED'}`
+      : '';
     console.log(
-      `  ${label.padEnd(29)}${mb(peak.rss)}  ${mb(peak.heapUsed)}  ${mb(peak.arrayBuffers)}`,
+      `  ${label.padEnd(29)}${mb(peak.rss)}  ${mb(peak.heapUsed)}  ${mb(peak.arrayBuffers)}` +
+        `     ${mb(peak.added)}${verdict}`,
     );
   }
   console.log(`  process max RSS              ${mb(process.resourceUsage().maxRSS * 1024)}`);
@@ -499,8 +529,9 @@ function report(run: {
     const inCalls = rows.reduce((sum, [, entry]) => sum + entry.ms, 0);
     for (const [key, entry] of rows) {
       const share = ((100 * entry.ms) / total).toFixed(0).padStart(3);
+      const bytes = entry.bytes > 0 ? `  ${mb(entry.bytes).trim()} read` : '';
       console.log(
-        `  ${key.padEnd(30)}${String(entry.calls).padStart(5)} calls${ms(entry.ms)} ${share}%`,
+        `  ${key.padEnd(30)}${String(entry.calls).padStart(5)} calls${ms(entry.ms)} ${share}%${bytes}`,
       );
     }
     console.log(`  ${'the scan itself, between calls'.padEnd(41)}${ms(total - inCalls)}`);
@@ -517,6 +548,8 @@ function report(run: {
       "\nmachine's drift between groups). CPU: user + system time of the" +
       '\nwhole process. Page faults: minor faults of the process during the phase. Each phase' +
       '\nstarts after sync and a GC; the status files sit in the page cache for both sides.' +
+      '\n"Added in phase": the most array-buffer memory held above what the phase started with' +
+      '\n(the target holds a scan to it: the previews it makes and what it reads on the way).' +
       `\nRun took ${((performance.now() - run.runStart) / 1000).toFixed(1)} s.`,
   );
 }

@@ -1,17 +1,19 @@
-// Draws the pushed pages over the route stack; the system back action pops the top one.
+// Draws the pushed pages over the route stack; the system back action closes the top one.
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppRouter } from './appRouter';
 import { usePushedPages } from './hooks';
 
 export function PushedPagesLayer({ router }: { router: AppRouter }) {
   const pages = usePushedPages(router);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      router.popPushedPage(),
-    );
-    return () => subscription.remove();
-  }, [router]);
+  useEffect(
+    () =>
+      router.history.listen({
+        depth: () => router.pages.length,
+        closeTo: (depth) => router.closeTo(depth),
+      }),
+    [router],
+  );
   return (
     <>
       {pages.map((page) => (

@@ -3,10 +3,11 @@
 // settings sub-pages) are pushed onto a layer above them.
 import type { ReactNode } from 'react';
 import { router as expoRouter, type Href } from 'expo-router';
-import { store } from 'expo-router/build/global-state/router-store';
 import { Observable } from '@/state/observable';
 import type { AppRouter as RouterContract } from '@/state/routerHolder';
 import { chainOf, type RouteMatch } from '../routeTable';
+import { createPushedPageHistory, type PushedPageHistory } from './pushedPageHistory';
+import { locationOfState, type NavigationContainer } from './routeState';
 
 export interface PushedPage {
   key: number;
@@ -17,89 +18,90 @@ export interface PushedPage {
   onPopped: () => void;
 }
 
-interface ExpoLinking {
-  getStateFromPath(path: string, config: unknown): object | undefined;
-  getPathFromState(state: object, config: unknown): string;
-  config: unknown;
-}
-
 export class AppRouter extends Observable implements RouterContract {
   pages: PushedPage[] = [];
   private nextKey = 1;
+  private navigation?: NavigationContainer;
 
-  constructor(readonly initialLocation: string) {
+  constructor(
+    readonly initialLocation: string,
+    readonly history: PushedPageHistory = createPushedPageHistory(),
+  ) {
     super();
   }
 
+  /** The route stacks' container, once the root layout has it. */
+  attach(navigation: NavigationContainer): void {
+    this.navigation = navigation;
+  }
+
   go(location: string): void {
-    this.clearPages();
-    const target = chainOf(location);
-    const current = chainOf(currentLocation());
-    if (target && current && isPrefix(current, target)) {
-      // Pages already on the stack stay as they are (home keeps its state and does not
-      // rescan); the rest is pushed, which on the web also gives the browser's back button
-      // a history entry to return through.
-      if (current.length === target.length) expoRouter.replace(location as Href);
-      else expoRouter.push(location as Href);
-    } else {
-      resetTo(location);
-    }
+    this.closeTo(0);
+    // A page closed in the browser takes its history entry with it first; the new location's
+    // entry then lies directly on the route's own.
+    this.history.whenUnwound(() => this.navigate(location));
   }
 
   push(page: { render: () => ReactNode; opaque: boolean }): Promise<void> {
     return new Promise((resolve) => {
       this.pages = [...this.pages, { ...page, key: this.nextKey++, onPopped: resolve }];
       this.notifyListeners();
+      this.history.follow();
     });
   }
 
   canPop(): boolean {
-    return this.pages.length > 0 || store.navigationRef.canGoBack();
+    return this.pages.length > 0 || this.canGoBack();
   }
 
   pop(): void {
-    const top = this.pages.at(-1);
-    if (top) {
-      this.pages = this.pages.slice(0, -1);
-      this.notifyListeners();
-      top.onPopped();
-    } else if (store.navigationRef.canGoBack()) {
-      store.navigationRef.goBack();
-    }
+    if (this.pages.length > 0) this.closeTo(this.pages.length - 1);
+    else if (this.canGoBack()) expoRouter.back();
   }
 
-  /** Pops one pushed page; false when none is left (the stack's own back applies). */
-  popPushedPage(): boolean {
-    if (this.pages.length === 0) return false;
-    this.pop();
-    return true;
-  }
-
-  private clearPages(): void {
-    const removed = this.pages;
-    this.pages = [];
+  /** Closes the pushed pages above the first `depth`, the top one first. */
+  closeTo(depth: number): void {
+    const removed = this.pages.slice(depth).reverse();
+    if (removed.length === 0) return;
+    this.pages = this.pages.slice(0, depth);
     this.notifyListeners();
     for (const page of removed) page.onPopped();
+    this.history.follow();
+  }
+
+  private canGoBack(): boolean {
+    return this.navigation?.isReady() === true && expoRouter.canGoBack();
+  }
+
+  private navigate(location: string): void {
+    const state = this.navigation?.isReady() ? this.navigation.getRootState() : undefined;
+    const target = chainOf(location);
+    const current = chainOf(state ? locationOfState(state) : this.initialLocation);
+    const common = commonLength(current ?? [], target ?? []);
+    const href = location as Href;
+    if (!target || !current || common === 0) {
+      // Another top-level page: the whole stack goes.
+      expoRouter.replace(href, { withAnchor: true });
+    } else if (common === target.length && common === current.length) {
+      expoRouter.replace(href);
+    } else if (common === target.length) {
+      expoRouter.dismissTo(href);
+    } else if (common === current.length) {
+      // Pages already on the stack stay as they are (home keeps its state and does not
+      // rescan); the rest is pushed, which on the web also gives the browser's back button
+      // an entry to return through.
+      expoRouter.push(href);
+    } else {
+      // Replaces the first page that differs, with the pages its location has below it.
+      expoRouter.replace(href, { withAnchor: true });
+    }
   }
 }
 
-function currentLocation(): string {
-  const linking = store.linking as unknown as ExpoLinking;
-  const state = store.navigationRef.getRootState();
-  return state ? linking.getPathFromState(state, linking.config) : '/';
-}
-
-function isPrefix(shorter: RouteMatch[], longer: RouteMatch[]): boolean {
-  return (
-    shorter.length <= longer.length && shorter.every((route, i) => route.name === longer[i].name)
-  );
-}
-
-/** Replaces the whole page stack by the chain of the location. */
-function resetTo(location: string): void {
-  const linking = store.linking as unknown as ExpoLinking;
-  const state = linking.getStateFromPath(location, linking.config);
-  if (state) store.navigationRef.resetRoot(state as never);
+function commonLength(a: RouteMatch[], b: RouteMatch[]): number {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length].name === b[length].name) length++;
+  return length;
 }
 
 export function buildRouter(initialLocation: string): AppRouter {

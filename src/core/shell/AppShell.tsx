@@ -16,6 +16,8 @@ import { toCss } from '../theme/colors';
 import type { AppTheme } from '../theme/appTheme';
 import { useFocusRing } from './focusRing';
 import { AppThemeContext } from './themeContext';
+import { themeChangeMarker } from './themeChangeMarker';
+import { useThemeChange } from './useThemeChange';
 
 export const APP_TITLE = 'Tandor: Status Saver';
 
@@ -34,6 +36,7 @@ export function AppShell({ children }: { children: ReactNode }) {
     () => (dark ? buildDarkTheme(holiday) : buildLightTheme(holiday)),
     [dark, holiday],
   );
+  const changing = useThemeChange(`${dark}-${holiday}`);
   const locale = language.locale ?? resolveLocale(platform.locale.preferredLocales());
   const l10n = lookupAppLocalizations(locale);
   const rtl = l10n.localeName === 'ar';
@@ -53,7 +56,10 @@ export function AppShell({ children }: { children: ReactNode }) {
       <PaperProvider theme={paperTheme(appTheme)}>
         <ThemeProvider value={navigationTheme(appTheme, dark)}>
           <AppLocalizationsProvider value={l10n}>
-            <View style={[styles.frame, { backgroundColor: toCss(appTheme.pageBackground) }]}>
+            <View
+              style={[styles.frame, { backgroundColor: toCss(appTheme.pageBackground) }]}
+              {...themeChangeMarker(changing)}
+            >
               {children}
             </View>
           </AppLocalizationsProvider>

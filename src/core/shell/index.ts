@@ -1,2 +1,2 @@
-export { APP_TITLE, AppShell } from './AppShell';
+export { AppShell } from './AppShell';
 export { useAppTheme } from './themeContext';

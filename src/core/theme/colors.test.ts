@@ -6,11 +6,10 @@ import {
   darken,
   lighten,
   mix,
-  parseColor,
   toCss,
-  toHex,
   withOpacity,
 } from './colors';
+import { argbHex } from './test-support/argbHex';
 
 describe('ARGB numbers', () => {
   test('channels pack into an unsigned number and unpack again', () => {
@@ -33,34 +32,18 @@ describe('ARGB numbers', () => {
 
 describe('CSS text', () => {
   test.each([
-    [0xff8835cc, 'rgba(136, 53, 204, 1)', '#8835CCFF'],
-    [0x1f000000, 'rgba(0, 0, 0, 0.122)', '#0000001F'],
-    [0x00ffffff, 'rgba(255, 255, 255, 0)', '#FFFFFF00'],
-  ])('case %#: written as %s and %s', (c, css, hex) => {
+    [0xff8835cc, 'rgba(136, 53, 204, 1)'],
+    [0x1f000000, 'rgba(0, 0, 0, 0.122)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+  ])('case %#: written as %s', (c, css) => {
     expect(toCss(c)).toBe(css);
-    expect(toHex(c)).toBe(hex);
   });
 
-  test('every alpha byte survives a round trip through both forms', () => {
+  test('every alpha byte survives the fraction it is written as', () => {
     for (let a = 0; a <= 255; a++) {
-      const c = argb(a, 1, 2, 3);
-      expect(parseColor(toCss(c))).toBe(c);
-      expect(parseColor(toHex(c))).toBe(c);
+      const fraction = Number(/, ([\d.]+)\)$/.exec(toCss(argb(a, 1, 2, 3)))![1]);
+      expect(Math.round(fraction * 255)).toBe(a);
     }
-  });
-
-  test.each([
-    ['#fff', 0xffffffff],
-    ['#0008', 0x88000000],
-    ['#4CAF50', 0xff4caf50],
-    [' rgb(1, 2, 3) ', 0xff010203],
-    ['RGBA(255,0,0,0.5)', 0x80ff0000],
-  ])('parses %p', (text, c) => {
-    expect(parseColor(text)).toBe(c);
-  });
-
-  test.each(['', 'red', '#12345', 'rgba(1, 2, 3, 2)', 'rgb(300, 0, 0)'])('refuses %p', (text) => {
-    expect(() => parseColor(text)).toThrow(/colour/i);
   });
 });
 
@@ -76,7 +59,7 @@ describe('lighten and darken', () => {
     ['green -0.25', darken(0xff00ff00, 0.25), 0xff007f00],
     ['grey +0.1', lighten(0xff808080, 0.1), 0xff999999], // 153.5
   ])('%s', (_, actual, expected) => {
-    expect(toHex(actual)).toBe(toHex(expected));
+    expect(argbHex(actual)).toBe(argbHex(expected));
   });
 
   test.each([
@@ -84,6 +67,6 @@ describe('lighten and darken', () => {
     ['lightness clamps at 0', darken(HOLIDAY_GREEN, 0.55), 0xff000000],
     ['alpha becomes opaque', lighten(0x40ff0000, 0), 0xffff0000],
   ])('%s', (_, actual, expected) => {
-    expect(toHex(actual)).toBe(toHex(expected));
+    expect(argbHex(actual)).toBe(argbHex(expected));
   });
 });

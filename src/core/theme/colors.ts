@@ -1,6 +1,6 @@
 /**
  * Colours are 32-bit ARGB numbers (0xAARRGGBB), always kept unsigned. React Native styles take
- * text, so `toCss` / `toHex` convert at the edge and `parseColor` reads such text back.
+ * text, so `toCss` converts at the edge.
  */
 export type Argb = number;
 
@@ -57,35 +57,6 @@ export function mix(from: Argb, to: Argb, t: number): Argb {
 export function toCss(c: Argb): string {
   const alpha = Number((alphaOf(c) / 255).toFixed(3));
   return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${alpha})`;
-}
-
-const hex2 = (v: number) => v.toString(16).padStart(2, '0').toUpperCase();
-
-/** "#RRGGBBAA" (alpha last, as CSS and React Native read it). */
-export function toHex(c: Argb): string {
-  return `#${hex2(redOf(c))}${hex2(greenOf(c))}${hex2(blueOf(c))}${hex2(alphaOf(c))}`;
-}
-
-const HEX_TEXT = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const RGB_TEXT = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i;
-
-/** Reads "#RGB", "#RGBA", "#RRGGBB", "#RRGGBBAA", "rgb(r, g, b)" or "rgba(r, g, b, a)". */
-export function parseColor(text: string): Argb {
-  const hex = HEX_TEXT.exec(text.trim());
-  if (hex) {
-    let digits = hex[1];
-    if (digits.length <= 4) digits = [...digits].map((d) => d + d).join('');
-    if (digits.length === 6) digits += 'FF';
-    const v = parseInt(digits, 16);
-    return argb(v & 0xff, (v >>> 24) & 0xff, (v >>> 16) & 0xff, (v >>> 8) & 0xff);
-  }
-  const rgb = RGB_TEXT.exec(text.trim());
-  if (rgb) {
-    const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
-    if (!(alpha >= 0 && alpha <= 1)) throw new RangeError(`Bad alpha in colour "${text}"`);
-    return argb(Math.round(alpha * 255), Number(rgb[1]), Number(rgb[2]), Number(rgb[3]));
-  }
-  throw new SyntaxError(`Not a colour: "${text}"`);
 }
 
 interface Hsl {

@@ -1,4 +1,4 @@
-import { alphaOf, mix, parseColor, redOf, toCss } from './colors';
+import { mix, redOf, toCss, withAlpha } from './colors';
 import { paperTheme } from './paperTheme';
 import { buildDarkTheme, buildLightTheme } from './themes';
 
@@ -10,20 +10,19 @@ describe('paperTheme', () => {
     const paper = paperTheme(theme);
     expect(paper.dark).toBe(dark);
     expect(paper.isV3).toBe(true);
-    expect(parseColor(paper.colors.primary)).toBe(theme.primary);
-    expect(parseColor(paper.colors.background)).toBe(theme.pageBackground);
-    expect(parseColor(paper.colors.primaryContainer)).toBe(theme.scheme.primaryContainer);
-    expect(parseColor(paper.colors.inverseOnSurface)).toBe(theme.scheme.onInverseSurface);
+    expect(paper.colors.primary).toBe(toCss(theme.primary));
+    expect(paper.colors.background).toBe(toCss(theme.pageBackground));
+    expect(paper.colors.primaryContainer).toBe(toCss(theme.scheme.primaryContainer));
+    expect(paper.colors.inverseOnSurface).toBe(toCss(theme.scheme.onInverseSurface));
   });
 
   test('disabled colours are on-surface at 12 % and 38 %', () => {
     const theme = buildLightTheme(false);
     const colors = paperTheme(theme).colors;
-    const disabledSurface = parseColor(colors.surfaceDisabled);
-    expect(alphaOf(disabledSurface)).toBe(31);
-    expect(alphaOf(parseColor(colors.onSurfaceDisabled))).toBe(97);
-    expect(redOf(disabledSurface)).toBe(redOf(theme.scheme.onSurface));
-    expect(alphaOf(parseColor(colors.backdrop))).toBe(102);
+    // Alpha bytes 31 and 97 of 255.
+    expect(colors.surfaceDisabled).toBe(toCss(withAlpha(theme.scheme.onSurface, 31)));
+    expect(colors.onSurfaceDisabled).toBe(toCss(withAlpha(theme.scheme.onSurface, 97)));
+    expect(colors.backdrop).toMatch(/, 0\.4\)$/);
   });
 
   test('elevation levels move from the surface towards the tint, level by level', () => {
@@ -33,7 +32,8 @@ describe('paperTheme', () => {
     expect(elevation.level1).toBe(toCss(mix(scheme.surface, scheme.surfaceTint, 0.05)));
     expect(elevation.level5).toBe(toCss(mix(scheme.surface, scheme.surfaceTint, 0.14)));
     const levels = [1, 2, 3, 4, 5].map((n) => elevation[`level${n}` as 'level1']);
-    const distance = levels.map((c) => Math.abs(redOf(parseColor(c)) - redOf(scheme.surface)));
+    const red = (css: string) => Number(/^rgba\((\d+),/.exec(css)![1]);
+    const distance = levels.map((c) => Math.abs(red(c) - redOf(scheme.surface)));
     distance.slice(1).forEach((d, i) => expect(d).toBeGreaterThan(distance[i]));
   });
 

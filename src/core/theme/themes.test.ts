@@ -1,16 +1,15 @@
 import type { ControlState } from './appTheme';
-import { BRAND_PURPLE, HOLIDAY_GREEN, toHex } from './colors';
+import { BRAND_PURPLE, HOLIDAY_GREEN } from './colors';
 import { lightColorScheme } from './colorScheme';
 import { buildDarkTheme, buildLightTheme } from './themes';
+import { argbHex as hex } from './test-support/argbHex';
 import { TEXT_STYLE_NAMES } from './typescale';
-
-const hex = toHex;
 
 describe('page and app bar colours by season', () => {
   test.each([
     // holidayPeriod, light page, dark page, dark app bar
-    [false, '#F8F4FCFF', '#0E0515FF', '#13071EFF'],
-    [true, '#F1F9F1FF', '#000000FF', '#000000FF'],
+    [false, '#FFF8F4FC', '#FF0E0515', '#FF13071E'],
+    [true, '#FFF1F9F1', '#FF000000', '#FF000000'],
   ])('holidayPeriod %p', (holidayPeriod, lightPage, darkPage, darkBar) => {
     const light = buildLightTheme(holidayPeriod);
     const dark = buildDarkTheme(holidayPeriod);
@@ -24,9 +23,9 @@ describe('page and app bar colours by season', () => {
     const light = buildLightTheme(false);
     const dark = buildDarkTheme(false);
     expect([light.appBar.elevation, dark.appBar.elevation]).toEqual([0, 3]);
-    expect(hex(dark.appBar.foreground)).toBe('#F0F0F0FF');
-    expect(hex(light.input.borderColor)).toBe('#0000001F');
-    expect(hex(dark.input.borderColor)).toBe('#FFFFFF62');
+    expect(hex(dark.appBar.foreground)).toBe('#FFF0F0F0');
+    expect(hex(light.input.borderColor)).toBe('#1F000000');
+    expect(hex(dark.input.borderColor)).toBe('#62FFFFFF');
   });
 });
 
@@ -64,7 +63,7 @@ describe('text', () => {
     const { text, listTile } = buildDarkTheme(false);
     for (const name of TEXT_STYLE_NAMES) {
       const recoloured = name.startsWith('body') || name.startsWith('display');
-      expect([name, hex(text[name].color) === '#F0F0F0FF']).toEqual([name, recoloured]);
+      expect([name, hex(text[name].color) === '#FFF0F0F0']).toEqual([name, recoloured]);
       expect(text[name].color).not.toBe(light[name].color);
     }
     // List rows take body small from before the recolouring.

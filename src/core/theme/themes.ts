@@ -92,6 +92,3 @@ export function buildDarkTheme(holidayPeriod: boolean): AppTheme {
     listTile: { ...theme.listTile, titleStyle: listText, subtitleStyle: listText },
   };
 }
-
-export const buildTheme = (brightness: Brightness, holidayPeriod: boolean): AppTheme =>
-  brightness === 'light' ? buildLightTheme(holidayPeriod) : buildDarkTheme(holidayPeriod);

@@ -1,54 +1,64 @@
-import TandorNative from '../../../native/tandor-native';
 import { MethodChannelError } from '../types';
 import { createMethodChannel } from './channel';
-import type { TandorNativeMock } from './testing/mocks';
+import { CACHE_DIR, fakeAndroid } from './testing/fakeAndroid';
+import { tandorNativeFake } from './testing/fakeNativeModules';
 
 jest.mock('../../../native/tandor-native', () =>
-  jest.requireActual<typeof import('./testing/mocks')>('./testing/mocks').tandorNativeMock(),
+  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
 );
 
-const native = TandorNative as TandorNativeMock;
 const channel = createMethodChannel();
 const VIDEOS = 'tech.quillo.tandor/videos';
-const VIDEO = '/data/user/0/tech.quillo.tandor/cache/videos/clip.mp4';
+const VIDEO = `${CACHE_DIR}/videos/clip.mp4`;
+const MP4 = Uint8Array.of(0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32);
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  fakeAndroid.reset();
+  jest.restoreAllMocks();
+});
 
 describe('getThumbnail', () => {
-  test('passes the "uri" path and answers the JPEG bytes', async () => {
-    const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
-    native.getThumbnail.mockResolvedValue(jpeg);
-    expect(await channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })).toBe(jpeg);
-    expect(native.getThumbnail).toHaveBeenCalledWith(VIDEO);
-  });
-
-  test('answers null when no frame could be made', async () => {
-    native.getThumbnail.mockResolvedValue(null);
-    expect(await channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })).toBeNull();
+  test('a video file answers the JPEG bytes of a frame', async () => {
+    fakeAndroid.putFile(VIDEO, MP4);
+    const reply = await channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO });
+    expect(reply).toBeInstanceOf(Uint8Array);
+    expect([...(reply as Uint8Array).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   test.each([
-    [
-      Object.assign(new Error('No thumbnail for clip.mp4'), { code: 'ERR_THUMBNAIL' }),
-      'ERR_THUMBNAIL',
-    ],
-    [new Error('boom'), 'native_error'],
-  ])('a native rejection becomes a MethodChannelError (%s)', async (rejection, code) => {
-    native.getThumbnail.mockRejectedValue(rejection);
-    const error = await channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO }).catch((e) => e);
+    ['a missing file', () => {}],
+    ['a file no decoder reads', () => fakeAndroid.putFile(VIDEO, Uint8Array.of(1, 2, 3))],
+  ])('%s is the ERR_THUMBNAIL error reply', async (_, setUp) => {
+    setUp();
+    const error = (await channel
+      .invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })
+      .catch((e: unknown) => e)) as MethodChannelError;
     expect(error).toBeInstanceOf(MethodChannelError);
-    expect(error).toMatchObject({ code, message: rejection.message });
-    expect(String(error)).toBe(`MethodChannelError(${code}, ${rejection.message})`);
+    expect(error.code).toBe('ERR_THUMBNAIL');
+    expect(String(error)).toBe(`MethodChannelError(ERR_THUMBNAIL, ${error.message})`);
+  });
+
+  test('a rejection without a code is a native_error reply', async () => {
+    jest.spyOn(tandorNativeFake, 'getThumbnail').mockRejectedValue(new Error('boom'));
+    await expect(channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })).rejects.toMatchObject({
+      name: 'MethodChannelError',
+      code: 'native_error',
+      message: 'boom',
+    });
+  });
+
+  test('answers null when no frame could be made', async () => {
+    jest.spyOn(tandorNativeFake, 'getThumbnail').mockResolvedValue(null);
+    expect(await channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })).toBeNull();
   });
 
   test.each([{}, { uri: 7 }, { uri: '' }])('bad arguments %j are an error reply', async (args) => {
     const error = await channel.invoke(VIDEOS, 'getThumbnail', args).catch((e) => e);
     expect(error).toMatchObject({ name: 'MethodChannelError', code: 'invalid_argument' });
-    expect(native.getThumbnail).not.toHaveBeenCalled();
   });
 
   test('an answer that is not bytes is an error reply', async () => {
-    native.getThumbnail.mockResolvedValue([1, 2] as unknown as Uint8Array);
+    jest.spyOn(tandorNativeFake, 'getThumbnail').mockResolvedValue([1, 2] as unknown as Uint8Array);
     await expect(channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })).rejects.toMatchObject({
       code: 'invalid_reply',
     });

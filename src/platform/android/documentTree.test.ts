@@ -1,99 +1,123 @@
-import { readAsStringAsync, StorageAccessFramework } from 'expo-file-system/legacy';
+import { createDocumentTree, pickerInitialUri } from './documentTree';
+import { STORAGE_ROOT, fakeAndroid } from './testing/fakeAndroid';
+import { grantTree, treeUriOf } from './testing/fakeDocumentsProvider';
 
-import TandorNative from '../../../native/tandor-native';
-import { createDocumentTree } from './documentTree';
-import type { TandorNativeMock } from './testing/mocks';
-
-jest.mock('../../../native/tandor-native', () =>
-  jest.requireActual<typeof import('./testing/mocks')>('./testing/mocks').tandorNativeMock(),
+jest.mock('expo-file-system', () =>
+  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
 );
-jest.mock('expo-file-system/legacy', () => ({
-  EncodingType: { UTF8: 'utf8', Base64: 'base64' },
-  readAsStringAsync: jest.fn(),
-  StorageAccessFramework: { requestDirectoryPermissionsAsync: jest.fn() },
-}));
+jest.mock('expo-file-system/legacy', () =>
+  jest.requireActual('./testing/fakeNativeModules').expoFileSystemLegacyFake(),
+);
+jest.mock('../../../native/tandor-native', () =>
+  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+);
 
-const native = TandorNative as TandorNativeMock;
-const readAsString = readAsStringAsync as jest.MockedFunction<typeof readAsStringAsync>;
-const requestDirectory = StorageAccessFramework.requestDirectoryPermissionsAsync as jest.Mock;
 const tree = createDocumentTree();
+const FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+const TREE = `content://com.android.externalstorage.documents/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
+const doc = (name: string) =>
+  `${TREE}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses%2F${name}`;
+const put = (name: string, ...bytes: number[]) =>
+  fakeAndroid.putFile(`${STORAGE_ROOT}/${FOLDER}/${name}`, Uint8Array.from(bytes));
 
-const TREE =
-  'content://com.android.externalstorage.documents/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
-const doc = (name: string) => `${TREE}/document/primary%3AAndroid%2Fmedia%2F.Statuses%2F${name}`;
+async function listed() {
+  const entries = [];
+  for await (const entry of tree.listChildren(TREE)) entries.push(entry);
+  return entries;
+}
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  fakeAndroid.reset();
+  put('.nomedia');
+  put('a.jpg', 0xff, 0xd8, 0xff);
+  put('b c.mp4', 0, 0, 0, 0x18);
+});
 
-describe('listChildren', () => {
-  test('yields the entries in the order the provider gave them, null sizes kept', async () => {
-    native.listChildren.mockResolvedValue([
+describe('with the folder granted', () => {
+  beforeEach(() => grantTree(`${STORAGE_ROOT}/${FOLDER}`));
+
+  test('the listing gives names, sizes and document URIs of the tree', async () => {
+    expect(await listed()).toEqual([
       { uri: doc('.nomedia'), displayName: '.nomedia', size: 0 },
-      { uri: doc('b.mp4'), displayName: 'b.mp4', size: 2048 },
-      { uri: doc('a.jpg'), displayName: 'a.jpg', size: null },
+      { uri: doc('a.jpg'), displayName: 'a.jpg', size: 3 },
+      { uri: doc('b%20c.mp4'), displayName: 'b c.mp4', size: 4 },
     ]);
-    const seen = [];
-    for await (const entry of tree.listChildren(TREE)) seen.push(entry);
-    expect(seen).toEqual([
-      { uri: doc('.nomedia'), displayName: '.nomedia', size: 0 },
-      { uri: doc('b.mp4'), displayName: 'b.mp4', size: 2048 },
-      { uri: doc('a.jpg'), displayName: 'a.jpg', size: null },
-    ]);
-    expect(native.listChildren).toHaveBeenCalledWith(TREE);
   });
 
-  test('a malformed row stops the listing with a clear error', async () => {
-    native.listChildren.mockResolvedValue([
-      { uri: doc('a.jpg'), displayName: 'a.jpg', size: 1 },
-      { uri: doc('b.jpg'), size: 1 } as never,
+  test('a listed document reads back as its bytes', async () => {
+    const [, image] = await listed();
+    expect(await tree.readDocument(image.uri)).toEqual(Uint8Array.of(0xff, 0xd8, 0xff));
+  });
+
+  test.each([
+    [
+      'deleted after the listing',
+      () => fakeAndroid.files.delete(`${STORAGE_ROOT}/${FOLDER}/a.jpg`),
+    ],
+    [
+      'one the provider cannot open',
+      () => fakeAndroid.unopenable.add(`${STORAGE_ROOT}/${FOLDER}/a.jpg`),
+    ],
+  ])('a document %s gives nothing, and the next one still reads', async (_, spoil) => {
+    spoil();
+    expect(await tree.readDocument(doc('a.jpg'))).toBeNull();
+    expect(await tree.readDocument(doc('b%20c.mp4'))).toEqual(Uint8Array.of(0, 0, 0, 0x18));
+  });
+
+  test('resolve and can-read', async () => {
+    const folder = await tree.resolveTree(TREE);
+    expect(folder).toBe(
+      `${TREE}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`,
+    );
+    expect(await tree.canRead(folder!)).toBe(true);
+    expect(await tree.canRead(doc('gone.jpg'))).toBe(false);
+  });
+
+  test('persisted grants in the app terms', async () => {
+    expect(await tree.persistedGrants()).toEqual([
+      { uri: TREE, read: true, write: true, persistedTime: fakeAndroid.now, isTree: true },
     ]);
-    const seen: string[] = [];
-    const listing = (async () => {
-      for await (const entry of tree.listChildren(TREE)) seen.push(entry.displayName);
-    })();
-    await expect(listing).rejects.toThrow('Malformed tree entry');
-    expect(seen).toEqual(['a.jpg']);
   });
 });
 
-describe('readDocument', () => {
-  test('decodes every byte value of the base64 answer', async () => {
-    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    readAsString.mockResolvedValue(Buffer.from(all).toString('base64'));
-    expect(await tree.readDocument(doc('a.jpg'))).toEqual(all);
-    expect(readAsString).toHaveBeenCalledWith(doc('a.jpg'), { encoding: 'base64' });
+describe('without a grant', () => {
+  test('the folder cannot be read or listed', async () => {
+    expect(await tree.canRead(doc('a.jpg'))).toBe(false);
+    await expect(listed()).rejects.toThrow('SecurityException');
   });
 
-  test('an empty document is an empty array, not nothing', async () => {
-    readAsString.mockResolvedValue('');
-    expect(await tree.readDocument(doc('a.jpg'))).toEqual(new Uint8Array(0));
+  test('a read is refused, not answered with nothing', async () => {
+    await expect(tree.readDocument(doc('a.jpg'))).rejects.toThrow('SecurityException');
+  });
+});
+
+describe('the folder picker', () => {
+  test('opens at the folder whose tree URI the app asks for and grants what is picked', async () => {
+    fakeAndroid.pickFolder = (openedAt) =>
+      openedAt === `${STORAGE_ROOT}/${FOLDER}` ? FOLDER : null;
+    expect(await tree.openFolderPicker(TREE)).toBe(TREE);
+    expect(fakeAndroid.pickerOpenedAt).toEqual([`${STORAGE_ROOT}/${FOLDER}`]);
+    expect(fakeAndroid.grants.map((grant) => grant.uri)).toEqual([TREE]);
+    expect(await listed()).toHaveLength(3);
   });
 
-  test('a failed read rejects', async () => {
-    readAsString.mockRejectedValue(new Error('FileNotFoundException'));
-    await expect(tree.readDocument(doc('gone.jpg'))).rejects.toThrow('FileNotFoundException');
+  test('another folder picked is answered as it is; back is nothing', async () => {
+    fakeAndroid.pickFolder = () => 'Download';
+    expect(await tree.openFolderPicker(TREE)).toBe(treeUriOf(`${STORAGE_ROOT}/Download`));
+    fakeAndroid.pickFolder = () => null;
+    expect(await tree.openFolderPicker(TREE)).toBeNull();
   });
 });
 
 test.each([
-  [{ granted: true, directoryUri: TREE }, TREE],
-  [{ granted: false }, null],
-])('the folder picker starts at the given URI: %j → %s', async (answer, picked) => {
-  requestDirectory.mockResolvedValue(answer);
-  expect(await tree.openFolderPicker(TREE)).toBe(picked);
-  expect(requestDirectory).toHaveBeenCalledWith(TREE);
-});
-
-test('persisted grants in the app terms', async () => {
-  native.persistedGrants.mockResolvedValue([
-    {
-      uri: TREE,
-      isReadPermission: true,
-      isWritePermission: false,
-      persistedTime: 17,
-      isTree: true,
-    },
-  ]);
-  expect(await tree.persistedGrants()).toEqual([
-    { uri: TREE, read: true, write: false, persistedTime: 17, isTree: true },
-  ]);
+  ['a tree URI', TREE, TREE.replace('/tree/', '/document/')],
+  [
+    'the storage root',
+    'content://com.android.externalstorage.documents/tree/primary%3A',
+    'content://com.android.externalstorage.documents/document/primary%3A',
+  ],
+  ['a document URI', doc('a.jpg'), doc('a.jpg')],
+  ['a file URI', 'file:///storage/emulated/0', 'file:///storage/emulated/0'],
+])('the picker is given %s as a document URI where it is one', (_, given, initial) => {
+  expect(pickerInitialUri(given)).toBe(initial);
 });

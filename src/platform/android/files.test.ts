@@ -1,8 +1,11 @@
 import { createAppFiles } from './files';
-import { fakeDisk } from './testing/mocks';
+import { fakeAndroid } from './testing/fakeAndroid';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual<typeof import('./testing/mocks')>('./testing/mocks').expoFileSystemMock(),
+  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+);
+jest.mock('../../../native/tandor-native', () =>
+  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
 );
 
 const files = createAppFiles();
@@ -10,7 +13,7 @@ const bytes = (...values: number[]) => Uint8Array.from(values);
 
 let cache: string;
 beforeEach(async () => {
-  fakeDisk.reset();
+  fakeAndroid.reset();
   cache = await files.temporaryDirectory();
 });
 
@@ -27,7 +30,7 @@ test.each(['videos/My clip.mp4', 'videos/50% #1?.mp4'])(
     await files.writeFile(path, bytes(1, 2, 3));
     expect(await files.exists(path)).toBe(true);
     expect(await files.readFile(path)).toEqual(bytes(1, 2, 3));
-    expect(fakeDisk.files.has(path)).toBe(true);
+    expect(fakeAndroid.files.has(path)).toBe(true);
   },
 );
 
@@ -63,7 +66,7 @@ describe('truncate', () => {
     await files.writeFile(path, bytes(1, 2, 3, 4));
     await files.truncate(path, length);
     expect(await files.readFile(path)).toEqual(bytes(...expected));
-    expect([...fakeDisk.files.keys()]).toEqual([path]);
+    expect([...fakeAndroid.files.keys()].filter((p) => p.startsWith(cache))).toEqual([path]);
   });
 
   test('fails on a missing file', async () => {
@@ -87,6 +90,13 @@ test('makeDirectory creates parents and tolerates an existing one', async () => 
   await files.makeDirectory(`${cache}/a/b/c`);
   await files.makeDirectory(`${cache}/a/b/c`);
   expect(await files.exists(`${cache}/a/b`)).toBe(true);
+});
+
+test('flush syncs a file or a directory and fails for a missing path', async () => {
+  await files.writeFile(`${cache}/f`, bytes(1));
+  await files.flush(`${cache}/f`);
+  await files.flush(cache);
+  await expect(files.flush(`${cache}/missing`)).rejects.toThrow(/ENOENT/);
 });
 
 describe('acquireLock', () => {

@@ -3,6 +3,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import type { AppFiles, FileLock } from '../types';
+import { flush } from './fileFlush';
 import { fileUriFromPath, pathFromFileUri } from './fileUri';
 
 // This process is the only writer of the app's files on Android, so an in-process
@@ -84,6 +85,7 @@ export function createAppFiles(): AppFiles {
         .filter((entry) => entry instanceof File)
         .map((entry) => entry.name);
     },
+    flush,
     acquireLock,
   };
 }

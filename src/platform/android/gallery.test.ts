@@ -1,66 +1,89 @@
-import { Asset } from 'expo-media-library';
-
 import { createGallery } from './gallery';
-import { fakeDisk } from './testing/mocks';
+import { CACHE_DIR, fakeAndroid } from './testing/fakeAndroid';
+import { jpegQualityOf } from './testing/fakeImageManipulator';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual<typeof import('./testing/mocks')>('./testing/mocks').expoFileSystemMock(),
+  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
 );
-jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
+jest.mock('expo-media-library', () =>
+  jest.requireActual('./testing/fakeMediaLibrary').expoMediaLibraryFake(),
+);
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('./testing/fakeImageManipulator').expoImageManipulatorFake(),
+);
 
-const create = Asset.create as jest.MockedFunction<typeof Asset.create>;
 const gallery = createGallery();
-const CACHE = '/data/user/0/tech.quillo.tandor/cache';
+const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3);
+const cacheFiles = () => [...fakeAndroid.files.keys()].filter((path) => path.startsWith(CACHE_DIR));
 
-beforeEach(() => {
-  fakeDisk.reset();
-  create.mockReset();
-});
+beforeEach(() => fakeAndroid.reset());
 
 describe('saveImage', () => {
-  test('hands MediaStore a .jpg holding the bytes, then removes it', async () => {
-    const seen: (Uint8Array | undefined)[] = [];
-    create.mockImplementation(async (uri) => {
-      seen.push(fakeDisk.files.get(decodeURI(uri.replace('file://', ''))));
-      return {} as Asset;
-    });
-    expect(await gallery.saveImage(Uint8Array.of(0xff, 0xd8, 1), { quality: 80 })).toEqual({
-      isSuccess: true,
-    });
-    expect(create.mock.calls[0][0]).toMatch(/^file:\/\/.*\/cache\/gallery\/Tandor_\d+_\d+\.jpg$/);
-    expect(seen).toEqual([Uint8Array.of(0xff, 0xd8, 1)]);
-    expect(fakeDisk.files.size).toBe(0);
+  test.each([
+    ['a JPEG', JPEG],
+    ['a PNG', PNG],
+  ])('%s reaches MediaStore as a JPEG encoded at the quality asked for', async (_, bytes) => {
+    expect(await gallery.saveImage(bytes, { quality: 80 })).toEqual({ isSuccess: true });
+    const [row] = fakeAndroid.mediaStore;
+    expect(row).toMatchObject({ mimeType: 'image/jpeg', relativePath: 'DCIM/' });
+    expect(row.displayName).toMatch(/^Tandor_\d+_\d+\.jpg$/);
+    expect(jpegQualityOf(row.bytes)).toBe(80);
+    expect(cacheFiles()).toEqual([]);
   });
 
-  test('two saves in a row get two names', async () => {
-    create.mockResolvedValue({} as Asset);
-    await gallery.saveImage(Uint8Array.of(1), { quality: 80 });
-    await gallery.saveImage(Uint8Array.of(2), { quality: 80 });
-    expect(create.mock.calls[0][0]).not.toBe(create.mock.calls[1][0]);
+  test('two saves in a row give two pictures of their own names', async () => {
+    await gallery.saveImage(JPEG, { quality: 80 });
+    await gallery.saveImage(JPEG, { quality: 80 });
+    const names = fakeAndroid.mediaStore.map((row) => row.displayName);
+    expect(new Set(names).size).toBe(2);
   });
 
-  test('a failed insert answers isSuccess false with the reason and cleans up', async () => {
-    create.mockRejectedValue(new Error('Missing WRITE_EXTERNAL_STORAGE permission'));
-    expect(await gallery.saveImage(Uint8Array.of(1), { quality: 80 })).toEqual({
-      isSuccess: false,
-      errorMessage: 'Missing WRITE_EXTERNAL_STORAGE permission',
-    });
-    expect(fakeDisk.files.size).toBe(0);
+  test.each([
+    ['bytes that are no picture', () => Uint8Array.of(1, 2, 3), 'Could not load the image'],
+    [
+      'Android 10 without the storage permission',
+      () => {
+        fakeAndroid.sdkLevel = 29;
+        return JPEG;
+      },
+      'Missing WRITE_EXTERNAL_STORAGE permission',
+    ],
+  ])('%s: isSuccess false with the reason, nothing left behind', async (_, setUp, reason) => {
+    const bytes = setUp();
+    const answer = await gallery.saveImage(bytes, { quality: 80 });
+    expect(answer).toEqual({ isSuccess: false, errorMessage: expect.stringContaining(reason) });
+    expect(fakeAndroid.mediaStore).toEqual([]);
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  test('a quality outside 0..100 is refused before anything is written', async () => {
+    expect(await gallery.saveImage(JPEG, { quality: 180 })).toMatchObject({ isSuccess: false });
+    expect(cacheFiles()).toEqual([]);
   });
 });
 
 describe('saveFile', () => {
-  test('passes the path as a file URI', async () => {
-    create.mockResolvedValue({} as Asset);
-    expect(await gallery.saveFile(`${CACHE}/x.mp4`)).toEqual({ isSuccess: true });
-    expect(create).toHaveBeenCalledWith(`file://${CACHE}/x.mp4`);
+  const video = `${CACHE_DIR}/x.mp4`;
+
+  test('the video goes to MediaStore as video/mp4 with its bytes, the file stays', async () => {
+    fakeAndroid.putFile(video, Uint8Array.of(0, 0, 0, 0x18));
+    expect(await gallery.saveFile(video)).toEqual({ isSuccess: true });
+    expect(fakeAndroid.mediaStore).toEqual([
+      {
+        displayName: 'x.mp4',
+        relativePath: 'DCIM/',
+        mimeType: 'video/mp4',
+        bytes: Uint8Array.of(0, 0, 0, 0x18),
+      },
+    ]);
+    expect(fakeAndroid.files.has(video)).toBe(true);
   });
 
-  test('answers isSuccess false when MediaStore refuses', async () => {
-    create.mockRejectedValue('disk full');
-    expect(await gallery.saveFile(`${CACHE}/x.mp4`)).toEqual({
+  test('a missing file answers isSuccess false', async () => {
+    expect(await gallery.saveFile(video)).toEqual({
       isSuccess: false,
-      errorMessage: 'disk full',
+      errorMessage: expect.stringContaining('FileNotFoundException'),
     });
   });
 });

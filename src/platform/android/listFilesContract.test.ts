@@ -4,20 +4,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createAppFiles } from './files';
-import { fakeDisk } from './testing/mocks';
+import { fakeAndroid } from './testing/fakeAndroid';
 import { createMemoryFiles } from '../demo/memoryFiles';
 import { createNodeFiles } from '../node/node-files';
 import type { AppFiles } from '../types';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual<typeof import('./testing/mocks')>('./testing/mocks').expoFileSystemMock(),
+  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+);
+jest.mock('../../../native/tandor-native', () =>
+  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
 );
 
 const nodeRoot = mkdtempSync(path.join(tmpdir(), 'list-files-'));
 afterAll(() => rmSync(nodeRoot, { recursive: true, force: true }));
 
 const implementations: [string, () => AppFiles][] = [
-  ['android', () => (fakeDisk.reset(), createAppFiles())],
+  ['android', () => (fakeAndroid.reset(), createAppFiles())],
   ['demo', createMemoryFiles],
   [
     'node',

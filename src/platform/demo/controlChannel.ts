@@ -4,6 +4,8 @@ import type { DemoPhone } from './phone';
 import type { ProfileFile } from './profile';
 
 export const CONTROL_CHANNEL = 'tandor-demo';
+/** Where the app page tells the device panel the phone's state after every change. */
+export const PANEL_CHANNEL = 'tandor-demo-phone';
 
 export type ControlMessage =
   | { type: 'leave' }
@@ -75,4 +77,10 @@ export function listenToControls(phone: DemoPhone, resetPhone: () => void): () =
     channel.close();
     document.removeEventListener('visibilitychange', onVisibility);
   };
+}
+
+/** Posts each message to the device panel; one channel for the page's whole life. */
+export function panelAnnouncer(): (message: unknown) => void {
+  const channel = new BroadcastChannel(PANEL_CHANNEL);
+  return (message) => channel.postMessage(message);
 }

@@ -61,6 +61,15 @@ describe('a granted status folder', () => {
     expect(await read('never-there.jpg')).toBeNull();
   });
 
+  test('tells which of its documents can be read', async () => {
+    const { phone } = phoneWith();
+    const canRead = (name: string) =>
+      phone.documents.canRead(documentUriFor(WHATSAPP_STATUSES, name));
+    expect(await canRead('a.jpg')).toBe(true);
+    expect(await canRead('gone.jpg')).toBe(false);
+    expect(await canRead('never-there.jpg')).toBe(false);
+  });
+
   test('hands out copies, so the app cannot change what the phone stores', async () => {
     const { phone } = phoneWith();
     const uri = documentUriFor(WHATSAPP_STATUSES, 'a.jpg');
@@ -76,16 +85,30 @@ describe('a granted status folder', () => {
     expect(await phone.documents.canRead(document!)).toBe(true);
   });
 
-  test('a file whose media cannot be loaded stops the listing with a clear error', async () => {
+  test('a file whose media cannot be loaded is listed, reads as nothing, and spoils no other', async () => {
+    const warnings: string[] = [];
     const { phone } = createTestPhone({
       profile: {
         grants: [encodeFolderPath('Pics')],
-        folders: { Pics: [{ name: 'x.jpg', src: 'media/missing.jpg' }] },
+        folders: {
+          Pics: [
+            { name: 'x.jpg', src: 'media/missing.jpg' },
+            { name: 'y.jpg', src: 'media/a.jpg' },
+          ],
+        },
       },
+      media: { 'media/a.jpg': image },
+      warn: (line) => warnings.push(line),
     });
-    await expect(list(phone.documents.listChildren(treeUriFor('Pics')))).rejects.toThrow(
-      /could not load "media\/missing.jpg" for Pics\/x.jpg/,
-    );
+    const entries = await list(phone.documents.listChildren(treeUriFor('Pics')));
+    expect(entries.map((entry) => [entry.displayName, entry.size])).toEqual([
+      ['x.jpg', 0],
+      ['y.jpg', 120],
+    ]);
+    expect(await phone.documents.readDocument(entries[0].uri)).toBeNull();
+    expect(await phone.documents.readDocument(entries[1].uri)).toEqual(image);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/could not load "media\/missing.jpg" for Pics\/x.jpg/);
   });
 });
 

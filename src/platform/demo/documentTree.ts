@@ -83,6 +83,8 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       if (address === null) return null;
       if (!isGranted(address.treePath) || !storage.hasFolder(address.treePath)) return false;
       if (address.childName === null) return true;
+      // A file the provider may not open answers false, as a file without read access does.
+      if (storage.file(address.treePath, address.childName)?.unreadable) return false;
       return storage.entries(address.treePath).some((entry) => entry.name === address.childName);
     },
 
@@ -95,16 +97,18 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       }
       // Like a provider's cursor: the entries as they were when the listing started. Their
       // contents are fetched side by side from the start, as a phone's storage would have them
-      // at hand; errors surface when an entry is read.
+      // at hand. A file whose media cannot be loaded is listed with the size the profile gives
+      // it (else 0) and reads as nothing.
+      storage.forgetFailedLoads();
       const listed = storage.entries(treePath);
       for (const entry of listed) {
-        if (entry.kind === 'file') storage.content(treePath, entry.file).catch(() => undefined);
+        if (entry.kind === 'file') void storage.content(treePath, entry.file);
       }
       for (const entry of listed) {
         const size =
           entry.kind === 'folder'
             ? FOLDER_SIZE
-            : (await storage.content(treePath, entry.file)).length;
+            : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
         yield { uri: documentUriFor(treePath, entry.name), displayName: entry.name, size };
       }
     },
@@ -115,7 +119,7 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       requireGranted(documentUri, address.treePath);
       const file = storage.file(address.treePath, address.childName);
       if (file === null || file.unreadable) return null;
-      return (await storage.content(address.treePath, file)).slice();
+      return (await storage.content(address.treePath, file))?.slice() ?? null;
     },
   };
 }

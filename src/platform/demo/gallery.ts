@@ -26,7 +26,11 @@ function extensionOf(mimeType: string): string {
   return Object.entries(MIME_BY_EXTENSION).find(([, type]) => type === mimeType)?.[0] ?? 'bin';
 }
 
-export function createGallery(context: PhoneContext): Gallery {
+/** Decodes a picture and encodes it as JPEG at a quality of 0 to 100; throws when it is no picture. */
+export type JpegEncoder = (bytes: Uint8Array, quality: number) => Promise<Uint8Array>;
+
+/** Without an encoder (Node tests) the picture is kept as it came. */
+export function createGallery(context: PhoneContext, encodeJpeg?: JpegEncoder): Gallery {
   function refusal(): unknown {
     if (context.profile.gallery === 'errors') {
       throw new Error('The gallery could not save the file (demo gallery set to "errors")');
@@ -34,7 +38,7 @@ export function createGallery(context: PhoneContext): Gallery {
     return context.profile.gallery === 'fails' ? { isSuccess: false } : null;
   }
 
-  function keep(mimeType: string, size: number): unknown {
+  function keep(mimeType: string, size: number, quality?: number): unknown {
     const kind = mimeType.startsWith('video/')
       ? 'VID'
       : mimeType.startsWith('image/')
@@ -45,6 +49,7 @@ export function createGallery(context: PhoneContext): Gallery {
       name: `${kind}_${number}.${extensionOf(mimeType)}`,
       mimeType,
       size,
+      ...(quality === undefined ? {} : { quality }),
       savedAt: context.now(),
     };
     context.update((state) => ({ ...state, gallery: [...state.gallery, record] }));
@@ -57,8 +62,19 @@ export function createGallery(context: PhoneContext): Gallery {
       if (!Number.isInteger(quality) || quality < 0 || quality > 100) {
         throw new Error(`JPEG quality must be a whole number from 0 to 100, not ${quality}`);
       }
-      // The phone re-encodes the picture as JPEG, so the gallery holds an image/jpeg.
-      return refusal() ?? keep('image/jpeg', bytes.length);
+      const refused = refusal();
+      if (refused) return refused;
+      // The phone re-encodes the picture as JPEG at the quality given, as the Android side
+      // does; a picture it cannot decode is refused with the reason, as there.
+      let jpeg = bytes;
+      if (encodeJpeg) {
+        try {
+          jpeg = await encodeJpeg(bytes, quality);
+        } catch (error) {
+          return { isSuccess: false, errorMessage: (error as Error).message };
+        }
+      }
+      return keep('image/jpeg', jpeg.length, quality);
     },
     async saveFile(path) {
       const size = await context.files.size(path);

@@ -20,6 +20,10 @@ describe('in-memory app files', () => {
     expect(await files.exists('/documents/a')).toBe(false);
     expect(await files.readFile('/documents/b')).toEqual(bytes(1));
     await files.remove('/documents/none');
+    // Nothing to flush to in memory, but a missing path fails as on a device.
+    await files.flush('/documents/b');
+    await files.flush('/documents');
+    await expect(files.flush('/documents/a')).rejects.toThrow(/No such file/);
   });
 
   test('files need an existing parent directory', async () => {

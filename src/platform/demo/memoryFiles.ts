@@ -89,6 +89,11 @@ export function createMemoryFiles(): AppFiles {
         .filter((canonical) => parentOf(canonical) === directory)
         .map((canonical) => canonical.slice(canonical.lastIndexOf('/') + 1));
     },
+    // Memory has nothing to flush to; a missing path still fails as elsewhere.
+    async flush(path) {
+      const canonical = key(path);
+      if (!files.has(canonical) && !directories.has(canonical)) throw noSuchFile(path);
+    },
     async acquireLock(path): Promise<FileLock> {
       const name = key(path);
       if (locks.has(name)) throw lockHeld(path);

@@ -80,7 +80,7 @@ export function createOpfsFiles(
     await stream.close();
   }
 
-  return {
+  const files: AppFiles = {
     documentsDirectory: async () => {
       await directory(splitAppPath(DOCUMENTS_DIRECTORY), true);
       return DOCUMENTS_DIRECTORY;
@@ -159,8 +159,15 @@ export function createOpfsFiles(
       for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
       return names;
     },
+    // OPFS has no flush: a writable's close() swaps the new content in whole, and move() is
+    // one step, so a crashed tab leaves the old file or the new one; what reaches the disk
+    // before a power cut is the browser's affair.
+    async flush(path) {
+      if (!(await files.exists(path))) throw noSuchFile(path);
+    },
     acquireLock: acquireWebLock,
   };
+  return files;
 }
 
 interface IterableDirectory {

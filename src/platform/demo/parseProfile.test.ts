@@ -33,8 +33,47 @@ describe('parseProfile', () => {
     ['a file twice', { folders: { D: [{ name: 'a' }, { name: 'a' }] } }, /holds "a" twice/],
     ['a folder twice', { folders: { D: [], '/D/': [] } }, /listed twice/],
     ['a path with "%"', { folders: { 'D%2FE': [] } }, /may not hold/],
+    ['a name with "/"', { folders: { D: [{ name: 'E/a.jpg' }] } }, /file 0 of "D": "name" may not/],
   ])('refuses %s', (_, value, message) => {
     expect(() => parseProfile(value)).toThrow(message);
+  });
+
+  const withSrc = (src: unknown) => ({
+    folders: {
+      D: [
+        { name: 'a.jpg', size: 1 },
+        { name: 'b.jpg', src },
+      ],
+    },
+  });
+
+  test.each([
+    'media/sunrise.jpg',
+    '/demo/media/sunrise.jpg',
+    '../media/a b.jpg',
+    'media/a.jpg?v=2',
+  ])('takes the path %j on this site as a "src"', (src) => {
+    expect(parseProfile(withSrc(src)).folders.D[1].src).toBe(src);
+  });
+
+  test.each([
+    'https://example.com/a.jpg',
+    'HTTP://127.0.0.1/a.jpg',
+    '//example.com/a.jpg',
+    '\\\\example.com/a.jpg',
+    '/\\example.com/a.jpg',
+    'data:image/jpeg;base64,AAAA',
+    'blob:https://example.com/1',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    ' //example.com/a.jpg',
+    '/\t/example.com/a.jpg',
+    '',
+    7,
+  ])('refuses the "src" %j, naming the file and the field', (src) => {
+    expect(() => parseProfile(withSrc(src))).toThrow(
+      /^Invalid device profile: file 1 of "D": "src" must be a path on this site/,
+    );
   });
 
   test('a name that is both a file and a folder is refused when the phone is made', () => {

@@ -41,6 +41,32 @@ function isStringList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
+const SITE_BASE = 'https://phone.invalid/demo/device.json';
+
+/**
+ * A path on this site, relative to the profile or to the site's root. A scheme ("https:",
+ * "data:") or a leading "//" or "\\" leaves the site, and the URL parser drops tabs and
+ * newlines anywhere and control characters and spaces at the ends, which can make one appear.
+ */
+function staysOnSite(src: string): boolean {
+  if (/^[a-z][a-z\d+.-]*:|^[/\\]{2}|\\|^ | $/i.test(src)) return false;
+  if ([...src].some((char) => char < ' ' || char === '\x7f')) return false;
+  try {
+    return new URL(src, SITE_BASE).origin === new URL(SITE_BASE).origin;
+  } catch {
+    return false;
+  }
+}
+
+function checkSrc(src: unknown, where: string): string {
+  if (typeof src !== 'string' || src === '' || !staysOnSite(src)) {
+    throw new ProfileError(
+      `${where}: "src" must be a path on this site such as "media/sunrise.jpg", not ${JSON.stringify(src)}`,
+    );
+  }
+  return src;
+}
+
 function parseFile(value: unknown, where: string): ProfileFile {
   if (!isObject(value)) throw new ProfileError(`${where} is not an object`);
   checkKeys(value, FILE_KEYS, where);
@@ -48,8 +74,10 @@ function parseFile(value: unknown, where: string): ProfileFile {
   if (typeof name !== 'string' || name === '' || name === '.' || name === '..') {
     throw new ProfileError(`${where} needs a file name`);
   }
-  if (src !== undefined && (typeof src !== 'string' || src === '')) {
-    throw new ProfileError(`${where}: "src" must be a URL`);
+  // A name is one path segment: with "/" in it, "a/b" in one folder and "b" in its sub-folder
+  // "a" would be the same file.
+  if (name.includes('/')) {
+    throw new ProfileError(`${where}: "name" may not hold "/" ("${name}")`);
   }
   if (
     size !== undefined &&
@@ -61,7 +89,7 @@ function parseFile(value: unknown, where: string): ProfileFile {
     throw new ProfileError(`${where}: "unreadable" must be true or false`);
   }
   const file: ProfileFile = { name };
-  if (src !== undefined) file.src = src;
+  if (src !== undefined) file.src = checkSrc(src, where);
   if (size !== undefined) file.size = size;
   if (unreadable) file.unreadable = true;
   return file;

@@ -1,7 +1,7 @@
 // Keeps the demo phone in the browser's storage like a real phone keeps its state, and reads
 // the device profile that a fresh browser profile starts from.
 import { ProfileError, parseProfile } from './parseProfile';
-import { restoreState, type PhoneState } from './phoneState';
+import { parseState, type PhoneState } from './phoneState';
 import { DEFAULT_PROFILE, type DeviceProfile } from './profile';
 
 export const STATE_KEY = 'tandor-demo-phone';
@@ -20,19 +20,56 @@ export function loadStoredPhone(storage: Storage = localStorage): StoredPhone | 
   const text = storage.getItem(STATE_KEY);
   if (text === null) return null;
   try {
-    const stored = JSON.parse(text) as Partial<StoredPhone>;
-    const state = restoreState(stored.state);
-    if (state === null) throw new Error('the saved state is not one this version wrote');
-    const source = stored.profileSource === 'default' ? 'default' : 'device.json';
-    return { profile: parseProfile(stored.profile), profileSource: source, state };
+    const stored: unknown = JSON.parse(text);
+    if (typeof stored !== 'object' || stored === null) throw new Error('not an object');
+    const { profile, profileSource, state } = stored as Partial<Record<keyof StoredPhone, unknown>>;
+    return {
+      profile: parseProfile(profile),
+      profileSource: profileSource === 'default' ? 'default' : 'device.json',
+      state: parseState(state),
+    };
   } catch (error) {
-    console.warn(`Demo phone: starting afresh, the saved phone is unusable (${String(error)})`);
+    console.warn(
+      `Demo phone: the saved phone is unusable (${(error as Error).message}); starting from the device profile`,
+    );
     return null;
   }
 }
 
-export function saveStoredPhone(stored: StoredPhone, storage: Storage = localStorage): void {
-  storage.setItem(STATE_KEY, JSON.stringify(stored));
+/** What the app page tells the device panel after every change. */
+export interface PhoneAnnouncement {
+  stored: StoredPhone;
+  /** The last write to the browser's storage failed: the phone runs on its state in memory. */
+  storageFull: boolean;
+}
+
+/**
+ * Keeps the phone in the browser's storage as far as it can. Persisting is best effort: when
+ * the storage is full the phone goes on with its state in memory, and the device panel, which
+ * cannot read that state from the storage, hears it from `announce`.
+ */
+export class PhoneKeeper {
+  private full = false;
+
+  constructor(
+    private readonly announce: (announcement: PhoneAnnouncement) => void,
+    private readonly storage: Storage = localStorage,
+  ) {}
+
+  save(stored: StoredPhone): void {
+    try {
+      this.storage.setItem(STATE_KEY, JSON.stringify(stored));
+      this.full = false;
+    } catch (error) {
+      if (!this.full) {
+        console.warn(
+          `Demo phone: the browser's storage is full, the phone's state is kept in memory only (${String(error)})`,
+        );
+      }
+      this.full = true;
+    }
+    this.announce({ stored, storageFull: this.full });
+  }
 }
 
 export function clearStoredPhone(storage: Storage = localStorage): void {
@@ -40,23 +77,24 @@ export function clearStoredPhone(storage: Storage = localStorage): void {
 }
 
 // The web server answers unknown paths with the app's index.html, so a missing file can come
-// back as 200 with an HTML body: only a JSON answer counts as the file.
-function isJson(response: Response): boolean {
-  return (response.headers.get('content-type') ?? '').includes('json');
+// back as 200 with the app's page: that alone counts as no file. Any other body is the profile,
+// whatever type it is served with.
+function isAppPage(response: Response, body: string): boolean {
+  return (response.headers.get('content-type') ?? '').startsWith('text/html') && /^\s*</.test(body);
 }
 
 export async function fetchProfile(
   url = PROFILE_URL,
 ): Promise<{ profile: DeviceProfile; source: ProfileSource }> {
   const response = await fetch(url, { cache: 'no-store' });
-  if (response.status === 404 || (response.ok && !isJson(response))) {
-    return { profile: DEFAULT_PROFILE, source: 'default' };
-  }
+  if (response.status === 404) return { profile: DEFAULT_PROFILE, source: 'default' };
   if (!response.ok) throw new ProfileError(`${url} answered ${response.status}`);
+  const body = await response.text();
   let value: unknown;
   try {
-    value = await response.json();
+    value = JSON.parse(body);
   } catch (error) {
+    if (isAppPage(response, body)) return { profile: DEFAULT_PROFILE, source: 'default' };
     throw new ProfileError(`${url} is not JSON (${(error as Error).message})`);
   }
   return { profile: parseProfile(value), source: 'device.json' };

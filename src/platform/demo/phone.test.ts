@@ -1,6 +1,6 @@
 import { MethodChannelError, type PermissionStatus } from '../types';
 import { createMemoryFiles } from './memoryFiles';
-import { restoreState, type PhoneState } from './phoneState';
+import { parseState, type PhoneState } from './phoneState';
 import { encodeFolderPath, treeUriFor } from './storagePaths';
 import { VIDEOS_CHANNEL } from './thumbnailChannel';
 import { createTestPhone, testBytes } from './testPhone';
@@ -48,8 +48,26 @@ describe('the gallery', () => {
     });
     expect(await phone.gallery.saveFile('/cache/x.mp4')).toMatchObject({ isSuccess: true });
     expect(phone.state().gallery).toEqual([
-      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 50, savedAt: 99 },
+      { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 50, quality: 80, savedAt: 99 },
       { name: 'VID_0002.mp4', mimeType: 'video/mp4', size: 700, savedAt: 99 },
+    ]);
+  });
+
+  test('a picture is re-encoded at the quality given; one that does not decode is refused', async () => {
+    const jpegEncoder = async (bytes: Uint8Array, quality: number) => {
+      if (bytes[0] !== 0xff) throw new Error('Could not load the image');
+      return new Uint8Array(quality);
+    };
+    const { phone } = createTestPhone({ files, jpegEncoder });
+    expect(await phone.gallery.saveImage(Uint8Array.of(0xff, 1), { quality: 80 })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(await phone.gallery.saveImage(Uint8Array.of(1), { quality: 80 })).toEqual({
+      isSuccess: false,
+      errorMessage: 'Could not load the image',
+    });
+    expect(phone.state().gallery).toEqual([
+      expect.objectContaining({ mimeType: 'image/jpeg', size: 80, quality: 80 }),
     ]);
   });
 
@@ -225,9 +243,7 @@ describe('the phone state', () => {
     await first.gallery.saveImage(testBytes(9), { quality: 80 });
     await first.share.shareText('t', 's');
 
-    const restored = restoreState(saved);
-    expect(restored).not.toBeNull();
-    const second = createTestPhone({ profile, state: restored! }).phone;
+    const second = createTestPhone({ profile, state: parseState(saved) }).phone;
     expect((await second.documents.persistedGrants())!.map((grant) => grant.uri)).toEqual([
       treeUriFor('Pics'),
       treeUriFor('Docs'),
@@ -254,15 +270,52 @@ describe('the phone state', () => {
     expect(phone.state()).toMatchObject({ gallery: [], shares: [], log: [] });
   });
 
-  test.each([
-    ['nothing', undefined],
-    ['another version', { version: 2 }],
-    ['a broken grant list', { version: 1, grants: [{ uri: 5 }], storagePermission: 'denied' }],
-    [
-      'an unknown permission',
-      { version: 1, grants: [], storagePermission: 'maybe', gallery: [], shares: [], log: [] },
+  const sound = {
+    version: 1,
+    grants: [{ uri: treeUriFor('Pics'), persistedTime: 5 }],
+    storagePermission: 'granted',
+    gallery: [{ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', size: 9, savedAt: 6 }],
+    shares: [
+      { kind: 'files', fileCount: 1, mimeTypes: ['video/mp4'], outcome: 'success', at: 7 },
+      { kind: 'text', text: 't', subject: 's', outcome: 'dismissed', at: 8 },
     ],
-  ])('a snapshot with %s is not restored', (_, value) => {
-    expect(restoreState(value)).toBeNull();
+    log: ['[Status]: x'],
+  };
+
+  test('a sound snapshot is taken as it is, a null grant list too', () => {
+    expect(parseState(sound)).toEqual(sound);
+    expect(parseState({ ...sound, grants: null }).grants).toBeNull();
+  });
+
+  test.each([
+    ['nothing', undefined, /the state is not an object/],
+    ['another version', { ...sound, version: 2 }, /"version" must be 1/],
+    ['an unknown permission', { ...sound, storagePermission: 'maybe' }, /"storagePermission"/],
+    [
+      'a grant without a time',
+      { ...sound, grants: [{ uri: 'x' }] },
+      /grants\[0\]: "persistedTime"/,
+    ],
+    ['no gallery', { ...sound, gallery: undefined }, /"gallery" must be a list/],
+    [
+      'a gallery entry without a size',
+      { ...sound, gallery: [{ name: 'a', mimeType: 'b', savedAt: 1 }] },
+      /gallery\[0\]: "size"/,
+    ],
+    ['an empty share', { ...sound, shares: [{}] }, /shares\[0\]: "kind" must be "files" or "text"/],
+    ['a share that is no object', { ...sound, shares: [null] }, /shares\[0\] is not an object/],
+    [
+      'a files share without MIME types',
+      { ...sound, shares: [{ kind: 'files', fileCount: 1, outcome: 'success', at: 1 }] },
+      /shares\[0\]: "mimeTypes"/,
+    ],
+    [
+      'a text share with an unknown outcome',
+      { ...sound, shares: [{ kind: 'text', text: 't', subject: 's', outcome: 'sent', at: 1 }] },
+      /shares\[0\]: "outcome" must be one of success, dismissed, unavailable/,
+    ],
+    ['a log line that is no text', { ...sound, log: ['a', 2] }, /log\[1\] must be a text/],
+  ])('a snapshot with %s is refused, naming the field', (_, value, message) => {
+    expect(() => parseState(value)).toThrow(message);
   });
 });

@@ -19,7 +19,7 @@ import type {
 } from '../types';
 import type { DialogPresenter } from './dialogs';
 import { createDocumentTree } from './documentTree';
-import { createGallery } from './gallery';
+import { createGallery, type JpegEncoder } from './gallery';
 import { createMemoryFiles } from './memoryFiles';
 import { createPermissions } from './permissions';
 import type { PhoneContext } from './phoneContext';
@@ -41,10 +41,14 @@ export interface DemoPhoneOptions {
   onStateChange?: (state: PhoneState) => void;
   /** The app's private files; in memory when not given. */
   files?: AppFiles;
+  /** Re-encodes pictures for the gallery; without one they are kept as they came. */
+  jpegEncoder?: JpegEncoder;
   /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */
   thumbnailer?: VideoThumbnailer;
   /** Where debug lines go besides the kept tail; console.debug when not given. */
   debugSink?: (line: string) => void;
+  /** The phone's own warnings (media that cannot be loaded); console.warn when not given. */
+  warn?: (line: string) => void;
   now?: () => number;
 }
 
@@ -86,7 +90,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
   const now = options.now ?? Date.now;
   const files = options.files ?? createMemoryFiles();
   const sink = options.debugSink ?? ((line: string) => console.debug(line));
-  const storage = new VirtualStorage(profile.folders, options.loadMedia);
+  const storage = new VirtualStorage(profile.folders, options.loadMedia, options.warn);
   const listeners = new Set<() => void>();
   const resumeListeners = new Set<() => void>();
   let state = options.state ?? initialState(profile, now());
@@ -134,7 +138,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     },
     permissions: createPermissions(context),
     device: { sdkLevel: () => profile.sdkLevel },
-    gallery: createGallery(context),
+    gallery: createGallery(context, options.jpegEncoder),
     share: createShareSheet(context),
     channel: createThumbnailChannel(files, options.thumbnailer ?? (async () => null)),
     lifecycle: {

@@ -25,6 +25,7 @@ export function createTestPhone(options: TestPhoneOptions = {}): {
       return bytes;
     },
     debugSink: () => {},
+    warn: () => {},
     ...rest,
     profile: parseProfile(profile ?? {}),
     dialogs,

@@ -23,15 +23,26 @@ test('files with the same source share one load; each gets the same bytes', asyn
   expect(loadMedia.mock.calls).toEqual([['media/a.jpg'], ['media/b.jpg']]);
 });
 
-test('a failed load names the file and is tried again on the next read', async () => {
+test('media that cannot be loaded give nothing, once per listing, with a warning naming them', async () => {
   const loadMedia = jest
     .fn<Promise<Uint8Array>, [string]>()
     .mockRejectedValueOnce(new Error('HTTP 503'))
     .mockResolvedValueOnce(bytes);
-  const storage = new VirtualStorage({ A: [{ name: 'x.jpg', src: 'media/a.jpg' }] }, loadMedia);
-  const file = storage.file('A', 'x.jpg')!;
-  await expect(storage.content('A', file)).rejects.toThrow(
-    'Demo storage could not load "media/a.jpg" for A/x.jpg: HTTP 503',
+  const warn = jest.fn();
+  const storage = new VirtualStorage(
+    { A: [{ name: 'x.jpg', src: 'media/a.jpg' }] },
+    loadMedia,
+    warn,
   );
-  await expect(storage.content('A', file)).resolves.toEqual(bytes);
+  const file = storage.file('A', 'x.jpg')!;
+  expect(await storage.content('A', file)).toBeNull();
+  expect(await storage.content('A', file)).toBeNull();
+  expect(warn.mock.calls).toEqual([
+    [
+      'Demo storage could not load "media/a.jpg" for A/x.jpg (HTTP 503): it reads as an unreadable file',
+    ],
+  ]);
+  storage.forgetFailedLoads();
+  expect(await storage.content('A', file)).toEqual(bytes);
+  expect(loadMedia).toHaveBeenCalledTimes(2);
 });

@@ -22,11 +22,14 @@ function filler(size: number): Uint8Array {
 
 export class VirtualStorage {
   private readonly folders = new Map<string, Folder>();
-  private readonly contents = new Map<string, Promise<Uint8Array>>();
+  private readonly contents = new Map<string, Promise<Uint8Array | null>>();
+  private readonly failedLoads = new Set<string>();
 
   constructor(
     folders: Record<string, ProfileFile[]>,
     private readonly loadMedia: LoadMedia,
+    /** Told why a file's media could not be loaded. */
+    private readonly warn: (line: string) => void = (line) => console.warn(line),
   ) {
     this.folders.set('', { files: [], subfolders: [] });
     for (const [path, files] of Object.entries(folders)) {
@@ -91,9 +94,10 @@ export class VirtualStorage {
 
   /**
    * The file's whole content, shared between calls: callers must not change it. Files with the
-   * same `src` share one load, as they hold the same bytes.
+   * same `src` share one load, as they hold the same bytes. Null when the media cannot be
+   * loaded: like a file a phone cannot read, it stays listed and gives no content.
    */
-  content(folderPath: string, file: ProfileFile): Promise<Uint8Array> {
+  content(folderPath: string, file: ProfileFile): Promise<Uint8Array | null> {
     const path = joinFolder(folderPath, file.name);
     const key = file.src === undefined ? `file:${path}` : `src:${file.src}`;
     let content = this.contents.get(key);
@@ -101,21 +105,27 @@ export class VirtualStorage {
       content =
         file.src === undefined
           ? Promise.resolve(filler(file.size ?? 0))
-          : this.load(file.src, path);
+          : this.load(file.src, path, key);
       this.contents.set(key, content);
-      // A failed load is tried again next time rather than kept.
-      content.catch(() => this.contents.delete(key));
     }
     return content;
   }
 
-  private async load(src: string, path: string): Promise<Uint8Array> {
+  /** Failed loads are kept until this is called (each listing), so the next one tries again. */
+  forgetFailedLoads(): void {
+    for (const key of this.failedLoads) this.contents.delete(key);
+    this.failedLoads.clear();
+  }
+
+  private async load(src: string, path: string, key: string): Promise<Uint8Array | null> {
     try {
       return await this.loadMedia(src);
     } catch (error) {
-      throw new Error(
-        `Demo storage could not load "${src}" for ${path}: ${(error as Error).message}`,
+      this.failedLoads.add(key);
+      this.warn(
+        `Demo storage could not load "${src}" for ${path} (${(error as Error).message}): it reads as an unreadable file`,
       );
+      return null;
     }
   }
 }

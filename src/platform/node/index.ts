@@ -1,2 +1,2 @@
-export { createNodeFiles, type NodeFilesOptions } from './node-files';
+export { createNodeFiles } from './node-files';
 export { createMemoryClipboard, type MemoryClipboard } from './memoryClipboard';

@@ -1,9 +1,11 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { AdapterRegistry, openBox } from '../../state/box';
+import { startTimeOf } from './lockOwner';
 import { createNodeFiles } from './node-files';
 
 let directory: string;
@@ -51,6 +53,13 @@ describe('files', () => {
     expect(await files.temporaryDirectory()).toBe(`${directory}/tmp`);
   });
 
+  test('flush syncs a file or a directory and fails for a missing path', async () => {
+    await files.writeFile(at('f'), Uint8Array.of(1));
+    await files.flush(at('f'));
+    await files.flush(directory);
+    await expect(files.flush(at('missing'))).rejects.toThrow(/ENOENT/);
+  });
+
   test('readFile gives a plain view of exactly the file', async () => {
     await files.writeFile(at('f'), Uint8Array.of(1, 2, 3));
     const bytes = await files.readFile(at('f'));
@@ -60,30 +69,57 @@ describe('files', () => {
 });
 
 describe('locks', () => {
+  const ownerIn = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as { pid: number };
+  const parent = () => ({ pid: process.ppid, start: startTimeOf(process.ppid) });
+
   test('a lock held by this process cannot be taken again until released', async () => {
     const lock = await files.acquireLock(at('box.lock'));
     await expect(files.acquireLock(at('box.lock'))).rejects.toThrow(/already held by this process/);
-    expect(readFileSync(at('box.lock'), 'utf8')).toBe(String(process.pid));
+    expect(ownerIn(at('box.lock')).pid).toBe(process.pid);
     await lock.release();
     expect(existsSync(at('box.lock'))).toBe(false);
     await (await files.acquireLock(at('box.lock'))).release();
   });
 
-  test('a lock held by another live process cannot be taken', async () => {
-    writeFileSync(at('box.lock'), String(process.ppid));
+  test.each([
+    ['its id alone (older versions)', () => String(process.ppid)],
+    ['its id and start time', () => JSON.stringify(parent())],
+  ])('a lock held by another live process, named by %s, cannot be taken', async (_name, owner) => {
+    writeFileSync(at('box.lock'), owner());
+    const before = readFileSync(at('box.lock'));
     await expect(files.acquireLock(at('box.lock'))).rejects.toThrow(
       `held by process ${process.ppid}`,
     );
-    expect(readFileSync(at('box.lock'), 'utf8')).toBe(String(process.ppid));
+    expect(readFileSync(at('box.lock'))).toEqual(before);
   });
 
   test.each([
     ['a process that has ended', () => String(spawnSync(process.execPath, ['-e', '0']).pid)],
     ['no readable owner', () => 'garbage'],
+    [
+      'a live process id reused since: another start time',
+      () => JSON.stringify({ ...parent(), start: '1' }),
+    ],
+    ['a live process id of an earlier boot', () => JSON.stringify({ ...parent(), boot: 'gone' })],
   ])('a lock left by %s is taken over', async (_name, owner) => {
     writeFileSync(at('box.lock'), owner());
     const lock = await files.acquireLock(at('box.lock'));
-    expect(readFileSync(at('box.lock'), 'utf8')).toBe(String(process.pid));
+    expect(ownerIn(at('box.lock')).pid).toBe(process.pid);
+    expect(readdirSync(directory)).toEqual(['box.lock']);
+    await lock.release();
+  });
+
+  test('a claim left by a taker that died does not block the takeover', async () => {
+    // A taker died while it held the claim on a stale lock: the claim is stale too.
+    writeFileSync(at('box.lock'), 'garbage');
+    const digest = createHash('sha256').update('garbage').digest('hex').slice(0, 16);
+    writeFileSync(
+      at(`box.lock.${digest}.claim`),
+      String(spawnSync(process.execPath, ['-e', '0']).pid),
+    );
+    const lock = await files.acquireLock(at('box.lock'));
+    expect(ownerIn(at('box.lock')).pid).toBe(process.pid);
+    expect(readdirSync(directory)).toEqual(['box.lock']);
     await lock.release();
   });
 });

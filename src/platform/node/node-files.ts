@@ -10,6 +10,20 @@ export interface NodeFilesOptions {
   temporaryDirectory: string;
 }
 
+// fsync of the file, or of a directory, which makes a rename into it durable. Some systems
+// cannot open a directory to sync it; there the rename is as durable as they make it.
+async function flush(path: string): Promise<void> {
+  const handle = await open(path, 'r');
+  try {
+    await handle.sync();
+  } catch (error) {
+    const { code } = error as NodeJS.ErrnoException;
+    if (code !== 'EISDIR' && code !== 'EINVAL' && code !== 'EPERM') throw error;
+  } finally {
+    await handle.close();
+  }
+}
+
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException).code === 'ENOENT';
 }
@@ -65,6 +79,7 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
         throw error;
       }
     },
+    flush,
     acquireLock: acquireFileLock,
   };
 }

@@ -1,5 +1,6 @@
 // Pop-in as CSS animations: the browser runs them off the script thread, so a grid of cells
 // flying in while it scrolls costs no frames (Animated would restyle every cell per frame).
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { cssLinearEasing } from './easing';
 import type { PopInProps } from './popInProps';
@@ -45,14 +46,23 @@ function popInStyle({ fadeMs, fromScale, scaleMs, scaleEasing }: PopInProps): Vi
 }
 
 export function PopIn(props: PopInProps) {
-  const { delay, fadeMs, style, children, pointerEvents, testID } = props;
+  const { delay, fadeMs, scaleMs, style, children, pointerEvents, testID } = props;
+  // Once over, the animation goes: the browser would run it again each time a covered page
+  // comes back from `display: none`.
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOver(true), delay + Math.max(fadeMs ?? 0, scaleMs));
+    return () => clearTimeout(timer);
+    // The first build's timing decides, as it does for the animation itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const delays = fadeMs === undefined ? `${delay}ms` : `${delay}ms, ${delay}ms`;
   const timing: Pick<CssAnimationStyle, 'animationDelay'> = { animationDelay: delays };
   return (
     <View
       pointerEvents={pointerEvents}
       testID={testID}
-      style={[style, popInStyle(props), timing as ViewStyle]}
+      style={[style, !over && popInStyle(props), !over && (timing as ViewStyle)]}
     >
       {children}
     </View>

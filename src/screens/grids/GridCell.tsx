@@ -1,5 +1,6 @@
-// One cell of the status grid: its tile, flying in after a delay that grows with its position.
-import { memo } from 'react';
+// One cell of the status grid: its tile, flying in after a delay that grows with its distance
+// from the first cell in view when it is built (from the top on the first screen).
+import { memo, useState } from 'react';
 import { useIsShown } from '@/core/navigation';
 import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
@@ -22,6 +23,8 @@ const popIn = elasticOut(0.4);
 export interface GridCellProps {
   item: StatusItem;
   index: number;
+  /** The index of the first cell in view now. */
+  staggerOrigin: () => number;
   width: number;
   height: number;
   selected: boolean;
@@ -38,6 +41,8 @@ export interface GridCellProps {
 export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { item, index, width, height, selected, selectionMode, holiday, onOpen, onToggle } = props;
   const { saved, isNew, watchSeen } = props;
+  // Fixed when the cell is built: a cell far down the list waits no longer than one on top.
+  const [delay] = useState(() => Math.max(0, index - props.staggerOrigin()) * STAGGER_MS);
   const scope = useScope();
   const notifier = scope.holder(statusesNotifier);
   const isShown = useIsShown();
@@ -58,7 +63,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
     // Earlier cells of a row lie above later ones, so a hat reaching over the next tile stays
     // visible (a hat reaching up into the row above is drawn after it anyway).
     <PopIn
-      delay={index * STAGGER_MS}
+      delay={delay}
       fadeMs={FADE_MS}
       fromScale={0.9}
       scaleMs={SCALE_MS}
@@ -80,7 +85,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
       {isNew && watchSeen && (
         <SeenAfterShown onSeen={() => scope.holder(newStatusMarks).markSeen(item.path)} />
       )}
-      {holiday && <HolidayHat delay={index * STAGGER_MS + FADE_MS} />}
+      {holiday && <HolidayHat delay={delay + FADE_MS} />}
     </PopIn>
   );
 });

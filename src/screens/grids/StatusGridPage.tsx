@@ -10,6 +10,7 @@ import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
 import { useHolder } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
+import { heroFlights } from '../common/hero/heroFlights';
 import { LoadingView } from './LoadingView';
 import { StatusGridView } from './StatusGridView';
 
@@ -25,6 +26,7 @@ export function StatusGridPage({ isVideo }: { isVideo: boolean }) {
       const index = list.findIndex((candidate) => candidate.uri === item.uri);
       // A rescan may have dropped the item meanwhile: no pager can show it then.
       if (index < 0) return;
+      heroFlights.depart(item);
       goToRoute(router, isVideo ? 'VideosViewer' : 'ImagesViewer', { index: String(index) });
     },
     [isVideo, statuses, router],

@@ -1,6 +1,6 @@
 // A grid of status tiles, three to a row, built as they scroll into view.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
@@ -49,6 +49,9 @@ export function StatusGridView({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const selectionMode = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
+  // The first cell in view, where the entrance stagger of newly built cells counts from.
+  const firstInView = useRef(0);
+  const staggerOrigin = useCallback(() => firstInView.current, []);
 
   if (items.length === 0) return <EmptyGrid text={emptyText} />;
 
@@ -69,11 +72,19 @@ export function StatusGridView({
       initialNumToRender={6}
       maxToRenderPerBatch={2}
       windowSize={5}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={({ nativeEvent }) => {
+        // A covered home has no size on the web: its cells keep theirs for its return.
+        if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+      }}
+      onScroll={(event) => {
+        const row = Math.floor((event.nativeEvent.contentOffset.y - SIDE) / (cellHeight + GAP));
+        firstInView.current = Math.max(0, row) * COLUMNS;
+      }}
       renderItem={({ item, index }) => (
         <GridCell
           item={item}
           index={index}
+          staggerOrigin={staggerOrigin}
           width={cellWidth}
           height={cellHeight}
           selected={selected.has(item)}

@@ -1,12 +1,15 @@
 // One status in the grid: its picture, size and selection mark; a long press lifts it onto a
 // blurred page with a small menu.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/core/navigation';
 import { useAppLocalizations } from '@/l10n';
 import { MediaStatusType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
 import { formatSize } from '../common/format';
+import { heroFlights } from '../common/hero/heroFlights';
+import { measureTile } from '../common/hero/measureTile';
+import { useHeroFlying } from '../common/hero/useHeroFlying';
 import { previewUri } from '../common/previewSource';
 import { TileMarks } from '../marks/TileMarks';
 import { openTileMenu } from './openTileMenu';
@@ -38,6 +41,12 @@ export function StatusTile(props: StatusTileProps) {
   const router = useAppRouter();
   const anchor = useRef<View>(null);
   const isVideo = item.statusType === MediaStatusType.video;
+  // While its picture flies back from the pager, the tile waits for it.
+  const flying = useHeroFlying(item);
+  useEffect(
+    () => (bare ? undefined : heroFlights.addTile(item, (done) => measureTile(anchor, done))),
+    [item, bare],
+  );
 
   const onLongPress = () => {
     if (bare || selectionMode) return;
@@ -63,7 +72,7 @@ export function StatusTile(props: StatusTileProps) {
     ...(isNew ? [l10n.newMark] : []),
   ].join(', ');
   return (
-    <View ref={anchor} collapsable={false} style={styles.tile}>
+    <View ref={anchor} collapsable={false} style={[styles.tile, flying && styles.away]}>
       <Pressable
         accessible={!bare}
         accessibilityRole={bare ? undefined : 'button'}
@@ -91,6 +100,7 @@ function ImagePicture({ item }: { item: StatusItem }) {
 
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  away: { opacity: 0 },
   picture: { flex: 1 },
   image: { width: '100%', height: '100%' },
 });

@@ -20,7 +20,9 @@ export function HomeScreen() {
   const { lifecycle } = useSlot(PlatformSlot);
   const router = useAppRouter();
   const isShown = useIsShown();
-  const [accessGranted, setAccessGranted] = useState(false);
+  // Until the first answer the body stays empty, so the no-access view never flashes by
+  // on a phone that has access.
+  const [accessState, setAccessState] = useState<'asking' | 'granted' | 'refused'>('asking');
   const [controller] = useState(() => new TabController());
 
   useEffect(() => () => controller.dispose(), [controller]);
@@ -29,9 +31,10 @@ export function HomeScreen() {
 
   const obtainAccess = useCallback(async () => {
     const granted = await access.ensureStoragePermission();
-    if (!granted || !isShown()) return;
-    setAccessGranted(true);
-    await scan();
+    if (!isShown()) return;
+    // Asked again only from the no-access view, so a granted screen never goes back.
+    setAccessState(granted ? 'granted' : 'refused');
+    if (granted) await scan();
   }, [access, isShown, scan]);
 
   const reload = useCallback(() => {
@@ -55,9 +58,8 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar onRefresh={reload} />
       <View style={styles.body}>
-        {accessGranted ? (
-          <HomeTabPages controller={controller} />
-        ) : (
+        {accessState === 'granted' && <HomeTabPages controller={controller} />}
+        {accessState === 'refused' && (
           <NoAccessView
             onGrant={() => {
               obtainAccess().catch(reportError('The storage permission request'));

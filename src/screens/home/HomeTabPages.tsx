@@ -1,9 +1,11 @@
 // The two tab pages side by side: a swipe moves between them, a tab tap animates there.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAppLocalizations } from '@/l10n';
 import { ImagesGrid } from '../grids/ImagesGrid';
 import { VideosGrid } from '../grids/VideosGrid';
 import type { TabController } from './tabController';
+import { tabPageOffsets } from './tabPageOffsets';
 
 export function HomeTabPages({ controller }: { controller: TabController }) {
   const window = useWindowDimensions();
@@ -13,13 +15,17 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
     (onChange) => controller.addListener(onChange),
     () => controller.animating,
   );
+  const l10n = useAppLocalizations();
+  // Only the web's scroller counts right-to-left offsets from the right edge.
+  const mirrored = Platform.OS === 'web' && l10n.localeName === 'ar';
+  const offsets = useMemo(() => tabPageOffsets(width, mirrored), [width, mirrored]);
 
   useEffect(
     () =>
       controller.attach((position) =>
-        scroller.current?.scrollTo({ x: position * width, animated: false }),
+        scroller.current?.scrollTo({ x: offsets.offsetOf(position), animated: false }),
       ),
-    [controller, width],
+    [controller, offsets],
   );
 
   return (
@@ -27,10 +33,12 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
       style={styles.frame}
       onLayout={({ nativeEvent }) => {
         const next = nativeEvent.layout.width;
-        if (next === width) return;
-        setWidth(next);
-        // Stay on the current page when the width changes (rotation, window resize).
-        scroller.current?.scrollTo({ x: controller.index * next, animated: false });
+        // A covered home is hidden (no size at all on the web), which also drops the
+        // scroller's offset: the tab stays as it was and is put back once shown again.
+        if (next === 0) return;
+        if (next !== width) setWidth(next);
+        const x = tabPageOffsets(next, mirrored).offsetOf(controller.index);
+        scroller.current?.scrollTo({ x, animated: false });
       }}
     >
       <ScrollView
@@ -38,12 +46,17 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
         horizontal
         // Each page takes the whole height, so what it centres sits in the middle.
         contentContainerStyle={styles.pages}
-        // Snapping would pull every animation frame back to a page edge (CSS scroll-snap on web).
-        pagingEnabled={!animating}
+        // Always on: switching it off and on again would remount both grids on the web, which
+        // wraps each page for it. Snapping would pull every animation frame of a tab tap back
+        // to a page edge there, so the web's snapping pauses while the pages animate.
+        pagingEnabled
+        style={animating && Platform.OS === 'web' ? NO_SNAP : undefined}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={({ nativeEvent }) => {
-          if (width > 0) controller.scrolled(nativeEvent.contentOffset.x / width);
+          // The reset to 0 of a scroller being hidden is no swipe.
+          if (nativeEvent.layoutMeasurement.width === 0) return;
+          controller.scrolled(offsets.positionOf(nativeEvent.contentOffset.x));
         }}
       >
         <View style={[styles.page, { width }]}>
@@ -56,6 +69,9 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
     </View>
   );
 }
+
+// A web-only style: React Native's own types do not know it.
+const NO_SNAP = { scrollSnapType: 'none' } as object;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -1,3 +1,1 @@
 export { HomeScreen } from './HomeScreen';
-export { StatusTabBar, type StatusTabBarProps } from './StatusTabBar';
-export { TabController } from './tabController';

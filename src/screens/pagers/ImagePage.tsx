@@ -1,14 +1,16 @@
 // One image of the image pager: its picture centred at its natural size (fitted to the page
 // when larger), pinch-zoomable, with the counter near the bottom edge.
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
+import { usePlacedPicture } from '../common/hero/usePlacedPicture';
 import { previewUri } from '../common/previewSource';
 import { Counter } from './Counter';
 import { Fade } from './Fade';
 import type { PageSize } from './StatusPager';
 import { ZoomableView } from './ZoomableView';
-import { fittedSize, type Size } from './zoomMath';
+import { useNaturalSize } from './useNaturalSize';
+import { fittedSize } from './zoomMath';
 
 export interface ImagePageProps {
   item: StatusItem;
@@ -20,33 +22,25 @@ export interface ImagePageProps {
   onZoomedChange: (zoomed: boolean) => void;
 }
 
-/** The picture's own size in pixels, once known; null while it loads or when it cannot. */
-function useNaturalSize(uri: string | null): Size | null {
-  const [natural, setNatural] = useState<{ uri: string; size: Size } | null>(null);
-  useEffect(() => {
-    if (!uri) return;
-    let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => live && width > 0 && setNatural({ uri, size: { width, height } }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  return natural?.uri === uri ? natural.size : null;
-}
-
 export function ImagePage(props: ImagePageProps) {
   const { item, position, count, size, barsHidden, onTap, onZoomedChange } = props;
   const uri = previewUri(item);
   const natural = useNaturalSize(uri);
-  const picture = uri && natural ? fittedSize(natural, size) : null;
+  const picture = useMemo(
+    () => (uri && natural ? fittedSize(natural, size) : null),
+    [uri, natural, size],
+  );
+  const flying = usePlacedPicture(item, picture, size);
   return (
     <View style={styles.page}>
       <ZoomableView picture={picture} page={size} onTap={onTap} onZoomedChange={onZoomedChange}>
-        {uri && <Image source={{ uri }} style={styles.fill} resizeMode="contain" />}
+        {uri && (
+          <Image
+            source={{ uri }}
+            style={[styles.fill, flying && styles.away]}
+            resizeMode="contain"
+          />
+        )}
       </ZoomableView>
       <Fade testID="counter-fade" visible={!barsHidden} style={styles.counter} pointerEvents="none">
         <Counter position={position} count={count} />
@@ -58,5 +52,7 @@ export function ImagePage(props: ImagePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   fill: { width: '100%', height: '100%' },
+  // Its hero is still on the way.
+  away: { opacity: 0 },
   counter: { position: 'absolute', left: 0, right: 0, bottom: 12 },
 });

@@ -1,9 +1,10 @@
 // The image pager: every image of the scan full screen, from the tapped one on; a tap on the
 // picture hides or shows the top bar and the counter.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MediaStatusType } from '@/state/records';
+import { heroFlights } from '../common/hero/heroFlights';
 import { clearMessages } from '../common/messageBar';
 import { leavePager } from './backSequence';
 import { ImagePage } from './ImagePage';
@@ -23,6 +24,12 @@ export function ImagesViewer({ initialIndex }: { initialIndex: number }) {
   useCloseWhenGone(gone);
   // Also when the system back action pops the page, which does not wait.
   useEffect(() => clearMessages, []);
+  // However the pager goes, the picture shown flies back to its tile.
+  const shown = useRef(current);
+  useEffect(() => {
+    shown.current = current;
+  });
+  useEffect(() => () => heroFlights.leave(shown.current), []);
 
   return (
     <View style={styles.screen}>

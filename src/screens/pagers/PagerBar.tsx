@@ -54,8 +54,11 @@ export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps)
   };
 
   const visible = !hidden;
+  // Laid out in the app's direction also where it sits on a page of the left-to-right pager.
+  const direction = l10n.localeName === 'ar' ? ('rtl' as const) : ('ltr' as const);
+  const place = { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top, direction };
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}>
+    <View style={[styles.bar, place]}>
       <Fade visible={visible} style={styles.side}>
         <AppBackButton color={WHITE} action={onBack} />
       </Fade>

@@ -1,10 +1,14 @@
 // One video of the video pager. It exists only while on screen: its player is made when it
 // comes and released when it goes, so a video never plays on a page nobody sees.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
+import { usePlacedPicture } from '../common/hero/usePlacedPicture';
+import { previewUri } from '../common/previewSource';
 import { leavePager } from './backSequence';
 import { PagerBar } from './PagerBar';
+import type { PageSize } from './StatusPager';
+import { useNaturalSize } from './useNaturalSize';
 import { VideoPlayback } from './VideoPlayback';
 import { videoSourceOf } from './videoSource';
 
@@ -12,6 +16,7 @@ export interface VideoPageProps {
   item: StatusItem;
   position: number;
   count: number;
+  page: PageSize;
 }
 
 /** The source to play, null while it is being made or when the video cannot be read. */
@@ -31,8 +36,20 @@ function useVideoSource(item: StatusItem): string | null {
   return source?.item === item ? source.uri : null;
 }
 
-export function VideoPage({ item, position, count }: VideoPageProps) {
+/** The video fills the page at its own aspect ratio, which its thumbnail shares. */
+function useVideoHero(item: StatusItem, page: PageSize): void {
+  const thumbnail = useNaturalSize(previewUri(item));
+  const picture = useMemo(() => {
+    if (!thumbnail) return null;
+    const scale = Math.min(page.width / thumbnail.width, page.height / thumbnail.height);
+    return { width: thumbnail.width * scale, height: thumbnail.height * scale };
+  }, [thumbnail, page.width, page.height]);
+  usePlacedPicture(item, picture, page);
+}
+
+export function VideoPage({ item, position, count, page }: VideoPageProps) {
   const source = useVideoSource(item);
+  useVideoHero(item, page);
   if (source)
     return <VideoPlayback item={item} source={source} position={position} count={count} />;
   return (

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StatusItem } from '@/status/statusItem';
 import { formatPlaybackTime } from '../common/format';
+import { useHeroFlying } from '../common/hero/useHeroFlying';
 import { leavePager } from './backSequence';
 import { Counter } from './Counter';
 import { Fade } from './Fade';
@@ -34,6 +35,8 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
   });
   const { controls, state } = usePlaybackControls(player);
   const insets = useSafeAreaInsets();
+  // Its thumbnail flies in over the page: the video shows where it lands.
+  const flying = useHeroFlying(item);
 
   useEffect(() => () => releasePlayer(player), [player]);
 
@@ -54,7 +57,7 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
         <VideoView
           // The web build types the view's player as its own class; it is the same object.
           player={player as ComponentProps<typeof VideoView>['player']}
-          style={[styles.video, !initialised && styles.notYet]}
+          style={[styles.video, (!initialised || flying) && styles.notYet]}
           contentFit="contain"
           nativeControls={false}
           playsInline

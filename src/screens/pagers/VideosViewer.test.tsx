@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { MediaStatusType } from '@/state/records';
 import { FakePlayer } from './test-support/fakeVideo';
 import { renderPager, statusItems, swipeTo } from './test-support/pagerFixture';
@@ -12,6 +13,8 @@ const videos = statusItems(MediaStatusType.video, 3);
 beforeEach(() => {
   jest.useFakeTimers();
   FakePlayer.created = [];
+  // The phone's image decoder: every thumbnail is 720 × 1280.
+  jest.spyOn(Image, 'getSize').mockImplementation((_, success) => success(720, 1280));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { statusStatsNotifier } from '@/state/providers';
+import { languageNotifier, statusStatsNotifier } from '@/state/providers';
 import { LanguageModel, MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import type { BoxSet } from '@/state/boxSet';
 import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
@@ -93,15 +93,22 @@ test('three events with one video share: that share is 33%', async () => {
 test('the history is reloaded once per opening', async () => {
   const harness = await open([event(image, download)]);
   const { scope, view } = harness;
-  act(() => scope.holder(statusStatsNotifier).recordStat(event(video, download)));
+  // Written past the holder, as another run of the app would leave it in the box.
+  await boxSet.saveStatusStats([event(image, download), event(video, download)]);
+  // Rebuilding the open screen (here in another language) does not read the box again.
+  act(() =>
+    scope
+      .holder(languageNotifier)
+      .previewLanguage(new LanguageModel({ name: 'French', code: 'fr', icon: 'FR.svg' })),
+  );
   act(() => jest.advanceTimersByTime(1000));
-  expect(screen.getByText('Videos')).toBeTruthy();
+  expect(texts().slice(5, 8)).toEqual([0, 'Vidéo', 0]);
   view.unmount();
 
   // Opened again in the same run: the same holder, which reads the stored list again.
   harness.render(<UsageStatisticsScreen />);
   act(() => jest.advanceTimersByTime(20));
-  expect(screen.getByText('Video')).toBeTruthy();
+  expect(texts().slice(5, 8)).toEqual([1, 'Vidéo', 1]);
 });
 
 test('new values move the sections to their angles over 150 ms', async () => {

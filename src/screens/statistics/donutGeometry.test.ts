@@ -1,12 +1,8 @@
-import {
-  START_ANGLE,
-  interpolateAngles,
-  padAngleFor,
-  sectionAngles,
-  sectionPath,
-} from './donutGeometry';
+import { interpolateAngles, padAngleFor, sectionAngles, sectionPath } from './donutGeometry';
 
 const TAU = 2 * Math.PI;
+// d3 measures angles clockwise from 12 o'clock, so 6 o'clock is half a turn.
+const START_ANGLE = Math.PI;
 const PAD = padAngleFor(100);
 
 test('the pad angle cuts a 4 px chord across the outer edge', () => {
@@ -38,12 +34,18 @@ test('sections follow each other clockwise in order, zero values taking no room'
 
 test('the ring is 80 px thick and its outer edge touches the square', () => {
   const [half] = sectionAngles([1, 1], 0);
-  // From 6 o'clock clockwise to 12 o'clock: the left half, x from -100 to 0.
-  const numbers = sectionPath(half, 200)
-    .match(/-?\d+(\.\d+)?(e-?\d+)?/g)!
+  const path = sectionPath(half, 200);
+  // The path starts on the outer edge at 6 o'clock, straight below the centre (SVG y grows down).
+  const [startX, startY] = path
+    .match(/^M(-?[\d.e-]+),(-?[\d.e-]+)/)!
+    .slice(1)
     .map(Number);
+  expect(startX).toBeCloseTo(0, 6);
+  expect(startY).toBeCloseTo(100, 6);
+  // From 6 o'clock clockwise to 12 o'clock: the left half, x from -100 to 0.
+  const numbers = path.match(/-?\d+(\.\d+)?(e-?\d+)?/g)!.map(Number);
   expect(Math.min(...numbers)).toBeCloseTo(-100, 6);
-  expect(sectionPath(half, 200)).toContain('A20,20');
+  expect(path).toContain('A20,20');
 });
 
 test('interpolation moves every angle linearly', () => {

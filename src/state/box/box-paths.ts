@@ -3,6 +3,7 @@ import { BoxError } from './errors';
 export const DATA_EXTENSION = '.box';
 const COMPACTION_SUFFIX = 'c';
 const LOCK_EXTENSION = '.lock';
+const DAMAGED_SUFFIX = '.damaged';
 
 export interface BoxPaths {
   directory: string;
@@ -11,6 +12,8 @@ export interface BoxPaths {
   /** The compacted copy while a compaction runs. */
   compaction: string;
   lock: string;
+  /** The whole data file as it was before the last recovery cut it. */
+  damaged: string;
 }
 
 function checkBoxName(name: string): void {
@@ -29,6 +32,7 @@ export function boxPaths(directory: string, name: string): BoxPaths {
     data: base + DATA_EXTENSION,
     compaction: base + DATA_EXTENSION + COMPACTION_SUFFIX,
     lock: base + LOCK_EXTENSION,
+    damaged: base + DATA_EXTENSION + DAMAGED_SUFFIX,
   };
 }
 
@@ -44,5 +48,6 @@ export function pathsForDataFile(dataPath: string): BoxPaths {
     data: dataPath,
     compaction: dataPath + COMPACTION_SUFFIX,
     lock: base + LOCK_EXTENSION,
+    damaged: dataPath + DAMAGED_SUFFIX,
   };
 }

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../lib/serialQueue';
 import type { AppFiles, FileLock } from '../../platform/types';
 import type { BoxPaths } from './box-paths';
 import { needsCompaction, writeCompactedFile } from './compaction';
@@ -6,7 +7,6 @@ import { BoxError } from './errors';
 import { writeFrame, type FrameRecord } from './frames';
 import { checkKey } from './keys';
 import type { AdapterRegistry } from './registry';
-import { SerialQueue } from './serial-queue';
 import type { BoxKey } from './type-adapter';
 import { ValueWriter } from './value-writer';
 

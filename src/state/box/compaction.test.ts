@@ -7,7 +7,8 @@ import {
   framesOf,
   openTestBox,
 } from './test-support/fixture';
-import type { FileOperation, MemoryFiles } from './test-support/memory-files';
+import type { FileOperation } from './test-support/memory-files';
+import { MemoryFiles } from './test-support/memory-files';
 
 const KEYS = ['theme', 'language', 'app', 'statusStats'];
 
@@ -112,15 +113,18 @@ describe('a crash during compaction', () => {
     ['reading the data file', 0, false],
     ['writing the compaction file', 1, false],
     ['half-way through writing the compaction file', 1, true],
-    ['renaming the compaction file', 2, false],
-    ['right after the rename', 3, false],
+    ['flushing the compaction file', 2, false],
+    ['renaming the compaction file', 3, false],
+    ['flushing the folder after the rename', 4, false],
+    ['right after the rename', 5, false],
   ])('%s: the next opening recovers every entry', async (_name, step, torn) => {
     const { box, files } = await almostCompacting();
     const expected = { ...contents(box), theme: 'last' };
     const seen = crashAt(files, step, torn);
     await box.put('theme', 'last'); // the append succeeds; the compaction after it dies
-    const reached = Math.min(step + 1, 3);
-    expect(seen.slice(0, reached)).toEqual(['readFile', 'writeFile', 'rename'].slice(0, reached));
+    const steps = ['readFile', 'writeFile', 'flush', 'rename', 'flush'];
+    const reached = Math.min(step + 1, steps.length);
+    expect(seen.slice(0, reached)).toEqual(steps.slice(0, reached));
 
     const { box: reopened } = await openTestBox(files.restarted());
     expect(contents(reopened)).toEqual(expected);
@@ -148,4 +152,36 @@ describe('a crash during compaction', () => {
     expect(reopened.get('theme')).toBe('last');
     expect(files.files.has(COMPACTION)).toBe(false);
   });
+});
+
+describe('a power cut during compaction', () => {
+  test.each(['as flushed', 'as now'] as const)(
+    'with the folder entries %s, every step leaves the old box or the new one',
+    async (entries) => {
+      const { box: first, files: earlier } = await openTestBox();
+      await writeAppKeys(first, 60);
+      await first.close();
+      // A box left on disk by an earlier run, one write short of compacting.
+      const { box, files } = await openTestBox(earlier.restarted());
+      const before = contents(box);
+      const after = { ...before, theme: 'last' };
+      const cuts: MemoryFiles[] = [];
+      files.onOperation = () => {
+        cuts.push(files.afterPowerCut(entries));
+        return undefined;
+      };
+      await box.put('theme', 'last');
+      expect(framesIn(files)).toHaveLength(4);
+      cuts.push(files.afterPowerCut(entries));
+
+      const survivors: unknown[] = [];
+      for (const disk of cuts) {
+        const { box: reopened } = await openTestBox(disk);
+        survivors.push(contents(reopened));
+      }
+      for (const survivor of survivors) expect([before, after]).toContainEqual(survivor);
+      // Once the compaction is done, a power cut keeps it.
+      expect(survivors.at(-1)).toEqual(after);
+    },
+  );
 });

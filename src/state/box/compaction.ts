@@ -14,7 +14,8 @@ export function needsCompaction(deletedCount: number, liveCount: number): boolea
 /**
  * Copies the given frames (in file order) into the compaction file and moves it over the data
  * file. Returns the frames' new offsets. Until the rename the data file is untouched, so a crash
- * at any point leaves a file set that the next opening repairs.
+ * at any point leaves a file set that the next opening repairs; the flushes make the same hold
+ * for a power cut.
  */
 export async function writeCompactedFile(
   files: AppFiles,
@@ -35,7 +36,13 @@ export async function writeCompactedFile(
   }
   try {
     await files.writeFile(paths.compaction, compacted);
+    // The new content must be on the disk before the rename can be: else a power cut may
+    // leave the data file's name on a file whose bytes never arrived.
+    await files.flush(paths.compaction);
     await files.rename(paths.compaction, paths.data);
+    // And the rename itself, so that a power cut does not bring the old file back later. The
+    // compaction is done by now: a failure here must not leave the box with the old offsets.
+    await files.flush(paths.directory).catch(() => undefined);
   } catch (error) {
     // The compaction file is only disposable while the data file is still there.
     if (await files.exists(paths.data).catch(() => false)) {

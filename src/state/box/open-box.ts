@@ -63,6 +63,7 @@ async function openWritable(
     const { store, goodLength } = loadEntries(bytes, registry);
     if (goodLength < bytes.length) {
       log('Recovering corrupted box.');
+      await keepDamagedCopy(files, paths, bytes, log);
       await files.truncate(paths.data, goodLength);
     }
     return new FileBox({
@@ -79,6 +80,27 @@ async function openWritable(
   } catch (error) {
     await releaseQuietly(lock);
     throw error;
+  }
+}
+
+/**
+ * Keeps the file as it was before recovery cuts it, so that what lies past the damage can still
+ * be read (the inspector does). One copy: the next recovery replaces it. A copy that cannot be
+ * written does not stop the app from opening its box.
+ */
+async function keepDamagedCopy(
+  files: AppFiles,
+  paths: BoxPaths,
+  bytes: Uint8Array,
+  log: (line: string) => void,
+): Promise<void> {
+  try {
+    await files.writeFile(paths.damaged, bytes);
+    await files.flush(paths.damaged);
+  } catch (error) {
+    log(
+      `Could not keep a copy of the damaged box: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 

@@ -1,6 +1,8 @@
 import { contents, DATA, framesOf, openTestBox } from './test-support/fixture';
 import { MemoryFiles } from './test-support/memory-files';
 
+const DAMAGED = `${DATA}.damaged`;
+
 async function boxWithThreeFrames() {
   const { box, files } = await openTestBox();
   await box.put('theme', 'dark');
@@ -57,5 +59,42 @@ describe('crash recovery', () => {
     expect(box.keys()).toEqual([]);
     expect(log).toEqual(['Recovering corrupted box.']);
     expect(files.bytes(DATA).length).toBe(0);
+  });
+
+  test('before cutting, a copy of the damaged file is kept beside the box, one at a time', async () => {
+    const { bytes } = await boxWithThreeFrames();
+    const files = new MemoryFiles();
+    const flipped = bytes.slice();
+    flipped[6] ^= 0x01; // one bit of the first frame: everything is cut
+    files.files.set(DATA, flipped);
+    const { box } = await openTestBox(files);
+    expect(box.keys()).toEqual([]);
+    expect(files.bytes(DATA).length).toBe(0);
+    expect(files.bytes(DAMAGED)).toEqual(flipped);
+    await box.put('theme', 'light');
+    await box.close();
+
+    // The next recovery keeps its own file in place of the first copy.
+    const torn = Uint8Array.of(...files.bytes(DATA), 30, 0);
+    files.files.set(DATA, torn);
+    const { box: again } = await openTestBox(files);
+    expect(contents(again)).toEqual({ theme: 'light' });
+    expect(files.bytes(DAMAGED)).toEqual(torn);
+    expect([...files.files.keys()].sort()).toEqual([DATA, DAMAGED]);
+  });
+
+  test('a copy that cannot be written is logged and the box still opens, recovered', async () => {
+    const { bytes, lastStart } = await boxWithThreeFrames();
+    const files = new MemoryFiles();
+    files.files.set(DATA, bytes.slice(0, lastStart + 3));
+    files.onOperation = (operation, path) =>
+      operation === 'writeFile' && path === DAMAGED ? { error: new Error('disk full') } : undefined;
+    const { box, log } = await openTestBox(files);
+    expect(contents(box)).toEqual({ theme: 'dark', 3: [1.5, 2.5] });
+    expect(log).toEqual([
+      'Recovering corrupted box.',
+      'Could not keep a copy of the damaged box: disk full',
+    ]);
+    expect(files.bytes(DATA)).toEqual(bytes.slice(0, lastStart));
   });
 });

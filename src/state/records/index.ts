@@ -1,15 +1,8 @@
 export { AppModel } from './app-model';
 export { LanguageModel } from './language-model';
-export { StatusStatModel, type StatusStatFields } from './status-stat-model';
+export { StatusStatModel } from './status-stat-model';
 export { ApiRequestStatus, MediaStatusType, StatusStatType } from './enums';
 export { ThemeMode } from './theme-mode';
 export { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from './supported';
 export { RecordFormatError } from './record-format-error';
-export {
-  appModelAdapter,
-  languageModelAdapter,
-  registerAppAdapters,
-  statusStatModelAdapter,
-  themeModeAdapter,
-} from './adapters';
-export { parseIsoDateTime } from './date-time';
+export { registerAppAdapters } from './adapters';

@@ -54,6 +54,10 @@ class TandorNativeModule : Module() {
       VideoThumbnail.jpegOf(path)
     }
 
+    AsyncFunction("flush") { path: String ->
+      FileSync.flush(path)
+    }
+
     Function("localeName") {
       Locale.getDefault().toString()
     }

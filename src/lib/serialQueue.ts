@@ -1,4 +1,4 @@
-/** Runs tasks one after another, in the order they were queued. */
+/** Runs tasks one at a time, in the order requested; a failed task does not stop the rest. */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -6,5 +6,10 @@ export class SerialQueue {
     const result = this.tail.then(task);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  /** Settles once every task requested so far has finished. */
+  idle(): Promise<void> {
+    return this.tail.then(() => undefined);
   }
 }

@@ -1,0 +1,200 @@
+// The home screen as it is left and found again (its tab and where each grid was scrolled to
+// survive a pager or the settings on top), and its tabs in both reading directions.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import type { CountedText } from '../src/l10n/appLocalizations';
+import { ar } from '../src/l10n/messages/ar';
+import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
+import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const IMAGES = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow', 'cells'];
+const VIDEOS = ['waves', 'zoom', 'life'];
+
+/** Enough of each kind for both grids to scroll. */
+const MANY_PROFILE = {
+  ...GRANTED_PROFILE,
+  folders: {
+    [WHATSAPP_FOLDER]: [
+      ...Array.from({ length: 30 }, (_, i) => ({
+        name: `image${i}.jpg`,
+        src: `media/${IMAGES[i % IMAGES.length]}.jpg`,
+      })),
+      ...Array.from({ length: 18 }, (_, i) => ({
+        name: `video${i}.mp4`,
+        src: `media/${VIDEOS[i % VIDEOS.length]}.mp4`,
+      })),
+    ],
+  },
+};
+
+const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
+const ARABIC = { localeName: 'ar_EG', preferredLocales: ['ar-EG'] };
+
+const tiles = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}, `) });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, index: 0 | 1) => page.getByTestId(`tab-icon-${index}`);
+
+async function openHome(profile: unknown) {
+  const { page, context } = await harness.newPage({ profile });
+  await page.goto('/');
+  await page.getByTestId('tab-icon-0').waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
+/** Which tab the bar marks as selected. */
+const selectedTab = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1].filter(
+      (i) =>
+        document
+          .querySelector(`[data-testid="tab-icon-${i}"]`)
+          ?.closest('[aria-selected]')
+          ?.getAttribute('aria-selected') === 'true',
+    ),
+  );
+
+/** Whether the first tile of a kind lies inside the screen (its page is the one shown). */
+async function onScreen(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width;
+}
+
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+const drawnOpacity = (target: Locator) =>
+  target.evaluate((el) => {
+    let value = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      value *= Number(getComputedStyle(node).opacity);
+    }
+    return value;
+  });
+
+/** The vertical scroller that holds a grid's tiles. */
+function gridScrollTop(page: Page, label: string): Promise<number> {
+  return tiles(page, label)
+    .first()
+    .evaluate((el) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+          return node.scrollTop;
+        }
+      }
+      return -1;
+    });
+}
+
+async function scrollGrid(page: Page, label: string, by: number): Promise<void> {
+  const box = (await tiles(page, label).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+  await page.waitForTimeout(400);
+}
+
+/** A finger swipe across the middle of the screen, from one x to another. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = PHONE_VIEWPORT.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX);
+  const step = fromX < toX ? 20 : -20;
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+  // Scroll snapping settles the page.
+  await page.waitForTimeout(800);
+}
+
+describe('going back to home', () => {
+  const ways = [
+    { to: 'a video', back: 'in-app' },
+    { to: 'a video', back: 'browser' },
+    { to: 'the settings', back: 'in-app' },
+    { to: 'the settings', back: 'browser' },
+  ] as const;
+  for (const { to, back } of ways) {
+    test(`from ${to} by ${back} Back keeps the tab and both grids' scroll`, async () => {
+      const { page, context } = await openHome(MANY_PROFILE);
+      await tiles(page, 'Image').first().waitFor({ timeout: 20_000 });
+      await scrollGrid(page, 'Image', 600);
+      const imagesTop = await gridScrollTop(page, 'Image');
+      await button(page, 'Videos').click();
+      await tiles(page, 'Video').first().waitFor();
+      await page.waitForTimeout(500);
+      await scrollGrid(page, 'Video', 300);
+      const videosTop = await gridScrollTop(page, 'Video');
+      assert.ok(imagesTop > 100 && videosTop > 100, `scrolled to ${imagesTop}, ${videosTop}`);
+
+      if (to === 'a video') {
+        await tiles(page, 'Video').nth(6).click();
+        await button(page, 'Play').waitFor({ timeout: 10_000 });
+      } else {
+        await button(page, 'Settings').click();
+        await page.getByText('Language').first().waitFor();
+      }
+      if (back === 'in-app') await button(page, 'Back').last().click();
+      else await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+      await tab(page, 1).waitFor();
+      // The tiles are simply there again, no entrance a second time (the opened one's picture
+      // is still flying back to it).
+      await page.waitForTimeout(100);
+      assert.equal(await drawnOpacity(tiles(page, 'Video').nth(7)), 1);
+      await page.waitForTimeout(700);
+
+      assert.deepEqual(await selectedTab(page), [1]);
+      assert.ok(await onScreen(tiles(page, 'Video').first()), 'the videos page is shown');
+      assert.equal(await gridScrollTop(page, 'Video'), videosTop);
+      assert.equal(await gridScrollTop(page, 'Image'), imagesTop);
+      await context.close();
+    });
+  }
+});
+
+describe('right to left', () => {
+  test('Arabic: a tap on the videos tab shows the videos, a tap on images brings them back', async () => {
+    const { page, context } = await openHome({ ...GRANTED_PROFILE, ...ARABIC });
+    await tiles(page, one(ar.imagesLabel)).first().waitFor({ timeout: 20_000 });
+    await tab(page, 1).click();
+    await page.waitForTimeout(800);
+    assert.deepEqual(await selectedTab(page), [1]);
+    assert.ok(await onScreen(tiles(page, one(ar.videosLabel)).first()), 'the videos page is shown');
+    await shoot(page, 'home-videos-arabic-light', 300);
+    await tab(page, 0).click();
+    await page.waitForTimeout(800);
+    assert.deepEqual(await selectedTab(page), [0]);
+    assert.ok(await onScreen(tiles(page, one(ar.imagesLabel)).first()), 'the images page is shown');
+    await context.close();
+  });
+
+  test('Arabic: a finger swipe to the right brings the videos, one to the left the images', async () => {
+    const { page, context } = await openHome({ ...GRANTED_PROFILE, ...ARABIC });
+    await tiles(page, one(ar.imagesLabel)).first().waitFor({ timeout: 20_000 });
+    // Right to left, the second page lies to the left: the finger moves right to reach it.
+    await swipe(page, 60, 360);
+    assert.deepEqual(await selectedTab(page), [1]);
+    assert.ok(await onScreen(tiles(page, one(ar.videosLabel)).first()), 'the videos page is shown');
+    await swipe(page, 360, 60);
+    assert.deepEqual(await selectedTab(page), [0]);
+    assert.ok(await onScreen(tiles(page, one(ar.imagesLabel)).first()), 'the images page is shown');
+    await context.close();
+  });
+});

@@ -1,0 +1,242 @@
+// The browser's Back and Escape act as the phone's back key: they close the top pushed page
+// and nothing else, and going back to home finds it as it was left.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { ru } from '../src/l10n/messages/ru';
+import { startHarness, type Harness } from './browser';
+import { backgroundAt } from './pageColours';
+import { GRANTED_PROFILE } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const settingsRow = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+interface HomeOptions {
+  profile?: object;
+  colorScheme?: 'light' | 'dark';
+  /** A local time to start the browser's clock at. */
+  time?: string;
+}
+
+/** Home with its tiles; the debug lines of the app are collected from the start. */
+async function openHome(options: HomeOptions = {}) {
+  const { page, context } = await harness.newPage({
+    profile: options.profile ?? GRANTED_PROFILE,
+    timezoneId: 'Europe/Berlin',
+  });
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
+  if (options.time) await page.clock.install({ time: new Date(`${options.time}+01:00`) });
+  await page.goto('/');
+  await imageTiles(page).first().waitFor({ timeout: 20_000 });
+  return { page, context, debugLines };
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await button(page, 'Settings').click();
+  await settingsRow(page, 'Theme').waitFor();
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** Each kind of pushed page: where it opens from, how, and what shows while it is open. */
+interface PushedPageCase {
+  name: string;
+  /** The location below the page. */
+  at: '/' | '/settings';
+  time?: string;
+  open(page: Page): Promise<void>;
+  shown(page: Page): Locator;
+}
+
+const openFromSettings = (title: string) => async (page: Page) => {
+  await openSettings(page);
+  await settingsRow(page, title).click();
+};
+
+const PUSHED_PAGES: PushedPageCase[] = [
+  {
+    name: 'the tile menu',
+    at: '/',
+    open: (page) => longPress(page, imageTiles(page).first()),
+    shown: (page) => button(page, 'Select'),
+  },
+  {
+    name: 'the Christmas dialog',
+    at: '/',
+    time: '2026-12-20T12:00:00',
+    open: (page) => button(page, 'Christmas').click(),
+    shown: (page) => page.getByTestId('christmas-dialog'),
+  },
+  ...(['Theme', 'Language', 'App'] as const).map((title): PushedPageCase => ({
+    name: `the ${title.toLowerCase()} picker`,
+    at: '/settings',
+    open: openFromSettings(title),
+    shown: (page) => page.getByRole('radiogroup', { name: title }),
+  })),
+  {
+    name: 'the usage statistics',
+    at: '/settings',
+    open: openFromSettings('Stats'),
+    // Every settings page has its own back arrow; the list below has one too.
+    shown: (page) => button(page, 'Back').nth(1),
+  },
+];
+
+const CLOSERS: [string, (page: Page) => Promise<unknown>][] = [
+  ['browser Back', (page) => page.goBack({ waitUntil: 'commit' })],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+];
+
+describe('Back and Escape close the top pushed page', () => {
+  for (const kind of PUSHED_PAGES) {
+    for (const [closer, close] of CLOSERS) {
+      test(`${closer} closes ${kind.name} and leaves ${kind.at} below`, async () => {
+        const { page, context } = await openHome({ time: kind.time });
+        await kind.open(page);
+        await kind.shown(page).waitFor();
+        await close(page);
+        await kind.shown(page).waitFor({ state: 'detached', timeout: 5000 });
+        assert.equal(pathOf(page), kind.at);
+        if (kind.at === '/settings') {
+          await settingsRow(page, 'Theme').waitFor();
+          // The page took only its own entry: one more Back is the settings screen's.
+          await page.goBack();
+          await imageTiles(page).first().waitFor();
+          assert.equal(pathOf(page), '/');
+        } else {
+          assert.equal(await imageTiles(page).first().isVisible(), true);
+        }
+        await context.close();
+      });
+    }
+  }
+
+  test('a page closed by its own back arrow leaves no entry behind', async () => {
+    const { page, context } = await openHome();
+    await openFromSettings('Theme')(page);
+    await page.getByRole('radiogroup', { name: 'Theme' }).waitFor();
+    await button(page, 'Back').last().click();
+    await page.getByRole('radiogroup', { name: 'Theme' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await imageTiles(page).first().waitFor();
+    assert.equal(pathOf(page), '/');
+    // Forward returns to the settings screen, not to the closed page.
+    await page.goForward();
+    await settingsRow(page, 'Theme').waitFor();
+    assert.equal(await page.getByRole('radiogroup', { name: 'Theme' }).count(), 0);
+    await context.close();
+  });
+
+  test('a new location closes the pages first: the permission screen alone, no entry left', async () => {
+    const { page, context } = await openHome();
+    await longPress(page, imageTiles(page).first());
+    await button(page, 'Select').waitFor();
+    // Grants taken away while the app was away: the return goes to the permission screen.
+    await page.evaluate(() => {
+      const { phone } = window.tandorDemo!;
+      phone.revokeGrants();
+      phone.leave();
+      phone.resume();
+    });
+    await button(page, 'Grant Permissions').waitFor();
+    assert.equal(pathOf(page), '/storage-permission');
+    assert.equal(await button(page, 'Select').count(), 0);
+    // Back leaves the app: neither home nor the menu is behind the permission screen.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    await context.close();
+  });
+
+  test('Escape with no pushed page open stays where it is', async () => {
+    const { page, context } = await openHome();
+    await openSettings(page);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(pathOf(page), '/settings');
+    await context.close();
+  });
+});
+
+describe('back to home finds it as it was', () => {
+  const scanLines = (lines: string[]) =>
+    lines.filter((line) => line.startsWith('[Status]: Getting video thumbnail')).length;
+
+  for (const [from, open] of [
+    ['the image pager', (page: Page) => imageTiles(page).nth(1).click()],
+    ['the settings screen', openSettings],
+  ] as const) {
+    test(`browser Back from ${from}: no rescan, no new home`, async () => {
+      const { page, context, debugLines } = await openHome();
+      // The first scan has ended once the thumbnails are logged.
+      await page.waitForTimeout(1500);
+      const scanned = scanLines(debugLines);
+      assert.ok(scanned > 0, 'the first scan logs its thumbnails');
+      const firstTile = await imageTiles(page).first().elementHandle();
+      await open(page);
+      await page.waitForURL((url) => url.pathname !== '/');
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.waitForTimeout(1500);
+      assert.equal(await firstTile!.evaluate((tile) => tile.isConnected), true, 'home kept');
+      assert.equal(scanLines(debugLines), scanned, 'no rescan');
+      assert.equal(await imageTiles(page).first().isVisible(), true);
+      await context.close();
+    });
+  }
+});
+
+describe('a location that matches no route', () => {
+  for (const [scheme, background] of [
+    ['light', 'rgb(248, 244, 252)'],
+    ['dark', 'rgb(14, 5, 21)'],
+  ] as const) {
+    test(`${scheme}: the app's page with only the way home`, async () => {
+      const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/no/such/page');
+      await page.getByText('Page not found', { exact: true }).waitFor({ timeout: 20_000 });
+      assert.equal(await backgroundAt(page, 200, 600), background);
+      assert.equal(await page.getByText(/sitemap/i).count(), 0);
+      assert.equal(await page.getByRole('link').count(), 0);
+      assert.deepEqual(await page.getByRole('button').allInnerTexts(), ['Go to home']);
+      await shoot(page, `not-found-${scheme}`);
+      await button(page, 'Go to home').click();
+      await imageTiles(page).first().waitFor();
+      assert.equal(pathOf(page), '/');
+      await context.close();
+    });
+  }
+
+  test("in the user's language, and the router's own sitemap is not a page", async () => {
+    const { page, context } = await harness.newPage({
+      profile: { ...GRANTED_PROFILE, localeName: 'ru_RU', preferredLocales: ['ru-RU'] },
+    });
+    await page.goto('/_sitemap');
+    await page.getByText(ru.pageNotFound, { exact: true }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(await page.getByRole('button').allInnerTexts(), [ru.goHome]);
+    await context.close();
+  });
+});

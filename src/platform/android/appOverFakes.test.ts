@@ -1,0 +1,132 @@
+// The app's own scan, save and share running on the Android services over the native-module
+// fakes: the paths a phone walks, from the listing to the gallery and the share target.
+import { BoxSet } from '@/state/boxSet';
+import { ApiRequestStatus } from '@/state/records';
+import { Scope, inject } from '@/state/container';
+import { statusesNotifier } from '@/state/providers';
+import { BoxSetSlot, PlatformSlot } from '@/state/slots';
+import { systemClock } from '../systemClock';
+import type { Platform } from '../types';
+import { createMethodChannel } from './channel';
+import { createClipboard } from './clipboard';
+import { createDocumentTree } from './documentTree';
+import { createAppFiles } from './files';
+import { createGallery } from './gallery';
+import { createShareSheet } from './share.android';
+import { createSharedStorage } from './sharedStorage';
+import { STORAGE_ROOT, fakeAndroid } from './testing/fakeAndroid';
+import { grantTree } from './testing/fakeDocumentsProvider';
+import { jpegQualityOf } from './testing/fakeImageManipulator';
+import { fakeClipboard } from './testing/fakeClipboard';
+import { tandorNativeFake } from './testing/fakeNativeModules';
+
+jest.mock('expo-file-system', () =>
+  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+);
+jest.mock('expo-file-system/legacy', () =>
+  jest.requireActual('./testing/fakeNativeModules').expoFileSystemLegacyFake(),
+);
+jest.mock('../../../native/tandor-native', () =>
+  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+);
+jest.mock('react-native-share', () =>
+  jest.requireActual('./testing/fakeShare').reactNativeShareFake(),
+);
+jest.mock('expo-media-library', () =>
+  jest.requireActual('./testing/fakeMediaLibrary').expoMediaLibraryFake(),
+);
+jest.mock('expo-clipboard', () =>
+  jest.requireActual('./testing/fakeClipboard').expoClipboardFake(),
+);
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('./testing/fakeImageManipulator').expoImageManipulatorFake(),
+);
+
+const WHATSAPP = `${STORAGE_ROOT}/Android/media/com.whatsapp/WhatsApp/Media/.Statuses`;
+const JPEG = (n: number) => Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, n);
+const MP4 = Uint8Array.of(0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32);
+
+function androidApp() {
+  const lines: string[] = [];
+  const platform: Platform = {
+    files: createAppFiles(),
+    documents: createDocumentTree(),
+    sharedStorage: createSharedStorage(),
+    permissions: { storageStatus: async () => 'granted', requestStorage: async () => ({}) },
+    device: { sdkLevel: () => fakeAndroid.sdkLevel },
+    packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1' },
+    gallery: createGallery(),
+    share: createShareSheet(),
+    channel: createMethodChannel(),
+    lifecycle: { onResume: () => () => {} },
+    clock: systemClock,
+    log: { debug: (line) => lines.push(line) },
+    locale: { localeName: () => 'en_US', preferredLocales: () => ['en-US'] },
+    clipboard: createClipboard(),
+  };
+  const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
+  const statuses = scope.holder(statusesNotifier);
+  return {
+    platform,
+    statuses,
+    lines,
+    async scan() {
+      const done = statuses.loadStatuses();
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+    },
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAndroid.reset();
+  fakeAndroid.putFile(`${WHATSAPP}/.nomedia`, new Uint8Array(0));
+  fakeAndroid.putFile(`${WHATSAPP}/a.jpg`, JPEG(1));
+  fakeAndroid.putFile(`${WHATSAPP}/gone.jpg`, JPEG(2));
+  fakeAndroid.putFile(`${WHATSAPP}/c.mp4`, MP4);
+  grantTree(WHATSAPP);
+});
+afterEach(() => jest.useRealTimers());
+
+test('a status deleted after the listing is skipped, and the scan lists the others', async () => {
+  const list = tandorNativeFake.listChildren.bind(tandorNativeFake);
+  jest.spyOn(tandorNativeFake, 'listChildren').mockImplementation(async (treeUri) => {
+    const children = await list(treeUri);
+    fakeAndroid.files.delete(`${WHATSAPP}/gone.jpg`);
+    return children;
+  });
+  const app = androidApp();
+  await app.scan();
+  expect(app.statuses.status).toBe(ApiRequestStatus.success);
+  expect(app.statuses.images.map((item) => item.preview)).toEqual([JPEG(1)]);
+  expect(app.statuses.videos).toHaveLength(1);
+  expect(app.lines).toContain('[Status]: SAF File: No Content');
+});
+
+test('saving and sharing what the scan found reaches the gallery and the target', async () => {
+  const app = androidApp();
+  await app.scan();
+  const [image] = app.statuses.images.filter((item) => item.preview[4] === 1);
+  const [video] = app.statuses.videos;
+
+  await app.statuses.saveStatus(image);
+  await app.statuses.saveStatus(video);
+  expect(app.statuses.lastSaveSucceeded).toBe(true);
+  const [savedImage, savedVideo] = fakeAndroid.mediaStore;
+  expect(jpegQualityOf(savedImage.bytes)).toBe(80);
+  expect(savedVideo).toMatchObject({ displayName: 'x.mp4', mimeType: 'video/mp4', bytes: MP4 });
+
+  app.statuses.selectStatus(image);
+  app.statuses.selectStatus(video, true);
+  await app.statuses.shareSelected();
+  const [sent] = fakeAndroid.received;
+  expect(sent.streams.map((stream) => stream?.bytes)).toEqual([JPEG(1), MP4]);
+  expect(app.statuses.selectedImages.size + app.statuses.selectedVideos.size).toBe(0);
+});
+
+test('a copied report becomes the primary clip', async () => {
+  fakeClipboard.reset();
+  await androidApp().platform.clipboard.copyText('Tandor: Status Saver 1.0.0 (build 1)');
+  expect(fakeClipboard.text()).toBe('Tandor: Status Saver 1.0.0 (build 1)');
+});

@@ -1,0 +1,151 @@
+// One simulated Android phone behind the fakes of the native modules: its disk (the app's
+// private files and the shared storage), the persisted URI grants, the folder picker, the
+// share chooser, MediaStore and the runtime permissions. Each module fake in this folder works on
+// it as the module's native source does; the tests set it up and read what happened.
+
+export const APP_DATA = '/data/user/0/tech.quillo.tandor';
+export const FILES_DIR = `${APP_DATA}/files`;
+export const CACHE_DIR = `${APP_DATA}/cache`;
+export const STORAGE_ROOT = '/storage/emulated/0';
+export const EXTERNAL_STORAGE_AUTHORITY = 'com.android.externalstorage.documents';
+
+/** A Java exception as it reaches JavaScript: Expo's modules put the class name in front. */
+export class JavaException extends Error {
+  constructor(
+    readonly javaClass: string,
+    message: string,
+  ) {
+    super(`${javaClass}: ${message}`);
+  }
+}
+
+export interface PersistedGrant {
+  uri: string;
+  read: boolean;
+  write: boolean;
+  persistedTime: number;
+}
+
+/** What the user does with a share chooser. */
+export type ChooserAction = 'choose' | 'cancel';
+
+/** One intent a share target received, with what it could read of each stream. */
+export interface ReceivedShare {
+  action: 'android.intent.action.SEND' | 'android.intent.action.SEND_MULTIPLE';
+  type: string;
+  text: string | null;
+  subject: string | null;
+  /** null where the stream URI was null or the target could not open it. */
+  streams: ({ uri: string; bytes: Uint8Array } | null)[];
+}
+
+export type PermissionDialogAnswer = 'allow' | 'deny' | 'denyForever';
+
+export const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+export interface MediaStoreRow {
+  displayName: string;
+  relativePath: string;
+  mimeType: string | null;
+  bytes: Uint8Array;
+}
+
+export class FakeAndroid {
+  sdkLevel = 34;
+  readonly files = new Map<string, Uint8Array>();
+  readonly directories = new Set<string>();
+  /** Paths the provider lists but cannot open (a broken or foreign file). */
+  readonly unopenable = new Set<string>();
+  grants: PersistedGrant[] = [];
+  now = 1_700_000_000_000;
+
+  /** The folder picker: gets the folder it opened at (null: the default place) and answers the
+   * folder the user picked, relative to the storage root, or null for "back". */
+  pickFolder: (openedAt: string | null) => string | null = () => null;
+  readonly pickerOpenedAt: (string | null)[] = [];
+
+  /** null: no app on the phone takes the intent. */
+  chooser: ChooserAction | null = 'choose';
+  readonly received: ReceivedShare[] = [];
+
+  readonly mediaStore: MediaStoreRow[] = [];
+
+  /** Runtime permissions the user has granted. */
+  readonly grantedPermissions = new Set<string>();
+  /** The user's answer to a permission dialog asking for these permissions. */
+  permissionDialog: (asked: string[]) => PermissionDialogAnswer = () => 'allow';
+  readonly permissionDialogs: string[][] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.sdkLevel = 34;
+    this.files.clear();
+    this.directories.clear();
+    this.unopenable.clear();
+    this.grants = [];
+    this.pickFolder = () => null;
+    this.pickerOpenedAt.length = 0;
+    this.chooser = 'choose';
+    this.received.length = 0;
+    this.mediaStore.length = 0;
+    this.grantedPermissions.clear();
+    this.permissionDialog = () => 'allow';
+    this.permissionDialogs.length = 0;
+    for (const path of ['/', '/data', '/data/user', '/data/user/0', APP_DATA, FILES_DIR, CACHE_DIR])
+      this.directories.add(path);
+    this.makeDirectories(STORAGE_ROOT);
+  }
+
+  makeDirectories(path: string): void {
+    const parts = path.split('/').filter(Boolean);
+    for (let i = 1; i <= parts.length; i++) this.directories.add(`/${parts.slice(0, i).join('/')}`);
+  }
+
+  /** Puts a file on the disk, creating its folders. */
+  putFile(path: string, bytes: Uint8Array): void {
+    this.makeDirectories(parentOf(path));
+    this.files.set(path, Uint8Array.from(bytes));
+  }
+
+  /** Reads a file as FileInputStream would. */
+  readFile(path: string): Uint8Array {
+    const bytes = this.files.get(path);
+    if (!bytes || this.unopenable.has(path)) {
+      throw new JavaException('java.io.FileNotFoundException', `${path}: open failed: ENOENT`);
+    }
+    return Uint8Array.from(bytes);
+  }
+
+  /** Writes a file as FileOutputStream would: its folder must exist. */
+  writeFile(path: string, bytes: Uint8Array): void {
+    if (!this.directories.has(parentOf(path))) {
+      throw new JavaException('java.io.FileNotFoundException', `${path}: open failed: ENOENT`);
+    }
+    this.files.set(path, Uint8Array.from(bytes));
+  }
+
+  /** Children of a folder in the order they were added, as a provider cursor gives them. */
+  childrenOf(folder: string): { path: string; isDirectory: boolean }[] {
+    const prefix = folder === '/' ? '/' : `${folder}/`;
+    const direct = (path: string) =>
+      path.startsWith(prefix) && !path.slice(prefix.length).includes('/');
+    return [
+      ...[...this.directories].filter(direct).map((path) => ({ path, isDirectory: true })),
+      ...[...this.files.keys()].filter(direct).map((path) => ({ path, isDirectory: false })),
+    ];
+  }
+}
+
+export function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/')) || '/';
+}
+
+export function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The phone every module fake works on. */
+export const fakeAndroid = new FakeAndroid();

@@ -1,0 +1,287 @@
+// One behaviour table for the platform contract (types.ts), run against every implementation:
+// Node, the demo phone, and Android over fakes that do what its native modules do. Where an
+// implementation has nothing to offer, or must answer otherwise, its row says so.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createDocumentTree as androidDocumentTree } from './android/documentTree';
+import { createAppFiles as androidFiles } from './android/files';
+import { createShareSheet as androidShareSheet } from './android/share.android';
+import { STORAGE_ROOT, fakeAndroid } from './android/testing/fakeAndroid';
+import { grantTree } from './android/testing/fakeDocumentsProvider';
+import { createMemoryFiles } from './demo/memoryFiles';
+import type { ShareAnswer } from './demo/dialogs';
+import { createTestPhone } from './demo/testPhone';
+import { createNodeFiles } from './node';
+import type { AppFiles, DocumentEntry, DocumentTree, ShareOutcome, ShareSheet } from './types';
+
+jest.mock('expo-file-system', () =>
+  jest.requireActual('./android/testing/fakeFileSystem').expoFileSystemFake(),
+);
+jest.mock('expo-file-system/legacy', () =>
+  jest.requireActual('./android/testing/fakeNativeModules').expoFileSystemLegacyFake(),
+);
+jest.mock('../../native/tandor-native', () =>
+  jest.requireActual('./android/testing/fakeNativeModules').tandorNativeModuleFake(),
+);
+jest.mock('react-native-share', () =>
+  jest.requireActual('./android/testing/fakeShare').reactNativeShareFake(),
+);
+
+const nodeFolders: string[] = [];
+afterAll(() => {
+  for (const folder of nodeFolders) rmSync(folder, { recursive: true, force: true });
+});
+
+const FILES: [string, () => AppFiles][] = [
+  [
+    'Node',
+    () => {
+      const root = mkdtempSync(join(tmpdir(), 'contract-'));
+      nodeFolders.push(root);
+      return createNodeFiles({ documentsDirectory: root, temporaryDirectory: root });
+    },
+  ],
+  ['demo phone', createMemoryFiles],
+  [
+    'Android',
+    () => {
+      fakeAndroid.reset();
+      return androidFiles();
+    },
+  ],
+];
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe.each(FILES)('AppFiles on %s', (_, make) => {
+  let files: AppFiles;
+  let dir: string;
+  beforeEach(async () => {
+    files = make();
+    dir = await files.temporaryDirectory();
+  });
+
+  test.each([
+    ['writeFile replaces', [1, 2, 3], (f: AppFiles, p: string) => f.writeFile(p, bytes(9)), [9]],
+    [
+      'writeAt grows the file',
+      [1, 2],
+      (f: AppFiles, p: string) => f.writeAt(p, 3, bytes(7)),
+      [1, 2, 0, 7],
+    ],
+    [
+      'writeAt overwrites in place',
+      [1, 2, 3],
+      (f: AppFiles, p: string) => f.writeAt(p, 1, bytes(8)),
+      [1, 8, 3],
+    ],
+    ['truncate cuts', [1, 2, 3], (f: AppFiles, p: string) => f.truncate(p, 1), [1]],
+    ['truncate extends with zeros', [1], (f: AppFiles, p: string) => f.truncate(p, 3), [1, 0, 0]],
+  ])('%s', async (_, initial, change, expected) => {
+    const path = `${dir}/box.hive`;
+    await files.writeFile(path, bytes(...initial));
+    await change(files, path);
+    expect(await files.readFile(path)).toEqual(bytes(...expected));
+    expect(await files.size(path)).toBe(expected.length);
+  });
+
+  test('rename replaces the target; remove is quiet about a missing file', async () => {
+    await files.writeFile(`${dir}/a`, bytes(1));
+    await files.writeFile(`${dir}/b`, bytes(2, 2));
+    await files.rename(`${dir}/a`, `${dir}/b`);
+    expect(await files.exists(`${dir}/a`)).toBe(false);
+    expect(await files.readFile(`${dir}/b`)).toEqual(bytes(1));
+    await files.remove(`${dir}/b`);
+    await files.remove(`${dir}/b`);
+    expect(await files.exists(`${dir}/b`)).toBe(false);
+  });
+
+  test('a missing file cannot be read or measured; a missing folder cannot be written into', async () => {
+    await expect(files.readFile(`${dir}/none`)).rejects.toThrow();
+    await expect(files.size(`${dir}/none`)).rejects.toThrow();
+    await expect(files.writeFile(`${dir}/no/such/x`, bytes(1))).rejects.toThrow();
+    await files.makeDirectory(`${dir}/no/such`);
+    await files.writeFile(`${dir}/no/such/x`, bytes(1));
+    expect(await files.exists(`${dir}/no/such/x`)).toBe(true);
+  });
+
+  test('flush takes a file or a folder and fails where nothing is', async () => {
+    await files.writeFile(`${dir}/f`, bytes(1));
+    await files.flush(`${dir}/f`);
+    await files.flush(dir);
+    await expect(files.flush(`${dir}/missing`)).rejects.toThrow(/ENOENT|No such/);
+  });
+
+  test('a lock is exclusive until released', async () => {
+    const lock = await files.acquireLock(`${dir}/tandor.lock`);
+    await expect(files.acquireLock(`${dir}/tandor.lock`)).rejects.toThrow();
+    await lock.release();
+    await (await files.acquireLock(`${dir}/tandor.lock`)).release();
+  });
+});
+
+// A status folder with what a scan meets: the marker file, a picture, a video with a space in
+// its name, and a picture whose content the provider cannot give.
+const FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+const TREE =
+  'content://com.android.externalstorage.documents/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
+const CONTENT = [
+  { name: '.nomedia', size: 0 },
+  { name: 'a.jpg', size: 5 },
+  { name: 'b c.mp4', size: 9 },
+  { name: 'broken.jpg', size: 4, unreadable: true },
+];
+
+interface TreeSubject {
+  documents: DocumentTree;
+  /** Answers the next folder picker with the status folder (true) or with back (false). */
+  nextPick(useStatusFolder: boolean): void;
+}
+
+function demoTree(granted: boolean): TreeSubject {
+  const { phone, dialogs } = createTestPhone({
+    profile: {
+      grants: granted ? [FOLDER.replaceAll('/', '%2F')] : [],
+      folders: { [FOLDER]: CONTENT },
+    },
+  });
+  return {
+    documents: phone.documents,
+    nextPick: (use) => dialogs.script({ folders: [use ? 'use' : 'cancel'] }),
+  };
+}
+
+function androidTree(granted: boolean): TreeSubject {
+  fakeAndroid.reset();
+  for (const file of CONTENT) {
+    const path = `${STORAGE_ROOT}/${FOLDER}/${file.name}`;
+    fakeAndroid.putFile(
+      path,
+      Uint8Array.from({ length: file.size }, (_, i) => (i * 31 + 7) & 0xff),
+    );
+    if (file.unreadable) fakeAndroid.unopenable.add(path);
+  }
+  if (granted) grantTree(`${STORAGE_ROOT}/${FOLDER}`);
+  return {
+    documents: androidDocumentTree(),
+    nextPick: (use) => {
+      fakeAndroid.pickFolder = (openedAt) =>
+        use && openedAt === `${STORAGE_ROOT}/${FOLDER}` ? FOLDER : null;
+    },
+  };
+}
+
+async function listing(documents: DocumentTree): Promise<DocumentEntry[]> {
+  const entries: DocumentEntry[] = [];
+  for await (const entry of documents.listChildren(TREE)) entries.push(entry);
+  return entries;
+}
+
+const doc = (name: string) =>
+  `${TREE}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses%2F${encodeURIComponent(name)}`;
+
+// Node is no phone: it has no document tree, share sheet or gallery.
+describe.each([
+  ['demo phone', demoTree],
+  ['Android', androidTree],
+])('DocumentTree on %s', (_, make) => {
+  test('the listing: names, sizes and URIs in the provider form, in order', async () => {
+    expect(await listing(make(true).documents)).toEqual(
+      CONTENT.map(({ name, size }) => ({ uri: doc(name), displayName: name, size })),
+    );
+  });
+
+  test('a listed document reads as its bytes', async () => {
+    const read = await make(true).documents.readDocument(doc('a.jpg'));
+    expect(read).toEqual(Uint8Array.from({ length: 5 }, (_, i) => (i * 31 + 7) & 0xff));
+  });
+
+  test.each(['gone.jpg', 'broken.jpg'])('%s gives nothing', async (name) => {
+    expect(await make(true).documents.readDocument(doc(name))).toBeNull();
+  });
+
+  test('resolve and can-read of the granted folder', async () => {
+    const { documents } = make(true);
+    const folder = await documents.resolveTree(TREE);
+    expect(folder).toBe(
+      `${TREE}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`,
+    );
+    expect(await documents.canRead(folder!)).toBe(true);
+  });
+
+  test('without a grant: the folder is not readable, listing and reading are refused', async () => {
+    const { documents } = make(false);
+    expect(await documents.canRead(doc('a.jpg'))).toBe(false);
+    await expect(listing(documents)).rejects.toThrow(/Permission Denial/);
+    await expect(documents.readDocument(doc('a.jpg'))).rejects.toThrow(/Permission Denial/);
+  });
+
+  test('the picker opens at the folder asked for; its grant persists; back is nothing', async () => {
+    const subject = make(false);
+    subject.nextPick(false);
+    expect(await subject.documents.openFolderPicker(TREE)).toBeNull();
+    subject.nextPick(true);
+    expect(await subject.documents.openFolderPicker(TREE)).toBe(TREE);
+    const grants = await subject.documents.persistedGrants();
+    expect(grants?.map(({ uri, read, write, isTree }) => ({ uri, read, write, isTree }))).toEqual([
+      { uri: TREE, read: true, write: true, isTree: true },
+    ]);
+    expect(await listing(subject.documents)).toHaveLength(CONTENT.length);
+  });
+});
+
+interface ShareSubject {
+  sheet: ShareSheet;
+  /** The user's move: choose a target, cancel, or (Android only) no app takes the intent. */
+  next(move: 'choose' | 'cancel' | 'none'): void;
+}
+
+function demoShare(): ShareSubject {
+  const { phone, dialogs } = createTestPhone();
+  return {
+    sheet: phone.share,
+    next: (move) => {
+      const answers: Record<string, ShareAnswer> = { choose: 'send', cancel: 'cancel' };
+      dialogs.script({ shares: [answers[move]] });
+    },
+  };
+}
+
+function androidShare(): ShareSubject {
+  fakeAndroid.reset();
+  return {
+    sheet: androidShareSheet(),
+    next: (move) => {
+      fakeAndroid.chooser = move === 'none' ? null : move;
+    },
+  };
+}
+
+const JPEG = { bytes: bytes(0xff, 0xd8, 0xff), mimeType: 'image/jpeg', path: '' };
+const MP4 = { bytes: bytes(0, 0, 0, 0x18), mimeType: 'video/mp4', path: '' };
+
+describe.each([
+  // The demo sheet is always there: "no app takes it" happens only on a phone.
+  ['demo phone', demoShare, ['choose', 'cancel']],
+  ['Android', androidShare, ['choose', 'cancel', 'none']],
+] as const)('ShareSheet on %s', (_, make, moves) => {
+  const OUTCOME: Record<string, ShareOutcome> = {
+    choose: 'success',
+    cancel: 'dismissed',
+    none: 'unavailable',
+  };
+
+  test.each(moves)('files, then text: %s', async (move) => {
+    const subject = make();
+    subject.next(move);
+    expect(await subject.sheet.shareFiles([JPEG, MP4])).toBe(OUTCOME[move]);
+    subject.next(move);
+    expect(await subject.sheet.shareText('Get Tandor', 'Tandor')).toBe(OUTCOME[move]);
+  });
+
+  test('an empty list is an error', async () => {
+    await expect(make().sheet.shareFiles([])).rejects.toThrow(/Nothing to share/);
+  });
+});

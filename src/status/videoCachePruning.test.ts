@@ -1,0 +1,129 @@
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
+import type { Clock, Platform } from '@/platform/types';
+import type { BoxSet } from '@/state/boxSet';
+import { Scope, inject } from '@/state/container';
+import { statusesNotifier } from '@/state/providers';
+import { ApiRequestStatus } from '@/state/records';
+import { BoxSetSlot, PlatformSlot } from '@/state/slots';
+import { THUMBNAIL, WHATSAPP } from '@/testing/statusHarness';
+import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const VIDEOS_A_DAY = 3;
+
+/** A phone whose status folder is a real directory, a day's statuses at a time. */
+async function dailyPhone(box: TempBox) {
+  const storage = path.join(box.directory, 'storage');
+  const folder = path.join(storage, WHATSAPP);
+  mkdirSync(folder, { recursive: true });
+  let now = Date.UTC(2026, 0, 1, 12);
+  const clock: Clock = {
+    now: () => new Date(now),
+    // The end-of-scan pause need not take a second here.
+    setTimeout: (callback) => setImmediate(callback),
+    clearTimeout: () => undefined,
+    setInterval: () => undefined,
+    clearInterval: () => undefined,
+  };
+  const platform = {
+    files: box.files,
+    documents: createDirectoryTree(storage, { grants: [WHATSAPP] }),
+    sharedStorage: createDirectorySharedStorage(storage),
+    channel: { invoke: async () => THUMBNAIL.slice() },
+    clock,
+    log: { debug: () => undefined },
+  } as unknown as Platform;
+  const boxSet: BoxSet = await box.open();
+  const scope = new Scope([inject(BoxSetSlot, boxSet), inject(PlatformSlot, platform)]);
+  const statuses = scope.holder(statusesNotifier);
+  const cache = path.join(box.directory, 'cache');
+  const cached = (sub: string) => {
+    try {
+      return readdirSync(path.join(cache, sub)).sort();
+    } catch {
+      return [];
+    }
+  };
+  return {
+    statuses,
+    boxSet,
+    platform,
+    /** The folder holds just these files now, as statuses expire after a day. */
+    showOnly(names: string[]) {
+      for (const name of readdirSync(folder)) rmSync(path.join(folder, name));
+      names.forEach((name, i) => writeFileSync(path.join(folder, name), `${name}:${i}`));
+    },
+    nextDay: () => (now += DAY_MS),
+    copies: () => cached('videos'),
+    thumbnails: () => cached('thumbnails'),
+  };
+}
+
+const videosOfDay = (day: number) =>
+  Array.from({ length: VIDEOS_A_DAY }, (_, i) => `day${day}-${i}.mp4`);
+
+let box: TempBox;
+beforeEach(() => (box = tempBoxDirectory()));
+afterEach(async () => {
+  await box.close();
+  box.remove();
+});
+
+describe('the video cache', () => {
+  test('after 30 days of daily statuses holds the last two days', async () => {
+    const phone = await dailyPhone(box);
+    let most = 0;
+    for (let day = 1; day <= 30; day++) {
+      if (day > 1) phone.nextDay();
+      phone.showOnly([...videosOfDay(day), `day${day}.jpg`]);
+      await phone.statuses.loadStatuses();
+      expect(phone.statuses.status).toBe(ApiRequestStatus.success);
+      most = Math.max(most, phone.copies().length);
+    }
+    const lastTwoDays = [...videosOfDay(29), ...videosOfDay(30)].sort();
+    expect(phone.copies()).toEqual(lastTwoDays);
+    expect(phone.thumbnails()).toEqual(lastTwoDays.map((name) => name.replace('.mp4', '.jpg')));
+    expect(most).toBe(2 * VIDEOS_A_DAY);
+    expect([...phone.boxSet.getVideosLastSeen().keys()].sort()).toEqual(lastTwoDays);
+  });
+
+  test('keeps a video listed again within 48 hours, also after the app restarts', async () => {
+    const phone = await dailyPhone(box);
+    phone.showOnly(['kept.mp4', 'gone.mp4']);
+    await phone.statuses.loadStatuses();
+    phone.nextDay();
+    phone.showOnly(['kept.mp4']);
+    await phone.statuses.loadStatuses();
+    // A new run reads the record from the box.
+    await box.close();
+    const again = await dailyPhone(box);
+    again.nextDay();
+    again.nextDay();
+    again.showOnly(['kept.mp4']);
+    await again.statuses.loadStatuses();
+    expect(again.copies()).toEqual(['kept.mp4']);
+  });
+
+  test('a copy written by a scan that failed is removed 48 hours later', async () => {
+    const phone = await dailyPhone(box);
+    phone.showOnly(['a.mp4', 'b.mp4']);
+    const writeFile = phone.platform.files.writeFile.bind(phone.platform.files);
+    let writes = 0;
+    jest.spyOn(phone.platform.files, 'writeFile').mockImplementation(async (file, data) => {
+      if (++writes === 3) throw new Error('disk full');
+      await writeFile(file, data);
+    });
+    await expect(phone.statuses.loadStatuses()).rejects.toThrow('disk full');
+    expect(phone.copies()).toEqual(['a.mp4']);
+    jest.restoreAllMocks();
+    phone.showOnly([]);
+    await phone.statuses.loadStatuses();
+    expect(phone.copies()).toEqual(['a.mp4']);
+    phone.nextDay();
+    phone.nextDay();
+    await phone.statuses.loadStatuses();
+    expect(phone.copies()).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+// Lints small probe files against the project's ESLint setup: each import restriction must
+// fail where it applies and stay quiet where it does not.
+import path from 'node:path';
+import { ESLint } from 'eslint';
+
+const ROOT = path.join(__dirname, '..');
+
+// The project's config, handed over directly (Jest cannot run ESLint's own loader). Only the
+// import restrictions are probed; the cycle check would walk the real import graph.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  baseConfig: jest.requireActual('../eslint.config.js'),
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+});
+
+async function restrictedImports(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, filePath) });
+  // A parse error or an ignored file would pass every "allowed" case unseen.
+  expect(result.messages.filter((message) => message.ruleId === null)).toEqual([]);
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+const demoPhone = "import { demoPlatform } from '@/platform/demo/phone';\n";
+const routerStore = "import { store } from 'expo-router/build/global-state/router-store';\n";
+
+describe.each<[string, string, string, RegExp | null]>([
+  // Platform implementations: only the platform layer, tests and tools name them.
+  ['a screen', 'src/screens/home/Probe.tsx', demoPhone, /platform contract/],
+  [
+    'a state holder, relatively',
+    'src/state/probe.ts',
+    "import { createFiles } from '../platform/android/files';\n",
+    /platform contract/,
+  ],
+  [
+    'a route file',
+    'app/probe.tsx',
+    "import { createNodeFiles } from '../src/platform/node';\n",
+    /platform contract/,
+  ],
+  [
+    'core',
+    'src/core/probe.ts',
+    "export * from '@/platform/node/node-files';\n",
+    /platform contract/,
+  ],
+  ['a test', 'src/screens/home/Probe.test.tsx', demoPhone, null],
+  ['a test helper', 'src/testing/probe.ts', demoPhone, null],
+  ['a test-support file', 'src/seasonal/test-support/probe.tsx', demoPhone, null],
+  [
+    'the platform index',
+    'src/platform/probe.ts',
+    "import { demoPlatform } from './demo/phone';\n",
+    null,
+  ],
+  ['a tool', 'tools/probe.ts', demoPhone, null],
+  [
+    'the platform contract',
+    'src/screens/probe.ts',
+    "import type { Clock } from '@/platform/types';\n",
+    null,
+  ],
+  // Device services from React Native and Expo.
+  ...['PermissionsAndroid', 'Share', 'Linking'].map((name): [string, string, string, RegExp] => [
+    `${name} in a screen`,
+    'src/screens/probe.tsx',
+    `import { View, ${name} } from 'react-native';\n`,
+    new RegExp(`'${name}' import from 'react-native' is restricted`),
+  ]),
+  [
+    'Share in a test',
+    'src/screens/probe.test.tsx',
+    "import { Share } from 'react-native';\n",
+    /'Share' import from 'react-native' is restricted/,
+  ],
+  ['View in a screen', 'src/screens/probe.tsx', "import { View } from 'react-native';\n", null],
+  [
+    'PermissionsAndroid in the platform',
+    'src/platform/android/probe.ts',
+    "import { PermissionsAndroid } from 'react-native';\n",
+    null,
+  ],
+  [
+    'a device module in a screen',
+    'src/screens/probe.ts',
+    "import { File } from 'expo-file-system';\n",
+    /through src\/platform only/,
+  ],
+  // expo-router's private build files, everywhere.
+  ['router internals in a screen', 'src/screens/probe.ts', routerStore, /private/],
+  ['router internals in the platform', 'src/platform/probe.ts', routerStore, /private/],
+  ['router internals in a test', 'src/core/probe.test.ts', routerStore, /private/],
+  ['router internals in a tool', 'tools/probe.ts', routerStore, /private/],
+  ['router internals in an e2e test', 'e2e/probe.e2e.ts', routerStore, /private/],
+  ['the public router', 'src/screens/probe.ts', "import { router } from 'expo-router';\n", null],
+])('%s', (_, filePath, code, expected) => {
+  test(expected ? `is refused: ${expected}` : 'is allowed', async () => {
+    const messages = await restrictedImports(filePath, code);
+    if (expected) expect(messages).toEqual([expect.stringMatching(expected)]);
+    else expect(messages).toEqual([]);
+  });
+});
