@@ -188,4 +188,20 @@ describe('the keyboard alone', () => {
     );
     await context.close();
   });
+
+  test('the tile menu opens with Shift+F10 and takes the keyboard: Select starts a selection', async () => {
+    const { page, context } = await openHome('en');
+    await tabTo(page, (label) => label.startsWith('Image, '));
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('button', { name: 'Close menu' }).waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Download',
+    );
+    await tabTo(page, (label) => label === 'Select');
+    assert.equal(await focused(), 'Select');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Clear selection' }).waitFor();
+    await context.close();
+  });
 });

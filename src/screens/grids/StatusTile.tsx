@@ -1,7 +1,7 @@
 // One status in the grid: its picture, size and selection mark; a long press lifts it onto a
 // blurred page with a small menu.
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/core/navigation';
 import { useAppLocalizations } from '@/l10n';
 import { MediaStatusType } from '@/state/records';
@@ -62,6 +62,18 @@ export function StatusTile(props: StatusTileProps) {
     });
   };
 
+  // react-native-web hands key events of focusable views to this prop: the context-menu key
+  // or Shift+F10 opens the menu, as a long press does.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+            if (event.key !== 'ContextMenu' && !(event.key === 'F10' && event.shiftKey)) return;
+            event.preventDefault();
+            onLongPress();
+          },
+        }
+      : {};
   const kind = isVideo ? l10n.videosLabel(1) : l10n.imagesLabel(1);
   const saved = !bare && (props.saved ?? false);
   const isNew = !bare && (props.isNew ?? false);
@@ -82,6 +94,7 @@ export function StatusTile(props: StatusTileProps) {
         onPress={onTap}
         onLongPress={onLongPress}
         style={styles.picture}
+        {...keyboard}
       >
         {isVideo ? <VideoPreviewCell item={item} /> : <ImagePicture item={item} />}
       </Pressable>
