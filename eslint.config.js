@@ -10,6 +10,7 @@ const deviceModules = [
   'expo-media-library/*',
   'expo-image-manipulator',
   'expo-application',
+  'expo-clipboard',
   'react-native-share',
   'expo-modules-core',
 ];

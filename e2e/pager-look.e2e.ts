@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CountedText } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
+import { ar as arControls } from '../src/l10n/moreMessages/ar';
 import { startHarness, type Harness } from './browser';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
@@ -32,7 +33,7 @@ async function openHome(profile: unknown, colorScheme: 'light' | 'dark' = 'light
 
 /** The bar's buttons on screen (back, share, download), each with the centre of its box. */
 function barButtons(page: Page) {
-  const names = new RegExp(`^(Back|${ar.share}|${ar.download})$`);
+  const names = new RegExp(`^(${arControls.back}|${ar.share}|${ar.download})$`);
   return page.getByRole('button', { name: names }).evaluateAll((els) =>
     els
       .map((el) => {
@@ -51,21 +52,23 @@ describe('the pager bar', () => {
   test('Arabic: the video bar lies exactly as the image bar, back at the right', async () => {
     const { page, context } = await openHome({ ...FIVE_IMAGES_PROFILE, ...ARABIC }, 'dark');
     await tiles(page, one(ar.imagesLabel)).first().click();
-    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await page.getByRole('button', { name: arControls.back, exact: true }).waitFor();
     await page.waitForTimeout(500);
     const imageBar = await barButtons(page);
     await shoot(page, 'pager-image-arabic-dark', 300);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: arControls.back, exact: true }).click();
 
     await page.getByTestId('tab-icon-1').click();
     await page.waitForTimeout(800);
     await tiles(page, one(ar.videosLabel)).first().click();
-    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: arControls.play, exact: true })
+      .waitFor({ timeout: 10_000 });
     const videoBar = await barButtons(page);
     await shoot(page, 'pager-video-arabic-dark', 300);
 
     assert.deepEqual(videoBar, imageBar);
-    const back = imageBar.find((button) => button.label === 'Back')!;
+    const back = imageBar.find((button) => button.label === arControls.back)!;
     assert.ok(
       imageBar.every((button) => button === back || button.x < back.x),
       `back rightmost: ${JSON.stringify(imageBar)}`,

@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { LanguageCode } from '../src/l10n/appLocalizations';
+import * as controlTexts from '../src/l10n/moreMessages';
 import { startHarness, type Harness } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
@@ -130,7 +132,11 @@ describe('"Share The Fun"', () => {
     test(`opens the share sheet with the text and subject in ${localeName}`, async () => {
       const profile = { ...GRANTED_PROFILE, localeName, preferredLocales: [tag] };
       const { page, context } = await homeAt('2026-12-20T12:00:00', profile);
-      await page.getByRole('button', { name: 'Christmas' }).click();
+      // The gift box is named in the user's language.
+      const christmas = (controlTexts as Record<LanguageCode, { christmas: string }>)[
+        localeName.slice(0, 2) as LanguageCode
+      ].christmas;
+      await page.getByRole('button', { name: christmas }).click();
       await page.getByRole('button', { name: 'Share The Fun' }).click();
       await page.getByRole('dialog', { name: 'Share' }).waitFor();
       await page.getByRole('button', { name: 'Send', exact: true }).click();

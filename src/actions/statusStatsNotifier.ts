@@ -1,13 +1,15 @@
 // The log of the user's downloads and shares, stored under "statusStats", with per-type totals.
 import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';
-import { MediaStatusType, type StatusStatModel } from '@/state/records';
+import { MediaStatusType, StatusStatType, type StatusStatModel } from '@/state/records';
 import { StatsSummary } from './statsSummary';
 
 export class StatusStatsNotifier extends Observable {
   records: StatusStatModel[] = [];
   imageSummary = new StatsSummary();
   videoSummary = new StatsSummary();
+  /** Paths of every recorded download: the statuses that wear the saved mark. */
+  private savedPaths = new Set<string>();
 
   constructor(private readonly boxSet: BoxSet) {
     super();
@@ -20,6 +22,12 @@ export class StatusStatsNotifier extends Observable {
     // Not awaited: a failed write keeps the event in memory and the next write stores it.
     this.boxSet.saveStatusStats(this.records).catch(() => undefined);
     this.summaryFor(model).addToSummary(model);
+    this.rememberSaved(model);
+  }
+
+  /** True when a download of the status at this path has been recorded, in any run. */
+  isSaved(path: string): boolean {
+    return this.savedPaths.has(path);
   }
 
   reloadStats(): void {
@@ -31,7 +39,17 @@ export class StatusStatsNotifier extends Observable {
     this.records = this.boxSet.getStatusStats() ?? [];
     this.imageSummary = new StatsSummary();
     this.videoSummary = new StatsSummary();
-    for (const model of this.records) this.summaryFor(model).addToSummary(model);
+    this.savedPaths = new Set();
+    for (const model of this.records) {
+      this.summaryFor(model).addToSummary(model);
+      this.rememberSaved(model);
+    }
+  }
+
+  private rememberSaved(model: StatusStatModel): void {
+    if (model.type === StatusStatType.download && model.path !== null) {
+      this.savedPaths.add(model.path);
+    }
   }
 
   private summaryFor(model: StatusStatModel): StatsSummary {

@@ -8,8 +8,52 @@ export type LanguageCode = (typeof supportedLanguageCodes)[number];
 /** The app's default language: used when nothing else picks one. */
 export const defaultLanguageCode: LanguageCode = 'en';
 
+/**
+ * Texts of our own beyond the app's message set: the names screen readers give the controls
+ * and the About page. They are kept apart so that the message set stays exactly as it is.
+ */
+export interface MoreLocalizations {
+  readonly refresh: string;
+  readonly clearSelection: string;
+  readonly closeMenu: string;
+  readonly back: string;
+  readonly christmas: string;
+  readonly christmasAnimation: string;
+  readonly play: string;
+  readonly pause: string;
+  /** The mark of a status the user has saved. */
+  readonly savedMark: string;
+  /** The mark of a status that arrived since the previous scan. */
+  readonly newMark: string;
+  readonly version: string;
+  readonly build: string;
+  readonly statusFolder: string;
+  readonly accessGranted: string;
+  readonly accessNotGranted: string;
+  readonly lastScan: string;
+  readonly notScannedYet: string;
+  readonly scanError: string;
+  readonly cache: string;
+  readonly videoCopies: string;
+  readonly thumbnails: string;
+  readonly clearCache: string;
+  readonly clearCacheQuestion: string;
+  readonly cancel: string;
+  readonly clear: string;
+  readonly cacheCleared: string;
+  readonly copyReport: string;
+  readonly reportCopied: string;
+}
+
+type MoreKey = keyof MoreLocalizations;
+
+/** One language file of the texts beyond the message set: a missing key is a type error. */
+export type MoreMessages = {
+  readonly [K in MoreKey]: MoreLocalizations[K] extends string ? string : CountedText;
+};
+
 /** All texts of one language. Counted messages give the word for a count, without the number. */
-export interface AppLocalizations {
+export interface AppLocalizations extends MoreLocalizations {
   /** The language code this lookup was made for; decides plural selection. */
   readonly localeName: LanguageCode;
 
@@ -60,7 +104,8 @@ export interface AppLocalizations {
   readonly seconds: (count: number) => string;
 }
 
-export type MessageKey = Exclude<keyof AppLocalizations, 'localeName'>;
+/** The keys of the app's message set (the texts of our own are not among them). */
+export type MessageKey = Exclude<keyof AppLocalizations, 'localeName' | MoreKey>;
 
 export type PlainMessageKey = {
   [K in MessageKey]: AppLocalizations[K] extends string ? K : never;

@@ -5,6 +5,7 @@ import {
   type CountedText,
   type LanguageCode,
   type LanguageMessages,
+  type MoreMessages,
 } from './appLocalizations';
 import { christmasShareText } from './christmasShareText';
 import { localeTag, supportedLanguageOf, type AppLocale } from './locale';
@@ -16,10 +17,12 @@ import { pt } from './messages/pt';
 import { ru } from './messages/ru';
 import { sharedMessages } from './messages/shared';
 import { sw } from './messages/sw';
+import * as more from './moreMessages';
 import { selectPlural } from './selectPlural';
 import { storeWebHost } from './storeConfig';
 
 const tables: Readonly<Record<LanguageCode, LanguageMessages>> = { ar, en, es, fr, pt, ru, sw };
+const moreTables: Readonly<Record<LanguageCode, MoreMessages>> = more;
 
 function counted(text: CountedText, localeName: LanguageCode): (count: number) => string {
   const { one, other } = typeof text === 'string' ? { one: text, other: text } : text;
@@ -30,6 +33,7 @@ function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
   const { imagesLabel, videosLabel, days, hours, minutes, seconds, ...texts } = {
     ...sharedMessages,
     ...tables[localeName],
+    ...moreTables[localeName],
   };
   // Object.assign keeps the getter (a spread would read it once): the host is read when the
   // text is shown, so a configuration mistake breaks only the share, not every screen.

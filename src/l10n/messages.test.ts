@@ -6,6 +6,10 @@ import {
   type PlainMessageKey,
 } from './appLocalizations';
 import { lookupAppLocalizations } from './lookup';
+import { en as moreEnglish } from './moreMessages';
+
+// Texts of our own beyond the message set (control names, the About page), tested below.
+const moreKeys = new Set<string>(Object.keys(moreEnglish));
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -320,7 +324,7 @@ const expectedTexts: ExpectedTable = {
 /** The same table read from the lookup; counted words at 1 and at 5, one text where they agree. */
 function shownTexts(): Record<string, Record<string, Text>> {
   const keys = Object.keys(l10n('en')).filter(
-    (key) => key !== 'localeName' && key !== 'christmasShareText',
+    (key) => key !== 'localeName' && key !== 'christmasShareText' && !moreKeys.has(key),
   ) as (keyof AppLocalizations)[];
   return Object.fromEntries(
     keys.map((key) => [
@@ -343,14 +347,16 @@ test('every message in every language has its exact text', () => {
 
 const plainKeys = Object.keys(l10n('en')).filter(
   (key): key is PlainMessageKey =>
-    key !== 'localeName' && typeof l10n('en')[key as keyof AppLocalizations] === 'string',
+    key !== 'localeName' &&
+    !moreKeys.has(key) &&
+    typeof l10n('en')[key as keyof AppLocalizations] === 'string',
 );
 
 // The app's own texts beyond the 39 of the set.
 const ADDED_TEXTS = ['pageNotFound', 'goHome'];
 
 test('there are 33 plain and 6 counted messages, and the app adds its own', () => {
-  const all = Object.keys(l10n('en')).filter((key) => key !== 'localeName');
+  const all = Object.keys(l10n('en')).filter((key) => key !== 'localeName' && !moreKeys.has(key));
   expect(plainKeys.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(33);
   expect(all.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(39);
   expect(plainKeys).toEqual(expect.arrayContaining(ADDED_TEXTS));
@@ -359,3 +365,26 @@ test('there are 33 plain and 6 counted messages, and the app adds its own', () =
 test.each(supportedLanguageCodes)('%s is made for its language', (language) => {
   expect(l10n(language).localeName).toBe(language);
 });
+
+// Words that really are spelt the same in the language and in English.
+const sameAsEnglish: Partial<Record<LanguageCode, string[]>> = {
+  fr: ['version', 'cache'],
+  pt: ['cache'],
+};
+
+test.each(supportedLanguageCodes)(
+  '%s: the texts of our own are all there, translated, without stray spaces',
+  (language) => {
+    const english = l10n('en');
+    const texts = l10n(language);
+    const problems = [...moreKeys].filter((key) => {
+      const text = texts[key as keyof AppLocalizations] as string;
+      const untranslated =
+        language !== 'en' &&
+        text === english[key as keyof AppLocalizations] &&
+        !sameAsEnglish[language]?.includes(key);
+      return !text || text.trim() !== text || / {2}|\t/.test(text) || untranslated;
+    });
+    expect(problems).toEqual([]);
+  },
+);

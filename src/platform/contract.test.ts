@@ -114,6 +114,15 @@ describe.each(FILES)('AppFiles on %s', (_, make) => {
     await expect(files.flush(`${dir}/missing`)).rejects.toThrow(/ENOENT|No such/);
   });
 
+  test('listFiles names the files directly inside, nothing for a missing folder', async () => {
+    await files.makeDirectory(`${dir}/videos/inner`);
+    await files.writeFile(`${dir}/videos/a.mp4`, bytes(1));
+    await files.writeFile(`${dir}/videos/b.mp4`, bytes(2, 3));
+    await files.writeFile(`${dir}/videos/inner/c.mp4`, bytes(4));
+    expect((await files.listFiles(`${dir}/videos`)).sort()).toEqual(['a.mp4', 'b.mp4']);
+    expect(await files.listFiles(`${dir}/nothing`)).toEqual([]);
+  });
+
   test('a lock is exclusive until released', async () => {
     const lock = await files.acquireLock(`${dir}/tandor.lock`);
     await expect(files.acquireLock(`${dir}/tandor.lock`)).rejects.toThrow();

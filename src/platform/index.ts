@@ -1,6 +1,7 @@
 // The Android platform: every service of the contract over Expo packages and our
 // native module. The web build takes index.web.ts (the demo phone) instead.
 import { createMethodChannel } from './android/channel';
+import { createClipboard } from './android/clipboard';
 import { createDeviceInfo } from './android/device';
 import { createDocumentTree } from './android/documentTree';
 import { createAppFiles } from './android/files';
@@ -31,6 +32,7 @@ export async function createPlatform(): Promise<Platform> {
     clock: systemClock,
     log: createDebugLog(),
     locale: createLocaleInfo(),
+    clipboard: createClipboard(),
   };
 }
 

@@ -21,6 +21,8 @@ export interface AppFiles {
   remove(path: string): Promise<void>;
   /** Creates a directory and its missing parents. */
   makeDirectory(path: string): Promise<void>;
+  /** Names of the files directly in a directory (not its sub-directories); empty when it is missing. */
+  listFiles(path: string): Promise<string[]>;
   /**
    * Makes what was written to the file at `path`, or the entries of the directory at `path`
    * (a rename into it), survive a power cut, where the platform offers a way; otherwise it
@@ -144,6 +146,11 @@ export interface Clock {
   clearInterval(handle: TimerHandle): void;
 }
 
+/** The system clipboard; the app only ever puts plain text on it. */
+export interface Clipboard {
+  copyText(text: string): Promise<void>;
+}
+
 export interface DebugLog {
   debug(line: string): void;
 }
@@ -169,4 +176,5 @@ export interface Platform {
   clock: Clock;
   log: DebugLog;
   locale: LocaleInfo;
+  clipboard: Clipboard;
 }

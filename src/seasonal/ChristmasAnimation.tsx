@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { TimerHandle } from '@/platform/types';
 import { PlatformSlot } from '@/state/slots';
 import { useSlot } from '@/state/useHolder';
+import { useAppLocalizations } from '@/l10n';
 import type { AnimationClock } from './animationClock';
 import { CHRISTMAS_ANIMATION } from './assets';
 import { LottiePlayer } from './LottiePlayer';
@@ -17,6 +18,7 @@ export interface ChristmasAnimationProps {
 }
 
 export function ChristmasAnimation({ clock, closing }: ChristmasAnimationProps) {
+  const l10n = useAppLocalizations();
   const platform = useSlot(PlatformSlot);
   const start = useRef<TimerHandle | null>(null);
 
@@ -44,7 +46,7 @@ export function ChristmasAnimation({ clock, closing }: ChristmasAnimationProps) 
   };
 
   return (
-    <Pressable onPress={replay} style={styles.fill} accessibilityLabel="Christmas animation">
+    <Pressable onPress={replay} style={styles.fill} accessibilityLabel={l10n.christmasAnimation}>
       <LottiePlayer
         source={CHRISTMAS_ANIMATION}
         progress={clock}

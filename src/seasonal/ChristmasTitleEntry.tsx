@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { themeNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
+import { useAppLocalizations } from '@/l10n';
 import { CHRISTMAS_BOX_ASPECT, CHRISTMAS_BOX_IMAGE } from './assets';
 import { useOpenChristmasDialog } from './openChristmasDialog';
 
@@ -11,21 +12,20 @@ const BOX_WIDTH = 20;
 export interface ChristmasTitleEntryProps {
   /** The title as the screen draws it. */
   children: ReactNode;
+  /** Defaults to "Christmas" in the user's language. */
   accessibilityLabel?: string;
 }
 
 /** Outside the season the title is drawn as it is, with nothing to tap. */
-export function ChristmasTitleEntry({
-  children,
-  accessibilityLabel = 'Christmas',
-}: ChristmasTitleEntryProps) {
+export function ChristmasTitleEntry({ children, accessibilityLabel }: ChristmasTitleEntryProps) {
+  const l10n = useAppLocalizations();
   const season = useHolder(themeNotifier);
   const open = useOpenChristmasDialog();
   if (!season.christmasSeason && !season.holidayPeriod) return <>{children}</>;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? l10n.christmas}
       onPress={open}
       style={styles.entry}
     >

@@ -1,5 +1,7 @@
 // The app's state holders: each is created on first use and kept for the whole run.
 import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+import { NewStatusMarks } from '@/status/newStatusMarks';
+import { ScanHistory } from '@/status/scanHistory';
 import { StorageAccess } from '@/status/storageAccess';
 import { StatusesNotifier } from '@/status/statusesNotifier';
 import type { Scope } from './container';
@@ -25,7 +27,19 @@ export const statusesNotifier = (scope: Scope): StatusesNotifier =>
     boxSet: scope.read(BoxSetSlot),
     selectedApp: () => scope.holder(selectedAppNotifier).selectedApp,
     stats: () => scope.holder(statusStatsNotifier),
+    onScanEnded: (report) => {
+      scope.holder(scanHistory).record(report);
+      if (report.error === null)
+        scope.holder(newStatusMarks).scanCompleted(report.app, report.paths);
+    },
   });
+
+/** How each messenger's last scan ended (About page). */
+export const scanHistory = (_scope: Scope) => new ScanHistory();
+
+/** Statuses that arrived since the messenger's previous scan and are not seen yet. */
+export const newStatusMarks = (scope: Scope) =>
+  new NewStatusMarks(scope.read(BoxSetSlot), (line) => scope.read(PlatformSlot).log.debug(line));
 
 export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
   new SelectedAppNotifier(scope.read(BoxSetSlot), () => {

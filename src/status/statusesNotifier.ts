@@ -15,6 +15,7 @@ import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
 import { markStartUp } from '@/core/startUpMarks';
 import { ScanFiles } from './scanFiles';
+import type { ScanReport } from './scanHistory';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
 import { isLatestFirst, type StatusItem } from './statusItem';
 import { pruneVideoCache } from './videoCachePruning';
@@ -27,7 +28,12 @@ export interface StatusesDependencies {
   boxSet: BoxSet;
   selectedApp: () => AppModel;
   stats: () => StatusStatsNotifier;
+  /** Told how every scan that was not superseded ended, completed or stopped. */
+  onScanEnded?: (report: ScanReport) => void;
 }
+
+/** The error cause of a scan that found a status folder it cannot read. */
+export const UNREADABLE_FOLDER_ERROR = 'The status folder cannot be read';
 
 export class StatusesNotifier extends Observable implements ActionTarget {
   images: StatusItem[] = [];
@@ -73,6 +79,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     const scan = ++this.scanNumber;
     const isCurrent = () => scan === this.scanNumber;
     const { log } = this.deps.platform;
+    const app = this.deps.selectedApp();
     this.status = ApiRequestStatus.loading;
     this.images = [];
     this.videos = [];
@@ -81,11 +88,14 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     const scanFiles = new ScanFiles(this.deps.platform.files, this.lastThumbnails);
     let completed = false;
     try {
-      completed = await this.scanFolders(scanFiles, isCurrent);
+      completed = await this.scanFolders(app, scanFiles, isCurrent);
+      if (completed) this.reportScan(app.name, null);
+      else if (isCurrent()) this.reportScan(app.name, UNREADABLE_FOLDER_ERROR);
     } catch (error) {
       if (!isCurrent()) return;
       this.status = ApiRequestStatus.error;
       log.debug(`[Status]: Scan stopped: ${String(error)}`);
+      this.reportScan(app.name, String(error));
       throw error;
     } finally {
       if (isCurrent()) this.notifyListeners();
@@ -97,7 +107,11 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   }
 
   /** True when the scan completed and is still the current one. */
-  private async scanFolders(scanFiles: ScanFiles, isCurrent: () => boolean): Promise<boolean> {
+  private async scanFolders(
+    app: AppModel,
+    scanFiles: ScanFiles,
+    isCurrent: () => boolean,
+  ): Promise<boolean> {
     const sink: ScanSink = {
       files: scanFiles,
       isCurrent,
@@ -108,7 +122,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
         this.videos.sort(isLatestFirst);
       },
     };
-    for (const path of this.deps.selectedApp().paths) {
+    for (const path of app.paths) {
       const completed = await scanStatusFolder(this.deps.platform, path, sink);
       if (!isCurrent()) return false;
       if (!completed) {
@@ -139,6 +153,17 @@ export class StatusesNotifier extends Observable implements ActionTarget {
         },
       ),
     );
+  }
+
+  private reportScan(app: string, error: string | null): void {
+    this.deps.onScanEnded?.({
+      app,
+      images: this.images.length,
+      videos: this.videos.length,
+      paths: [...this.images, ...this.videos].map((item) => item.path),
+      endedAt: this.deps.platform.clock.now(),
+      error,
+    });
   }
 
   /** For starters that do not handle the error: a failed scan is already logged and shown. */

@@ -69,7 +69,8 @@ function allStatusPaths(): string[] {
   return SUPPORTED_APPS.flatMap((app) => app.paths);
 }
 
-function hasGrantFor(grants: readonly FolderGrant[], encodedPath: string): boolean {
+/** Whether one of the persisted grants covers the status folder. */
+export function hasGrantFor(grants: readonly FolderGrant[], encodedPath: string): boolean {
   const wanted = statusTreeUriPath(encodedPath);
   return grants.some((grant) => uriPath(grant.uri) === wanted);
 }

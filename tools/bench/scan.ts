@@ -256,6 +256,7 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
     share: unused('share'),
     lifecycle: unused('lifecycle'),
     locale: unused('locale'),
+    clipboard: unused('clipboard'),
   };
   const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
   return { statuses: scope.holder(statusesNotifier), lines, timers };

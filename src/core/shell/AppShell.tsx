@@ -14,6 +14,7 @@ import { buildDarkTheme, buildLightTheme } from '../theme/themes';
 import { paperTheme } from '../theme/paperTheme';
 import { toCss } from '../theme/colors';
 import type { AppTheme } from '../theme/appTheme';
+import { useFocusRing } from './focusRing';
 import { AppThemeContext } from './themeContext';
 import { themeChangeMarker } from './themeChangeMarker';
 import { useThemeChange } from './useThemeChange';
@@ -39,6 +40,7 @@ export function AppShell({ children }: { children: ReactNode }) {
   const locale = language.locale ?? resolveLocale(platform.locale.preferredLocales());
   const l10n = lookupAppLocalizations(locale);
   const rtl = l10n.localeName === 'ar';
+  useFocusRing(toCss(appTheme.primary));
 
   useEffect(() => {
     if (ReactNativePlatform.OS !== 'web') return;

@@ -8,6 +8,7 @@ import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { systemClock } from '../systemClock';
 import type { Platform } from '../types';
 import { createMethodChannel } from './channel';
+import { createClipboard } from './clipboard';
 import { createDocumentTree } from './documentTree';
 import { createAppFiles } from './files';
 import { createGallery } from './gallery';
@@ -16,6 +17,7 @@ import { createSharedStorage } from './sharedStorage';
 import { STORAGE_ROOT, fakeAndroid } from './testing/fakeAndroid';
 import { grantTree } from './testing/fakeDocumentsProvider';
 import { jpegQualityOf } from './testing/fakeImageManipulator';
+import { fakeClipboard } from './testing/fakeClipboard';
 import { tandorNativeFake } from './testing/fakeNativeModules';
 
 jest.mock('expo-file-system', () =>
@@ -32,6 +34,9 @@ jest.mock('react-native-share', () =>
 );
 jest.mock('expo-media-library', () =>
   jest.requireActual('./testing/fakeMediaLibrary').expoMediaLibraryFake(),
+);
+jest.mock('expo-clipboard', () =>
+  jest.requireActual('./testing/fakeClipboard').expoClipboardFake(),
 );
 jest.mock('expo-image-manipulator', () =>
   jest.requireActual('./testing/fakeImageManipulator').expoImageManipulatorFake(),
@@ -57,10 +62,12 @@ function androidApp() {
     clock: systemClock,
     log: { debug: (line) => lines.push(line) },
     locale: { localeName: () => 'en_US', preferredLocales: () => ['en-US'] },
+    clipboard: createClipboard(),
   };
   const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
   const statuses = scope.holder(statusesNotifier);
   return {
+    platform,
     statuses,
     lines,
     async scan() {
@@ -116,4 +123,10 @@ test('saving and sharing what the scan found reaches the gallery and the target'
   const [sent] = fakeAndroid.received;
   expect(sent.streams.map((stream) => stream?.bytes)).toEqual([JPEG(1), MP4]);
   expect(app.statuses.selectedImages.size + app.statuses.selectedVideos.size).toBe(0);
+});
+
+test('a copied report becomes the primary clip', async () => {
+  fakeClipboard.reset();
+  await androidApp().platform.clipboard.copyText('Tandor: Status Saver 1.0.0 (build 1)');
+  expect(fakeClipboard.text()).toBe('Tandor: Status Saver 1.0.0 (build 1)');
 });

@@ -77,6 +77,14 @@ export function createAppFiles(): AppFiles {
     },
     makeDirectory: async (path) =>
       new Directory(fileUriFromPath(path)).create({ intermediates: true, idempotent: true }),
+    listFiles: async (path) => {
+      const directory = new Directory(fileUriFromPath(path));
+      if (!directory.exists) return [];
+      return directory
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((entry) => entry.name);
+    },
     flush,
     acquireLock,
   };

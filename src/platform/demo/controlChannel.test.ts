@@ -19,7 +19,31 @@ describe('control messages', () => {
     expect(resets).toBe(1);
   });
 
-  test.each([null, 'leave', { type: 'explode' }])('%j is ignored', (message) => {
+  test('addFile puts a file into an existing folder, once', async () => {
+    const { phone } = createTestPhone({ profile: { grants: ['DCIM'], folders: { DCIM: [] } } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const add = { type: 'addFile', folder: 'DCIM', file: { name: 'new.jpg', size: 3 } };
+    obeyControlMessage(phone, add, () => {});
+    obeyControlMessage(phone, add, () => {});
+    obeyControlMessage(phone, { ...add, folder: 'Nowhere' }, () => {});
+    const names: string[] = [];
+    for await (const entry of phone.documents.listChildren(
+      'content://com.android.externalstorage.documents/tree/primary%3ADCIM',
+    )) {
+      names.push(entry.displayName);
+    }
+    expect(names).toEqual(['new.jpg']);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  test.each([
+    null,
+    'leave',
+    { type: 'explode' },
+    { type: 'addFile', folder: 'DCIM', file: { name: '../x.jpg' } },
+    { type: 'addFile', folder: 'DCIM', file: { name: 'x.jpg', size: -1 } },
+  ])('%j is ignored', (message) => {
     const { phone } = createTestPhone();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     obeyControlMessage(phone, message, () => {

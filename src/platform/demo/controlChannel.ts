@@ -1,13 +1,19 @@
 // The device control channel: the device panel (or a test) steers the phone by messages on a
 // BroadcastChannel that the app page listens to.
 import type { DemoPhone } from './phone';
+import type { ProfileFile } from './profile';
 
 export const CONTROL_CHANNEL = 'tandor-demo';
 /** Where the app page tells the device panel the phone's state after every change. */
 export const PANEL_CHANNEL = 'tandor-demo-phone';
 
 export type ControlMessage =
-  { type: 'leave' } | { type: 'return' } | { type: 'revokeGrants' } | { type: 'reset' };
+  | { type: 'leave' }
+  | { type: 'return' }
+  | { type: 'revokeGrants' }
+  | { type: 'reset' }
+  /** A file arrives in a folder (path under the storage root), with `src` or `size`. */
+  | { type: 'addFile'; folder: string; file: ProfileFile };
 
 /** Carries out one message; anything else is ignored with a warning. */
 export function obeyControlMessage(
@@ -29,9 +35,32 @@ export function obeyControlMessage(
     case 'reset':
       resetPhone();
       return;
-    default:
-      console.warn(`Demo phone: unknown control message ${JSON.stringify(message)}`);
+    case 'addFile': {
+      const { folder, file } = message as { folder?: unknown; file?: unknown };
+      if (typeof folder === 'string' && isProfileFile(file)) {
+        try {
+          phone.addFile(folder, file);
+        } catch (error) {
+          console.warn(`Demo phone: ${(error as Error).message}`);
+        }
+        return;
+      }
+      break;
+    }
   }
+  console.warn(`Demo phone: unknown control message ${JSON.stringify(message)}`);
+}
+
+function isProfileFile(value: unknown): value is ProfileFile {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, src, size } = value as Record<string, unknown>;
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    !name.includes('/') &&
+    (src === undefined || typeof src === 'string') &&
+    (size === undefined || (Number.isInteger(size) && (size as number) >= 0))
+  );
 }
 
 /** Listens on the channel, and treats the page coming back into view as a resume. */

@@ -83,6 +83,12 @@ export function createMemoryFiles(): AppFiles {
         directories.add(current);
       }
     },
+    async listFiles(path) {
+      const directory = key(path);
+      return [...files.keys()]
+        .filter((canonical) => parentOf(canonical) === directory)
+        .map((canonical) => canonical.slice(canonical.lastIndexOf('/') + 1));
+    },
     // Memory has nothing to flush to; a missing path still fails as elsewhere.
     async flush(path) {
       const canonical = key(path);

@@ -145,6 +145,20 @@ export function createOpfsFiles(
     async makeDirectory(path) {
       await directory(splitAppPath(path), true);
     },
+    async listFiles(path) {
+      let folder: FileSystemDirectoryHandle;
+      try {
+        folder = await directory(splitAppPath(path), false);
+      } catch (error) {
+        if (isDomError(error, 'NotFoundError') || isMissing(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      // Directory iteration is in Chromium but not yet in TypeScript's DOM types.
+      const entries = (folder as unknown as IterableDirectory).entries();
+      for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
+      return names;
+    },
     // OPFS has no flush: a writable's close() swaps the new content in whole, and move() is
     // one step, so a crashed tab leaves the old file or the new one; what reaches the disk
     // before a power cut is the browser's affair.
@@ -154,6 +168,10 @@ export function createOpfsFiles(
     acquireLock: acquireWebLock,
   };
   return files;
+}
+
+interface IterableDirectory {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
 }
 
 /** Deletes everything in the origin-private file system (a reset of the demo phone). */

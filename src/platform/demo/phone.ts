@@ -2,6 +2,7 @@
 // so it runs the same in the browser and in Node tests.
 import type {
   AppFiles,
+  Clipboard,
   Clock,
   DebugLog,
   DeviceInfo,
@@ -23,7 +24,7 @@ import { createMemoryFiles } from './memoryFiles';
 import { createPermissions } from './permissions';
 import type { PhoneContext } from './phoneContext';
 import { LOG_TAIL, initialState, type PhoneState } from './phoneState';
-import type { DeviceProfile } from './profile';
+import type { DeviceProfile, ProfileFile } from './profile';
 import { createShareSheet } from './shareSheet';
 import { folderOfStoragePath } from './storagePaths';
 import { createThumbnailChannel, type VideoThumbnailer } from './thumbnailChannel';
@@ -68,6 +69,8 @@ export interface DemoPhone {
   readonly lifecycle: DemoLifecycle;
   readonly log: DebugLog & { lines(): string[] };
   readonly locale: LocaleInfo;
+  /** Copies go to the debug log, where the device panel shows them. */
+  readonly clipboard: Clipboard & { text(): string | null };
   state(): PhoneState;
   /** Calls the listener after every change of the state or of foreground and background. */
   subscribe(listener: () => void): () => void;
@@ -76,6 +79,8 @@ export interface DemoPhone {
   /** The app comes back to the foreground: every resume listener is called. */
   resume(): void;
   revokeGrants(): void;
+  /** A file appears in a folder of the shared storage; it lasts until the page is reloaded. */
+  addFile(folder: string, file: ProfileFile): void;
   /** Back to what the profile says: grants, permission, empty gallery, shares and log. */
   reset(): void;
 }
@@ -90,6 +95,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
   const resumeListeners = new Set<() => void>();
   let state = options.state ?? initialState(profile, now());
   let foreground = true;
+  let copied: string | null = null;
 
   const changed = () => {
     for (const listener of [...listeners]) listener();
@@ -108,6 +114,14 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     now,
     state: () => state,
     update,
+  };
+
+  const log: DemoPhone['log'] = {
+    debug(line) {
+      sink(line);
+      update((current) => ({ ...current, log: [...current.log, line].slice(-LOG_TAIL) }));
+    },
+    lines: () => [...state.log],
   };
 
   return {
@@ -135,16 +149,17 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
       },
       isForeground: () => foreground,
     },
-    log: {
-      debug(line) {
-        sink(line);
-        update((current) => ({ ...current, log: [...current.log, line].slice(-LOG_TAIL) }));
-      },
-      lines: () => [...state.log],
-    },
+    log,
     locale: {
       localeName: () => profile.localeName,
       preferredLocales: () => [...profile.preferredLocales],
+    },
+    clipboard: {
+      async copyText(text) {
+        copied = text;
+        log.debug(`[Clipboard] Copied:\n${text}`);
+      },
+      text: () => copied,
     },
     state: () => state,
     subscribe(listener) {
@@ -162,6 +177,10 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     },
     revokeGrants() {
       update((current) => ({ ...current, grants: [] }));
+    },
+    addFile(folder, file) {
+      storage.addFile(folder, file);
+      changed();
     },
     reset() {
       foreground = true;
@@ -189,5 +208,6 @@ export function demoPlatform(
     clock: extra.clock,
     log: phone.log,
     locale: phone.locale,
+    clipboard: phone.clipboard,
   };
 }

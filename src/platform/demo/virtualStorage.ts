@@ -75,6 +75,19 @@ export class VirtualStorage {
     ];
   }
 
+  /** A file arriving in an existing folder after start (a messenger downloading a status). */
+  addFile(folderPath: string, file: ProfileFile): void {
+    const folder = this.folders.get(folderPath);
+    if (!folder) throw new Error(`Demo storage has no folder "${folderPath}"`);
+    if (
+      folder.files.some((known) => known.name === file.name) ||
+      folder.subfolders.includes(file.name)
+    ) {
+      throw new Error(`"${joinFolder(folderPath, file.name)}" already exists`);
+    }
+    folder.files = [...folder.files, file];
+  }
+
   file(folderPath: string, name: string): ProfileFile | null {
     return this.folders.get(folderPath)?.files.find((file) => file.name === name) ?? null;
   }

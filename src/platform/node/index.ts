@@ -1,1 +1,2 @@
 export { createNodeFiles } from './node-files';
+export { createMemoryClipboard, type MemoryClipboard } from './memoryClipboard';

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat, truncate } from 'node:fs/promises';
 import { readWholeFile, writeWholeFile } from './wholeFiles';
 
 import type { AppFiles } from '../types';
@@ -69,6 +69,15 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
     remove: (path) => rm(path, { force: true }),
     makeDirectory: async (path) => {
       await mkdir(path, { recursive: true });
+    },
+    listFiles: async (path) => {
+      try {
+        const entries = await readdir(path, { withFileTypes: true });
+        return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+      } catch (error) {
+        if (isMissing(error)) return [];
+        throw error;
+      }
     },
     flush,
     acquireLock: acquireFileLock,

@@ -2,13 +2,14 @@
 // from the first cell in view when it is built (from the top on the first screen).
 import { memo, useState } from 'react';
 import { useIsShown } from '@/core/navigation';
-import { statusesNotifier } from '@/state/providers';
+import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { elasticOut } from '../common/easing';
 import { showMessage } from '../common/messageBar';
 import { PopIn } from '../common/PopIn';
 import { reportError } from '../common/reportError';
+import { SeenAfterShown } from '../marks/SeenAfterShown';
 import { HolidayHat } from '@/seasonal';
 import { StatusTile } from './StatusTile';
 
@@ -29,15 +30,21 @@ export interface GridCellProps {
   selected: boolean;
   selectionMode: boolean;
   holiday: boolean;
+  saved: boolean;
+  isNew: boolean;
+  /** The grid is in view: a new status shown long enough counts as seen. */
+  watchSeen: boolean;
   onOpen: (item: StatusItem) => void;
   onToggle: (item: StatusItem) => void;
 }
 
 export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { item, index, width, height, selected, selectionMode, holiday, onOpen, onToggle } = props;
+  const { saved, isNew, watchSeen } = props;
   // Fixed when the cell is built: a cell far down the list waits no longer than one on top.
   const [delay] = useState(() => Math.max(0, index - props.staggerOrigin()) * STAGGER_MS);
-  const notifier = useScope().holder(statusesNotifier);
+  const scope = useScope();
+  const notifier = scope.holder(statusesNotifier);
   const isShown = useIsShown();
 
   const save = () => {
@@ -68,11 +75,16 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
         selected={selected}
         selectionMode={selectionMode}
         holiday={holiday}
+        saved={saved}
+        isNew={isNew}
         onTap={() => (selectionMode ? onToggle(item) : onOpen(item))}
         onSave={save}
         onShare={share}
         onSelect={() => onToggle(item)}
       />
+      {isNew && watchSeen && (
+        <SeenAfterShown onSeen={() => scope.holder(newStatusMarks).markSeen(item.path)} />
+      )}
       {holiday && <HolidayHat delay={delay + FADE_MS} />}
     </PopIn>
   );

@@ -5,10 +5,16 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { statusesNotifier, themeNotifier } from '@/state/providers';
-import { useHolder } from '@/state/useHolder';
+import {
+  newStatusMarks,
+  statusStatsNotifier,
+  statusesNotifier,
+  themeNotifier,
+} from '@/state/providers';
+import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { themeIconColor } from '../common/iconColor';
+import { useScreenFocused } from '../marks/useScreenFocused';
 import { GridCell } from './GridCell';
 
 const COLUMNS = 3;
@@ -35,6 +41,11 @@ export function StatusGridView({
 }: StatusGridViewProps) {
   const { holidayPeriod } = useHolder(themeNotifier);
   const statuses = useHolder(statusesNotifier);
+  const marks = useHolder(newStatusMarks);
+  // A save notifies the statuses holder, whose change draws the grid again.
+  const stats = useScope().holder(statusStatsNotifier);
+  // A grid under another page is not in view, whatever its place on the screen.
+  const focused = useScreenFocused();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const selectionMode = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
@@ -79,6 +90,9 @@ export function StatusGridView({
           selected={selected.has(item)}
           selectionMode={selectionMode}
           holiday={holidayPeriod}
+          saved={stats.isSaved(item.path)}
+          isNew={marks.isNew(item.path)}
+          watchSeen={focused}
           onOpen={onOpen}
           onToggle={onToggle}
         />

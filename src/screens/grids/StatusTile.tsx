@@ -1,7 +1,7 @@
 // One status in the grid: its picture, size and selection mark; a long press lifts it onto a
 // blurred page with a small menu.
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/core/navigation';
 import { useAppLocalizations } from '@/l10n';
 import { MediaStatusType } from '@/state/records';
@@ -11,6 +11,7 @@ import { heroFlights } from '../common/hero/heroFlights';
 import { measureTile } from '../common/hero/measureTile';
 import { useHeroFlying } from '../common/hero/useHeroFlying';
 import { previewUri } from '../common/previewSource';
+import { TileMarks } from '../marks/TileMarks';
 import { openTileMenu } from './openTileMenu';
 import { SelectionMark } from './SelectionMark';
 import { SizePill } from './SizePill';
@@ -28,6 +29,10 @@ export interface StatusTileProps {
   bare?: boolean;
   /** Holiday period: the size pill turns red. */
   holiday?: boolean;
+  /** The user has saved this status before. */
+  saved?: boolean;
+  /** The status arrived since the previous scan and has not been seen. */
+  isNew?: boolean;
 }
 
 export function StatusTile(props: StatusTileProps) {
@@ -57,22 +62,44 @@ export function StatusTile(props: StatusTileProps) {
     });
   };
 
+  // react-native-web hands key events of focusable views to this prop: the context-menu key
+  // or Shift+F10 opens the menu, as a long press does.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+            if (event.key !== 'ContextMenu' && !(event.key === 'F10' && event.shiftKey)) return;
+            event.preventDefault();
+            onLongPress();
+          },
+        }
+      : {};
   const kind = isVideo ? l10n.videosLabel(1) : l10n.imagesLabel(1);
+  const saved = !bare && (props.saved ?? false);
+  const isNew = !bare && (props.isNew ?? false);
+  const label = [
+    kind,
+    formatSize(item.size),
+    ...(saved ? [l10n.savedMark] : []),
+    ...(isNew ? [l10n.newMark] : []),
+  ].join(', ');
   return (
     <View ref={anchor} collapsable={false} style={[styles.tile, flying && styles.away]}>
       <Pressable
         accessible={!bare}
         accessibilityRole={bare ? undefined : 'button'}
-        accessibilityLabel={bare ? undefined : `${kind}, ${formatSize(item.size)}`}
+        accessibilityLabel={bare ? undefined : label}
         aria-selected={selectionMode ? selected : undefined}
         disabled={bare}
         onPress={onTap}
         onLongPress={onLongPress}
         style={styles.picture}
+        {...keyboard}
       >
         {isVideo ? <VideoPreviewCell item={item} /> : <ImagePicture item={item} />}
       </Pressable>
       {!bare && <SizePill size={item.size} holiday={props.holiday ?? false} />}
+      <TileMarks saved={saved} isNew={isNew} />
       {!bare && selectionMode && <SelectionMark selected={selected} />}
     </View>
   );

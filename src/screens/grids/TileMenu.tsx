@@ -1,6 +1,7 @@
 // The tile menu: Download and Share on one card, Select on another.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
@@ -21,10 +22,15 @@ export function TileMenu({ maxWidth, onSave, onShare, onSelect, onHeight }: Tile
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const card = [styles.card, { maxWidth, backgroundColor: toCss(theme.pageBackground) }];
+  // The keyboard goes on in the menu, where the tile's actions are, not on the tile below it.
+  const first = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') first.current?.focus();
+  }, []);
   return (
     <View style={styles.column} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       <View style={card}>
-        <MenuRow icon="download" label={l10n.download} onPress={onSave} />
+        <MenuRow icon="download" label={l10n.download} onPress={onSave} rowRef={first} />
         <MenuRow icon="share-variant" label={l10n.share} onPress={onShare} />
       </View>
       <View style={card}>
@@ -34,10 +40,18 @@ export function TileMenu({ maxWidth, onSave, onShare, onSelect, onHeight }: Tile
   );
 }
 
-function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+interface MenuRowProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  rowRef?: Ref<View>;
+}
+
+function MenuRow({ icon, label, onPress, rowRef }: MenuRowProps) {
   const theme = useAppTheme();
   return (
     <Pressable
+      ref={rowRef}
       accessibilityRole="button"
       // The icon glyph is text too: keep it out of the row's name.
       accessibilityLabel={label}

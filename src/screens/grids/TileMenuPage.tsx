@@ -1,6 +1,7 @@
 // The long-pressed tile lifted onto the blurred page, with its menu fading in beside it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAppLocalizations } from '@/l10n';
 import { easeCurve, linear } from '../common/easing';
 import { TileMenu } from './TileMenu';
 import { placeTileMenu, type Box } from './tileMenuPlacement';
@@ -29,6 +30,7 @@ export function TileMenuPage({
   onSelect,
   onClose,
 }: TileMenuPageProps) {
+  const l10n = useAppLocalizations();
   const window = useWindowDimensions();
   const useNativeDriver = Platform.OS !== 'web';
   const [fade] = useState(() => new Animated.Value(0));
@@ -95,7 +97,7 @@ export function TileMenuPage({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={l10n.closeMenu}
         onPress={dismiss}
         style={StyleSheet.absoluteFill}
       />

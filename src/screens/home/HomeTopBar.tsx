@@ -25,7 +25,9 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
   if (!selecting) {
     return (
       <AppTopBar
-        leading={<IconButton icon="refresh" label="Refresh" color={color} onPress={onRefresh} />}
+        leading={
+          <IconButton icon="refresh" label={l10n.refresh} color={color} onPress={onRefresh} />
+        }
         title="Tandor"
         wrapTitle={withSeasonalEntry}
         actions={
@@ -44,7 +46,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
       leading={
         <IconButton
           icon="close"
-          label="Clear selection"
+          label={l10n.clearSelection}
           color={color}
           onPress={() => statuses.clearSelection()}
         />

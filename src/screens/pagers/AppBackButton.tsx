@@ -9,8 +9,6 @@ import { IconButton } from '../common/IconButton';
 import { themeIconColor } from '../common/iconColor';
 import { reportError } from '../common/reportError';
 
-export const BACK_LABEL = 'Back';
-
 export interface AppBackButtonProps {
   color?: Argb;
   action?: () => Promise<void> | void;
@@ -20,7 +18,8 @@ export function AppBackButton({ color, action }: AppBackButtonProps) {
   const theme = useAppTheme();
   const router = useAppRouter();
   const isShown = useIsShown();
-  const rtl = useAppLocalizations().localeName === 'ar';
+  const l10n = useAppLocalizations();
+  const rtl = l10n.localeName === 'ar';
 
   const back = async () => {
     if (action) await action();
@@ -31,7 +30,7 @@ export function AppBackButton({ color, action }: AppBackButtonProps) {
     <View style={rtl && styles.mirrored}>
       <IconButton
         icon="arrow-left"
-        label={BACK_LABEL}
+        label={l10n.back}
         color={color ?? themeIconColor(theme)}
         onPress={() => {
           back().catch(reportError('Going back'));

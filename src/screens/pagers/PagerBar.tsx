@@ -1,4 +1,5 @@
 // The translucent top bar of the pagers: back, the status's size, share and download.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsShown } from '@/core/navigation';
@@ -6,14 +7,15 @@ import { useAppTheme } from '@/core/shell';
 import { WHITE } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { localizedName, useAppLocalizations } from '@/l10n';
-import { statusesNotifier } from '@/state/providers';
-import { useHolder } from '@/state/useHolder';
+import { newStatusMarks, statusesNotifier } from '@/state/providers';
+import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { TOP_BAR_HEIGHT } from '../common/AppTopBar';
 import { IconButton } from '../common/IconButton';
 import { formatSize } from '../common/format';
 import { showMessage } from '../common/messageBar';
 import { reportError } from '../common/reportError';
+import { PagerSavedMark } from '../marks/PagerSavedMark';
 import { AppBackButton } from './AppBackButton';
 import { Fade } from './Fade';
 
@@ -33,6 +35,10 @@ export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps)
   const statuses = useHolder(statusesNotifier);
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
+  const scope = useScope();
+
+  // The bar describes the status on screen: it has been seen.
+  useEffect(() => scope.holder(newStatusMarks).markSeen(item.path), [scope, item]);
 
   const share = async () => {
     onBeforeShare?.();
@@ -74,6 +80,9 @@ export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps)
           />
         </Fade>
         <Fade visible={visible}>
+          <PagerSavedMark item={item} />
+        </Fade>
+        <Fade visible={visible}>
           <IconButton
             icon="download"
             label={l10n.download}
@@ -100,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
   // Equal sides keep the title centred.
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 124, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
   white: { color: '#FFFFFF' },

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useAppLocalizations } from '@/l10n';
 import { playPausePath } from './playPauseIcon';
 
 export const ICON_MORPH_MS = 300;
@@ -14,6 +15,7 @@ export interface PlayPauseButtonProps {
 }
 
 export function PlayPauseButton({ playing, onPress }: PlayPauseButtonProps) {
+  const l10n = useAppLocalizations();
   const [progress] = useState(() => new Animated.Value(playing ? 1 : 0));
   const [t, setT] = useState(playing ? 1 : 0);
 
@@ -37,7 +39,7 @@ export function PlayPauseButton({ playing, onPress }: PlayPauseButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={playing ? l10n.pause : l10n.play}
       onPress={onPress}
       style={styles.circle}
     >

@@ -51,6 +51,8 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
         style={StyleSheet.absoluteFill}
         onPress={() => controls.videoTapped()}
         accessible={false}
+        // The play button and the bar take the keyboard; the video itself is no stop.
+        tabIndex={-1}
       >
         <VideoView
           // The web build types the view's player as its own class; it is the same object.

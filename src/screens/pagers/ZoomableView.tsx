@@ -27,7 +27,15 @@ export function ZoomableView(props: ZoomableViewProps) {
   // responder's ancestors whether they want a touch that is under way.
   return (
     <View ref={frame} style={styles.fill} {...pinch.panHandlers}>
-      <Pressable testID="image-page" style={styles.centre} onPress={onTap} accessible={false}>
+      {/* Not a stop for the keyboard: the bar's controls work while hidden, and focusing a page
+          would scroll the pager to it. */}
+      <Pressable
+        testID="image-page"
+        style={styles.centre}
+        onPress={onTap}
+        accessible={false}
+        tabIndex={-1}
+      >
         {picture && (
           <Animated.View
             style={{

@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 
 const row = (name: string) => screen.getByRole('button', { name });
 const tile = (name: string) => screen.getByRole('radio', { name });
-const back = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+const back = (name = 'Back') => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const nextFrame = () => act(() => jest.advanceTimersByTime(20));
 
 function countingPackageInfo(versionName: () => string = () => '2.4.1'): PackageInfo & {
@@ -30,7 +30,7 @@ function countingPackageInfo(versionName: () => string = () => '2.4.1'): Package
   return info;
 }
 
-test('five rows in order; the four that open a page have a chevron', () => {
+test('five rows in order, each opening a page with a chevron', () => {
   settingsHarness().render(<SettingsScreen />);
   expect(screen.getByText('Settings')).toBeTruthy();
   const labels = screen
@@ -42,9 +42,9 @@ test('five rows in order; the four that open a page have a chevron', () => {
     'Language, English',
     'Theme, Automatic',
     'Stats, View usage statistics',
+    'About',
   ]);
-  expect(screen.getAllByText('icon:chevron-right')).toHaveLength(4);
-  expect(screen.getByLabelText('About')).toBeTruthy();
+  expect(screen.getAllByText('icon:chevron-right')).toHaveLength(5);
 });
 
 describe('About', () => {
@@ -94,7 +94,7 @@ test('in Russian the Language row shows the stored English name, the tile the Ru
   fireEvent.press(row('Language, English'));
   fireEvent.press(tile('Russian'));
   expect(screen.getByText('Русский')).toBeTruthy();
-  back();
+  back('Назад');
   expect(row('Приложение, WhatsApp')).toBeTruthy();
   expect(row('Language, Russian')).toBeTruthy();
   expect(row('Theme, автоматический')).toBeTruthy();

@@ -14,6 +14,7 @@ import { AppTopBar } from '../common/AppTopBar';
 import { themeIconColor } from '../common/iconColor';
 import { AppBackButton } from '../pagers/AppBackButton';
 import { UsageStatisticsScreen } from '../statistics/UsageStatisticsScreen';
+import { AboutScreen } from './about/AboutScreen';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
 import { LanguagePickerScreen } from './LanguagePickerScreen';
 import { themeModeGlyph } from './selectionScreens';
@@ -76,7 +77,12 @@ export function SettingsScreen() {
       hatDelay: 600,
       action: open(() => <UsageStatisticsScreen />),
     },
-    { title: l10n.about, valueText: versionText, hatDelay: 800 },
+    {
+      title: l10n.about,
+      valueText: versionText,
+      hatDelay: 800,
+      action: open(() => <AboutScreen />),
+    },
   ];
 
   return (

@@ -184,6 +184,23 @@ export class FakeDirectory {
     });
   }
 
+  // FileSystemDirectory.listAsRecords: the files and folders directly inside, which the
+  // JavaScript side turns into File and Directory objects.
+  list(): (FakeFile | FakeDirectory)[] {
+    return call('FileSystemDirectory.listAsRecords', () => {
+      const path = pathOf(this.uri);
+      const inside = (other: string) => other !== path && parentOf(other) === path;
+      return [
+        ...[...fakeAndroid.files.keys()]
+          .filter(inside)
+          .map((file) => new FakeFile(`file://${file}`)),
+        ...[...fakeAndroid.directories]
+          .filter(inside)
+          .map((folder) => new FakeDirectory(`file://${folder}`)),
+      ];
+    });
+  }
+
   // FileSystemPath.delete: a folder goes with everything in it.
   delete(): void {
     call('FileSystemDirectory.delete', () => {

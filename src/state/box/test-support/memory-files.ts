@@ -155,6 +155,13 @@ export class MemoryFiles implements AppFiles {
     this.check('makeDirectory', path);
   }
 
+  async listFiles(directory: string): Promise<string[]> {
+    const prefix = `${directory.replace(/\/$/, '')}/`;
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
+  }
+
   /** A file path flushes its content; any other path is taken as a directory. */
   async flush(path: string): Promise<void> {
     this.check('flush', path);

@@ -1,0 +1,207 @@
+// Every control has a name, in the user's language, and the app can be walked with the keyboard
+// alone: Tab in a sensible order with a visible focus ring, Enter or Space to use a control.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { LanguageCode, MoreMessages } from '../src/l10n/appLocalizations';
+import { ar } from '../src/l10n/messages/ar';
+import { en } from '../src/l10n/messages/en';
+import { ru } from '../src/l10n/messages/ru';
+import { sharedMessages } from '../src/l10n/messages/shared';
+import * as moreTables from '../src/l10n/moreMessages';
+import { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from '../src/state/records/supported';
+import { startHarness, type Harness } from './browser';
+import { FIVE_IMAGES_PROFILE } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const CONTROL_ROLES = ['button', 'link', 'slider', 'radio', 'checkbox', 'switch', 'tab', 'textbox'];
+
+/** The texts of one language's tables, as plain strings (counted texts give both forms). */
+function textsOf(...tables: object[]): Set<string> {
+  const texts = new Set<string>();
+  for (const table of tables) {
+    for (const value of Object.values(table)) {
+      if (typeof value === 'string') texts.add(value);
+      else for (const form of Object.values(value as object)) texts.add(form as string);
+    }
+  }
+  return texts;
+}
+
+const more: Record<'en' | 'ar' | 'ru', MoreMessages> = moreTables;
+const ENGLISH = textsOf(en, more.en);
+/**
+ * Names that are data, not labels: messenger names, and the stored English language name the
+ * language row shows by design.
+ */
+const DATA = new Set([...SUPPORTED_APPS, ...SUPPORTED_LANGUAGES].map((model) => model.name));
+
+/** English texts that a language's own tables do not also use (theirs may be English too). */
+function foreignEnglish(language: 'ar' | 'ru'): Set<string> {
+  const own = textsOf({ ar, ru }[language], more[language], sharedMessages);
+  return new Set([...ENGLISH].filter((text) => !own.has(text) && !DATA.has(text)));
+}
+
+interface Control {
+  role: string;
+  name: string | null;
+}
+
+/** The controls of an aria snapshot: role and name (null when it has none). */
+function controlsOf(snapshot: string): Control[] {
+  const controls: Control[] = [];
+  const line = new RegExp(`^\\s*- (${CONTROL_ROLES.join('|')})(?: "((?:[^"\\\\]|\\\\.)*)")?`);
+  for (const text of snapshot.split('\n')) {
+    const match = line.exec(text);
+    if (match) controls.push({ role: match[1], name: match[2] === undefined ? null : match[2] });
+  }
+  return controls;
+}
+
+function checkControls(snapshot: string, language: LanguageCode, where: string): void {
+  const controls = controlsOf(snapshot);
+  assert.ok(controls.length > 0, `${where}: no controls found`);
+  const unnamed = controls.filter((control) => !control.name?.trim());
+  assert.deepEqual(unnamed, [], `${where}: controls without a name`);
+  if (language === 'en') return;
+  const english = foreignEnglish(language as 'ar' | 'ru');
+  const inEnglish = controls.filter((control) =>
+    control.name!.split(', ').some((part) => english.has(part)),
+  );
+  assert.deepEqual(inEnglish, [], `${where}: English names in ${language}`);
+}
+
+async function openHome(language: LanguageCode) {
+  const locale = { en: 'en_US', ar: 'ar_SA', ru: 'ru_RU' }[language as 'en' | 'ar' | 'ru'];
+  const profile = {
+    ...FIVE_IMAGES_PROFILE,
+    localeName: locale,
+    preferredLocales: [locale.replace('_', '-')],
+  };
+  const { page, context } = await harness.newPage({ profile });
+  await page.goto('/');
+  await page.getByTestId('bar-title').or(tiles(page).first()).first().waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
+/** Status tiles in any language: kind, size, then the marks. */
+const tiles = (page: Page) =>
+  page.getByRole('button', { name: /^[^,]+, \d+(\.\d)? (B|KB|MB)(, [^,]+)*$/ });
+const snapshot = (page: Page) => page.locator('body').ariaSnapshot();
+
+describe('every control is named in the user language', () => {
+  for (const language of ['en', 'ar', 'ru'] as const) {
+    test(`${language}: home, a pager, settings`, async () => {
+      const { page, context } = await openHome(language);
+      const texts = { ...{ en, ar, ru }[language], ...more[language], ...sharedMessages };
+      checkControls(await snapshot(page), language, 'home');
+
+      await tiles(page).first().click();
+      await page.getByTestId('bar-title').waitFor();
+      checkControls(await snapshot(page), language, 'image pager');
+      await page.getByRole('button', { name: texts.back, exact: true }).click();
+
+      const videos = texts.videosLabel;
+      const videosTab = typeof videos === 'string' ? videos : videos.other;
+      await page.getByRole('button', { name: videosTab, exact: true }).click();
+      await page.waitForTimeout(500);
+      await tiles(page).nth(5).click();
+      await page
+        .getByRole('button', { name: texts.play, exact: true })
+        .waitFor({ timeout: 10_000 });
+      checkControls(await snapshot(page), language, 'video pager');
+      await page.getByRole('button', { name: texts.back, exact: true }).click();
+
+      await page.getByRole('button', { name: texts.settingsTitle, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${texts.about}, v`) }).waitFor();
+      checkControls(await snapshot(page), language, 'settings');
+      await context.close();
+    });
+  }
+});
+
+interface Focused {
+  label: string | null;
+  ring: string;
+}
+
+async function tabToNext(page: Page): Promise<Focused> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const ring = getComputedStyle(element, '::after');
+    return {
+      label:
+        element.getAttribute('aria-label') ??
+        `<${element.tagName} role=${element.getAttribute('role')} testid=${element.dataset.testid}>`,
+      ring: ring.content === 'none' ? 'none' : `${ring.borderTopStyle} ${ring.borderTopWidth}`,
+    };
+  });
+}
+
+/** Tabs until a control whose name passes the test has the focus; every stop shows the ring. */
+async function tabTo(page: Page, wanted: (label: string) => boolean, stops: string[] = []) {
+  for (let i = 0; i < 25; i++) {
+    const focused = await tabToNext(page);
+    assert.equal(focused.ring, 'solid 3px', `no focus ring on ${focused.label}`);
+    stops.push(focused.label ?? '');
+    if (focused.label && wanted(focused.label)) return stops;
+  }
+  assert.fail(`never reached the control; stops: ${stops.join(' | ')}`);
+}
+
+describe('the keyboard alone', () => {
+  test('from home to a saved status: Tab in order with a ring, Enter and Space', async () => {
+    const { page, context } = await openHome('en');
+    const stops = await tabTo(page, (label) => label.startsWith('Image, '));
+    assert.equal(stops[0], 'Refresh');
+    assert.ok(stops.indexOf('Settings') < stops.length - 1, `order: ${stops.join(' | ')}`);
+    await tabTo(page, (label) => label.startsWith('Image, '));
+    await shoot(page, 'keyboard-focus-light', 300);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('bar-title').waitFor();
+
+    const barStops = await tabTo(page, (label) => label === 'Download');
+    // The pager (arrow keys turn its pages), then the bar; the pages themselves are no stops.
+    assert.deepEqual(barStops.slice(-3), ['Back', 'Share', 'Download']);
+    assert.ok(barStops.length <= 4, `stops: ${barStops.join(' | ')}`);
+    await page.keyboard.press(' ');
+    await page.getByText('Status saved successfully').waitFor();
+    await page.getByRole('img', { name: 'Saved' }).waitFor();
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await tiles(page).first().waitFor();
+    const labels = await tiles(page).evaluateAll((els) => els.map((el) => el.ariaLabel));
+    assert.deepEqual(
+      labels.map((label) => label!.endsWith(', Saved')),
+      [false, true, false, false, false, false, false],
+    );
+    await context.close();
+  });
+
+  test('the tile menu opens with Shift+F10 and takes the keyboard: Select starts a selection', async () => {
+    const { page, context } = await openHome('en');
+    await tabTo(page, (label) => label.startsWith('Image, '));
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('button', { name: 'Close menu' }).waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Download',
+    );
+    await tabTo(page, (label) => label === 'Select');
+    assert.equal(await focused(), 'Select');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Clear selection' }).waitFor();
+    await context.close();
+  });
+});

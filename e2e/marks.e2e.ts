@@ -1,0 +1,182 @@
+// The saved and new marks on the demo phone: a save marks its status at once and after a
+// reload; a status that arrives between two scans wears the dot until it is seen.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './browser';
+import { FIVE_IMAGES_PROFILE } from './profiles';
+import { shoot } from './screenshots';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness.close();
+});
+
+const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
+const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tileLabels = (page: Page) =>
+  imageTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!));
+
+async function openHome(
+  colorScheme: 'light' | 'dark' = 'light',
+  profile: object = FIVE_IMAGES_PROFILE,
+) {
+  const { page, context } = await harness.newPage({ profile });
+  await page.emulateMedia({ colorScheme });
+  await page.goto('/');
+  await imageTiles(page).first().waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
+async function longPress(page: Page, index: number): Promise<void> {
+  const box = (await imageTiles(page).nth(index).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function menuRow(page: Page, name: 'Download' | 'Select') {
+  const row = button(page, name).last();
+  await row.waitFor();
+  await page.waitForTimeout(700);
+  return row;
+}
+
+/** A status file arrives in WhatsApp's folder, told through the device control channel. */
+async function arrive(page: Page, name: string, src: string): Promise<void> {
+  await page.evaluate(
+    ({ folder, file }) => {
+      const channel = new BroadcastChannel('tandor-demo');
+      channel.postMessage({ type: 'addFile', folder, file });
+      channel.close();
+    },
+    { folder: WHATSAPP_FOLDER, file: { name, src } },
+  );
+}
+
+async function rescan(page: Page): Promise<void> {
+  await button(page, 'Refresh').click();
+  await imageTiles(page).first().waitFor({ state: 'detached' });
+  await imageTiles(page).first().waitFor({ timeout: 20_000 });
+}
+
+const savedIn = (labels: string[]) => labels.map((label) => label.endsWith(', Saved'));
+
+describe('the saved mark', () => {
+  test('a save from the tile menu marks the tile at once, and still after a reload', async () => {
+    const { page, context } = await openHome();
+    assert.deepEqual(savedIn(await tileLabels(page)), [false, false, false, false, false]);
+    await longPress(page, 1);
+    await (await menuRow(page, 'Download')).click();
+    await page.getByText('Status saved successfully').waitFor();
+    assert.deepEqual(savedIn(await tileLabels(page)), [false, true, false, false, false]);
+    assert.equal(await imageTiles(page).nth(1).locator('..').getByTestId('saved-mark').count(), 1);
+    await shoot(page, 'marks-saved-light');
+
+    await page.reload();
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(savedIn(await tileLabels(page)), [false, true, false, false, false]);
+
+    // The pager's bar shows it beside the download button, for that status only.
+    await imageTiles(page).nth(1).click();
+    await page.getByRole('img', { name: 'Saved' }).waitFor();
+    await context.close();
+  });
+
+  test('a batch save marks every saved status; saving again stays possible', async () => {
+    const { page, context } = await openHome('dark');
+    await longPress(page, 0);
+    await (await menuRow(page, 'Select')).click();
+    await button(page, 'Clear selection').waitFor();
+    await imageTiles(page).nth(2).click();
+    await button(page, 'Download').click();
+    await page.getByText('Tandor', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="saved-mark"]').length === 2,
+    );
+    assert.deepEqual(savedIn(await tileLabels(page)), [true, false, true, false, false]);
+    await shoot(page, 'marks-saved-dark');
+
+    await imageTiles(page).nth(0).click();
+    await page.getByRole('img', { name: 'Saved' }).waitFor();
+    await shoot(page, 'marks-pager-dark', 300);
+    await button(page, 'Download').click();
+    await page.getByText('Status saved successfully').waitFor();
+    const gallery = await page.evaluate(() => window.tandorDemo!.phone.state().gallery.length);
+    assert.equal(gallery, 3);
+    await context.close();
+  });
+});
+
+test('in Arabic the marks keep their corner and are named in Arabic', async () => {
+  const profile = { ...FIVE_IMAGES_PROFILE, localeName: 'ar_SA', preferredLocales: ['ar-SA'] };
+  const { page, context } = await harness.newPage({ profile });
+  await page.goto('/');
+  const tiles = page.getByRole('button', { name: /^صورة, / });
+  await tiles.first().waitFor({ timeout: 20_000 });
+  await tiles.nth(1).click();
+  await button(page, 'تحميل').click();
+  await page.getByRole('img', { name: 'محفوظ' }).waitFor();
+  await button(page, 'رجوع').click();
+  await arrive(page, 'arrived.jpg', 'media/cells.jpg');
+  await button(page, 'تحديث').click();
+  await page.getByRole('button', { name: /^صورة, .*, جديد$/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^صورة, .*, محفوظ$/ }).waitFor();
+  const mark = (await page.getByTestId('saved-mark').boundingBox())!;
+  const tile = (await page.getByRole('button', { name: /, محفوظ$/ }).boundingBox())!;
+  assert.ok(mark.x - tile.x < 20, 'the mark sits in the left corner, opposite the size pill');
+  await shoot(page, 'marks-arabic', 300);
+  await context.close();
+});
+
+describe('the new mark', () => {
+  const isNew = (label: string) => label.endsWith(', New');
+
+  test('a status that arrived between two scans is new until it is opened', async () => {
+    const { page, context } = await openHome();
+    assert.equal((await tileLabels(page)).filter(isNew).length, 0, 'the first scan marks none');
+    await arrive(page, 'arrived.jpg', 'media/cells.jpg');
+    await rescan(page);
+    const labels = await tileLabels(page);
+    assert.deepEqual(labels.map(isNew), [true, false, false, false, false, false]);
+    assert.equal(await page.getByTestId('new-mark').count(), 1);
+    await shoot(page, 'marks-new-light', 300);
+
+    // Opened in the pager: seen, and the grid no longer marks it, also after a reload.
+    await imageTiles(page).first().click();
+    await page.getByTestId('bar-title').waitFor();
+    await button(page, 'Back').click();
+    await imageTiles(page).first().waitFor();
+    assert.equal((await tileLabels(page)).filter(isNew).length, 0);
+    await page.reload();
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('new-mark').count(), 0);
+    await context.close();
+  });
+
+  test('shown in the grid for two seconds counts as seen; a tab not shown does not', async () => {
+    const { page, context } = await openHome();
+    await arrive(page, 'arrived.jpg', 'media/cells.jpg');
+    await arrive(page, 'arrived.mp4', 'media/waves.mp4');
+    await rescan(page);
+    await page.waitForTimeout(3000);
+    assert.equal((await tileLabels(page)).filter(isNew).length, 0, 'the image was in view');
+    const videoLabels = await videoTiles(page).evaluateAll((els) =>
+      els.map((el) => el.getAttribute('aria-label')!),
+    );
+    assert.equal(videoLabels.filter(isNew).length, 1, 'the video tab was not shown');
+
+    await button(page, 'Videos').click();
+    await page.waitForTimeout(3000);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="new-mark"]').length === 0,
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,33 @@
+// Arabic texts of the controls' labels and the About page.
+import type { MoreMessages } from '../appLocalizations';
+
+export const ar: MoreMessages = {
+  refresh: 'تحديث',
+  clearSelection: 'مسح التحديد',
+  closeMenu: 'إغلاق القائمة',
+  back: 'رجوع',
+  christmas: 'عيد الميلاد',
+  christmasAnimation: 'رسوم عيد الميلاد المتحركة',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  savedMark: 'محفوظ',
+  newMark: 'جديد',
+  version: 'الإصدار',
+  build: 'رقم البناء',
+  statusFolder: 'مجلد الحالات',
+  accessGranted: 'تم منح الوصول',
+  accessNotGranted: 'لا يوجد وصول',
+  lastScan: 'آخر فحص',
+  notScannedYet: 'لم يتم الفحص بعد',
+  scanError: 'خطأ في الفحص',
+  cache: 'ذاكرة التخزين المؤقت',
+  videoCopies: 'نسخ الفيديو',
+  thumbnails: 'الصور المصغرة',
+  clearCache: 'مسح ذاكرة التخزين المؤقت',
+  clearCacheQuestion: 'إزالة نسخ الفيديو والصور المصغرة؟ سيعيد الفحص التالي إنشاءها.',
+  cancel: 'إلغاء',
+  clear: 'مسح',
+  cacheCleared: 'تم مسح ذاكرة التخزين المؤقت',
+  copyReport: 'نسخ التقرير',
+  reportCopied: 'تم نسخ التقرير',
+};

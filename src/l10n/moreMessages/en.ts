@@ -1,0 +1,33 @@
+// English texts of the controls' labels and the About page.
+import type { MoreMessages } from '../appLocalizations';
+
+export const en: MoreMessages = {
+  refresh: 'Refresh',
+  clearSelection: 'Clear selection',
+  closeMenu: 'Close menu',
+  back: 'Back',
+  christmas: 'Christmas',
+  christmasAnimation: 'Christmas animation',
+  play: 'Play',
+  pause: 'Pause',
+  savedMark: 'Saved',
+  newMark: 'New',
+  version: 'Version',
+  build: 'Build',
+  statusFolder: 'Status folder',
+  accessGranted: 'Access granted',
+  accessNotGranted: 'No access',
+  lastScan: 'Last scan',
+  notScannedYet: 'Not scanned yet',
+  scanError: 'Scan error',
+  cache: 'Cache',
+  videoCopies: 'Video copies',
+  thumbnails: 'Thumbnails',
+  clearCache: 'Clear cache',
+  clearCacheQuestion: 'Remove the video copies and thumbnails? The next scan makes them again.',
+  cancel: 'Cancel',
+  clear: 'Clear',
+  cacheCleared: 'Cache cleared',
+  copyReport: 'Copy report',
+  reportCopied: 'Report copied',
+};

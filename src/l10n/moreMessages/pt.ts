@@ -1,0 +1,34 @@
+// Portuguese texts of the controls' labels and the About page.
+import type { MoreMessages } from '../appLocalizations';
+
+export const pt: MoreMessages = {
+  refresh: 'Atualizar',
+  clearSelection: 'Limpar seleção',
+  closeMenu: 'Fechar menu',
+  back: 'Voltar',
+  christmas: 'Natal',
+  christmasAnimation: 'Animação de Natal',
+  play: 'Reproduzir',
+  pause: 'Pausar',
+  savedMark: 'Salvo',
+  newMark: 'Novo',
+  version: 'Versão',
+  build: 'Compilação',
+  statusFolder: 'Pasta de status',
+  accessGranted: 'Acesso concedido',
+  accessNotGranted: 'Sem acesso',
+  lastScan: 'Última verificação',
+  notScannedYet: 'Ainda não verificado',
+  scanError: 'Erro na verificação',
+  cache: 'Cache',
+  videoCopies: 'Cópias de vídeo',
+  thumbnails: 'Miniaturas',
+  clearCache: 'Limpar cache',
+  clearCacheQuestion:
+    'Remover as cópias de vídeo e as miniaturas? A próxima verificação as recria.',
+  cancel: 'Cancelar',
+  clear: 'Limpar',
+  cacheCleared: 'Cache limpo',
+  copyReport: 'Copiar relatório',
+  reportCopied: 'Relatório copiado',
+};

@@ -1,0 +1,33 @@
+// Russian texts of the controls' labels and the About page.
+import type { MoreMessages } from '../appLocalizations';
+
+export const ru: MoreMessages = {
+  refresh: 'Обновить',
+  clearSelection: 'Снять выделение',
+  closeMenu: 'Закрыть меню',
+  back: 'Назад',
+  christmas: 'Рождество',
+  christmasAnimation: 'Рождественская анимация',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  savedMark: 'Сохранено',
+  newMark: 'Новое',
+  version: 'Версия',
+  build: 'Сборка',
+  statusFolder: 'Папка статусов',
+  accessGranted: 'Доступ предоставлен',
+  accessNotGranted: 'Нет доступа',
+  lastScan: 'Последнее сканирование',
+  notScannedYet: 'Ещё не сканировалось',
+  scanError: 'Ошибка сканирования',
+  cache: 'Кэш',
+  videoCopies: 'Копии видео',
+  thumbnails: 'Миниатюры',
+  clearCache: 'Очистить кэш',
+  clearCacheQuestion: 'Удалить копии видео и миниатюры? Следующее сканирование создаст их снова.',
+  cancel: 'Отмена',
+  clear: 'Очистить',
+  cacheCleared: 'Кэш очищен',
+  copyReport: 'Копировать отчёт',
+  reportCopied: 'Отчёт скопирован',
+};

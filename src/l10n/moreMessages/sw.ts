@@ -1,0 +1,33 @@
+// Swahili texts of the controls' labels and the About page.
+import type { MoreMessages } from '../appLocalizations';
+
+export const sw: MoreMessages = {
+  refresh: 'Onyesha upya',
+  clearSelection: 'Futa uteuzi',
+  closeMenu: 'Funga menyu',
+  back: 'Rudi',
+  christmas: 'Krismasi',
+  christmasAnimation: 'Uhuishaji wa Krismasi',
+  play: 'Cheza',
+  pause: 'Sitisha',
+  savedMark: 'Imehifadhiwa',
+  newMark: 'Mpya',
+  version: 'Toleo',
+  build: 'Muundo',
+  statusFolder: 'Folda ya hali',
+  accessGranted: 'Ufikiaji umetolewa',
+  accessNotGranted: 'Hakuna ufikiaji',
+  lastScan: 'Uchanganuzi wa mwisho',
+  notScannedYet: 'Bado haijachanganuliwa',
+  scanError: 'Hitilafu ya uchanganuzi',
+  cache: 'Akiba',
+  videoCopies: 'Nakala za video',
+  thumbnails: 'Vijipicha',
+  clearCache: 'Futa akiba',
+  clearCacheQuestion: 'Ondoa nakala za video na vijipicha? Uchanganuzi ujao utaviunda tena.',
+  cancel: 'Ghairi',
+  clear: 'Futa',
+  cacheCleared: 'Akiba imefutwa',
+  copyReport: 'Nakili ripoti',
+  reportCopied: 'Ripoti imenakiliwa',
+};
