@@ -6,13 +6,13 @@ import { createPlatform } from '@/platform';
 import { ScopeProvider } from '@/state/useHolder';
 import { MANROPE_FONT_FILES } from './theme/fontFiles';
 import type { Scope } from '@/state/container';
-import { RootApp } from './RootApp';
+import type { RootApp as RootAppView } from './RootApp';
 import { startUp } from './startUp';
 import { markStartUp } from './startUpMarks';
 
 type Phase =
   | { kind: 'starting' }
-  | { kind: 'ready'; scope: Scope; initialLocation: string }
+  | { kind: 'ready'; scope: Scope; initialLocation: string; App: typeof RootAppView }
   | { kind: 'failed'; error: unknown };
 
 export function Root() {
@@ -22,16 +22,23 @@ export function Root() {
     // Fetched while the app starts, so the shell finds the font ready; the shell itself
     // handles a font that cannot be loaded.
     loadAsync(MANROPE_FONT_FILES).catch(() => undefined);
-    createPlatform()
-      .then((platform) => (markStartUp('platform ready'), startUp(platform)))
-      .then(({ scope, initialLocation }) => setPhase({ kind: 'ready', scope, initialLocation }))
+    // The router, the screens and their libraries come in a chunk of their own, fetched and
+    // parsed while the demo phone starts and the settings box opens.
+    const app = import('./RootApp').then((module) => module.RootApp);
+    const started = createPlatform().then(
+      (platform) => (markStartUp('platform ready'), startUp(platform)),
+    );
+    Promise.all([started, app])
+      .then(([{ scope, initialLocation }, App]) =>
+        setPhase({ kind: 'ready', scope, initialLocation, App }),
+      )
       .catch((error: unknown) => setPhase({ kind: 'failed', error }));
   }, []);
   if (phase.kind === 'starting') return null;
   if (phase.kind === 'failed') return <StartupError error={phase.error} />;
   return (
     <ScopeProvider scope={phase.scope}>
-      <RootApp initialLocation={phase.initialLocation} />
+      <phase.App initialLocation={phase.initialLocation} />
     </ScopeProvider>
   );
 }
