@@ -6,7 +6,7 @@ import { createPlatform } from '@/platform';
 import { ScopeProvider } from '@/state/useHolder';
 import { MANROPE_FONT_FILES } from './theme/fontFiles';
 import type { Scope } from '@/state/container';
-import type { RootApp as RootAppView } from './RootApp';
+import type { RootApp as RootAppView } from './appChunk';
 import { startUp } from './startUp';
 import { markStartUp } from './startUpMarks';
 
@@ -23,15 +23,17 @@ export function Root() {
     // handles a font that cannot be loaded.
     loadAsync(MANROPE_FONT_FILES).catch(() => undefined);
     // The router, the screens and their libraries come in a chunk of their own, fetched and
-    // parsed while the demo phone starts and the settings box opens.
-    const app = import('./RootApp').then((module) => module.RootApp);
+    // compiled while the demo phone starts and the box opens. Asked for before the first
+    // commit, its running would hold up the box.
+    const appChunk = import('./appChunk');
     const started = createPlatform().then(
       (platform) => (markStartUp('platform ready'), startUp(platform)),
     );
-    Promise.all([started, app])
-      .then(([{ scope, initialLocation }, App]) =>
-        setPhase({ kind: 'ready', scope, initialLocation, App }),
-      )
+    Promise.all([started, appChunk])
+      .then(([{ scope, initialLocation, routerHolder }, { RootApp, buildRouter }]) => {
+        routerHolder.router = buildRouter(initialLocation);
+        setPhase({ kind: 'ready', scope, initialLocation, App: RootApp });
+      })
       .catch((error: unknown) => setPhase({ kind: 'failed', error }));
   }, []);
   if (phase.kind === 'starting') return null;

@@ -1,5 +1,6 @@
 // Everything the first screen needs, strictly in order, before the first frame: the
-// settings box, the grant check, the router, and the root scope.
+// settings box, the grant check and the root scope. The router is built by the caller once
+// its code has arrived (on the web it comes in a later chunk).
 import type { Platform } from '@/platform/types';
 import { AdapterRegistry, openBox } from '@/state/box';
 import { BoxSet } from '@/state/boxSet';
@@ -8,7 +9,7 @@ import { registerAppAdapters } from '@/state/records';
 import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { StorageAccess } from '@/status/storageAccess';
-import { buildRouter, type AppRouter } from './navigation/appRouter';
+import type { AppRouter } from './navigation/appRouter';
 import { markStartUp } from './startUpMarks';
 
 export const SETTINGS_BOX = 'tandor';
@@ -16,6 +17,8 @@ export const SETTINGS_BOX = 'tandor';
 export interface StartedApp {
   scope: Scope;
   initialLocation: '/' | '/storage-permission';
+  /** Awaits the app's router: set it before anything reads the scope's router. */
+  routerHolder: RouterHolder<AppRouter>;
 }
 
 export async function openSettingsStore(boxSet: BoxSet, platform: Platform): Promise<void> {
@@ -37,11 +40,10 @@ export async function startUp(platform: Platform): Promise<StartedApp> {
   const granted = await new StorageAccess(platform).hasAllStatusGrants();
   markStartUp('grants checked');
   const initialLocation = granted ? '/' : '/storage-permission';
-  routerHolder.router = buildRouter(initialLocation);
   const scope = new Scope([
     inject(BoxSetSlot, boxSet),
     inject(RouterHolderSlot, routerHolder),
     inject(PlatformSlot, platform),
   ]);
-  return { scope, initialLocation };
+  return { scope, initialLocation, routerHolder };
 }
