@@ -23,8 +23,8 @@ export function Root() {
     // handles a font that cannot be loaded.
     loadAsync(MANROPE_FONT_FILES).catch(() => undefined);
     // The router, the screens and their libraries come in a chunk of their own, fetched and
-    // compiled while the demo phone starts and the box opens. Asked for before the first
-    // commit, its running would hold up the box.
+    // compiled while the demo phone starts and the box opens. Asked for here, not when this
+    // module runs: arriving earlier, its running held up the box.
     const appChunk = import('./appChunk');
     const started = createPlatform().then(
       (platform) => (markStartUp('platform ready'), startUp(platform)),
