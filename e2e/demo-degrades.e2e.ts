@@ -130,6 +130,33 @@ describe('media that cannot be loaded', () => {
     await context.close();
   });
 
+  test('a video whose media stops loading is skipped although its copy exists', async () => {
+    const profile = {
+      grants: [WHATSAPP_ENCODED],
+      folders: { [WHATSAPP_FOLDER]: [{ name: 'c.mp4', src: 'media/waves.mp4' }] },
+    };
+    const { page, context } = await harness.newPage({ profile });
+    const videoTiles = page.getByRole('button', { name: /^Video, / });
+    await page.goto('/');
+    await button(page, 'Videos').click();
+    await videoTiles.first().waitFor({ timeout: 20_000 });
+    // The next visit finds the copy in the cache, but the phone can no longer read the status.
+    await context.route('**/media/waves.mp4', (route) => route.abort());
+    const lines = consoleLines(page);
+    await page.reload();
+    await page.waitForFunction(
+      () => window.tandorDemo?.phone.log.lines().includes('[Status]: SAF File: No Content'),
+      undefined,
+      { timeout: 20_000 },
+    );
+    await button(page, 'Videos').click();
+    await page.getByText('You have not viewed any video statuses').waitFor();
+    assert.equal(await videoTiles.count(), 0);
+    const debug = lines.filter((line) => line.type === 'debug').map((line) => line.text);
+    assert.equal(debug.filter((text) => text === '[Status]: SAF File: No Content').length, 1);
+    await context.close();
+  });
+
   for (const src of ['https://example.com/a.jpg', 'data:image/jpeg;base64,AAAA']) {
     test(`the profile refuses the "src" ${src.slice(0, 12)}…, naming the file and the field`, async () => {
       const profile = {

@@ -128,34 +128,59 @@ const shownPicture = (page: Page) =>
     return null;
   });
 
-describe('the hero', () => {
-  test('the picture flies from its tile to its place in the pager, and back on return', async () => {
-    const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
-    const tile = tiles(page, 'Image').nth(1);
-    // The tiles' entrance (a fade and an elastic scale) is over.
-    await page.waitForTimeout(3000);
-    const tileBox = (await tile.boundingBox())!;
-
-    await recordFlight(page);
-    await tile.click();
-    await page.waitForTimeout(1500);
-    const out = await flightFrames(page);
-    const picture = (await shownPicture(page))!;
-    assert.ok(out.length >= 3, `${out.length} frames of flight`);
-    assertNear(out[0], tileBox, 'first frame out');
-    assertNear(out.at(-1)!, picture, 'last frame out');
-    assert.ok(out[0].pager, "the pager is drawn in the flight's first frame");
-
-    await recordFlight(page);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.waitForTimeout(1500);
-    const back = await flightFrames(page);
-    assert.ok(back.length >= 3, `${back.length} frames of flight back`);
-    assertNear(back[0], picture, 'first frame back');
-    assertNear(back.at(-1)!, tileBox, 'last frame back');
-    assert.equal(await page.getByTestId('hero-flight').count(), 0);
-    await context.close();
+/** Where the <video> draws its picture: fitted into the element at the video's own ratio. */
+const shownVideo = (page: Page) =>
+  page.locator('video').evaluate((el) => {
+    const video = el as HTMLVideoElement;
+    const box = video.getBoundingClientRect();
+    const scale = Math.min(box.width / video.videoWidth, box.height / video.videoHeight);
+    const width = video.videoWidth * scale;
+    const height = video.videoHeight * scale;
+    return {
+      x: box.x + (box.width - width) / 2,
+      y: box.y + (box.height - height) / 2,
+      width,
+      height,
+    };
   });
+
+describe('the hero', () => {
+  for (const [kind, back] of [
+    ['Image', 'in-app'],
+    ['Video', 'browser'],
+  ] as const) {
+    test(`${kind}: the picture flies from its tile to the pager, and back on ${back} Back`, async () => {
+      const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
+      if (kind === 'Video') {
+        await page.getByRole('button', { name: 'Videos', exact: true }).click();
+      }
+      const tile = tiles(page, kind).nth(1);
+      // The tiles' entrance (a fade and an elastic scale) is over.
+      await page.waitForTimeout(3000);
+      const tileBox = (await tile.boundingBox())!;
+
+      await recordFlight(page);
+      await tile.click();
+      await page.waitForTimeout(1500);
+      const out = await flightFrames(page);
+      const picture = kind === 'Image' ? (await shownPicture(page))! : await shownVideo(page);
+      assert.ok(out.length >= 3, `${out.length} frames of flight`);
+      assertNear(out[0], tileBox, 'first frame out');
+      assertNear(out.at(-1)!, picture, 'last frame out');
+      assert.ok(out[0].pager, "the pager is drawn in the flight's first frame");
+
+      await recordFlight(page);
+      if (back === 'in-app') await page.getByRole('button', { name: 'Back', exact: true }).click();
+      else await page.goBack();
+      await page.waitForTimeout(1500);
+      const home = await flightFrames(page);
+      assert.ok(home.length >= 3, `${home.length} frames of flight back`);
+      assertNear(home[0], picture, 'first frame back');
+      assertNear(home.at(-1)!, tileBox, 'last frame back');
+      assert.equal(await page.getByTestId('hero-flight').count(), 0);
+      await context.close();
+    });
+  }
 });
 
 describe('pinching an image', () => {

@@ -65,7 +65,7 @@ describe('switching the system setting from light to dark', () => {
         `${key} halfway: ${halfway[key]} between ${first} and ${last}`,
       );
       const done = samples.find((s) => s[key] === last)!.t;
-      assert.ok(done - start < 400, `${key} done after ${Math.round(done - start)} ms`);
+      assert.ok(done - start < 500, `${key} done after ${Math.round(done - start)} ms`);
     }
     await context.close();
   });

@@ -8,6 +8,7 @@ import { MANROPE_FONT_FILES } from './theme/fontFiles';
 import type { Scope } from '@/state/container';
 import { RootApp } from './RootApp';
 import { startUp } from './startUp';
+import { markStartUp } from './startUpMarks';
 
 type Phase =
   | { kind: 'starting' }
@@ -17,11 +18,12 @@ type Phase =
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
+    markStartUp('script run');
     // Fetched while the app starts, so the shell finds the font ready; the shell itself
     // handles a font that cannot be loaded.
     loadAsync(MANROPE_FONT_FILES).catch(() => undefined);
     createPlatform()
-      .then(startUp)
+      .then((platform) => (markStartUp('platform ready'), startUp(platform)))
       .then(({ scope, initialLocation }) => setPhase({ kind: 'ready', scope, initialLocation }))
       .catch((error: unknown) => setPhase({ kind: 'failed', error }));
   }, []);

@@ -9,6 +9,7 @@ import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { StorageAccess } from '@/status/storageAccess';
 import { buildRouter, type AppRouter } from './navigation/appRouter';
+import { markStartUp } from './startUpMarks';
 
 export const SETTINGS_BOX = 'tandor';
 
@@ -31,8 +32,10 @@ export async function openSettingsStore(boxSet: BoxSet, platform: Platform): Pro
 export async function startUp(platform: Platform): Promise<StartedApp> {
   const boxSet = new BoxSet();
   await openSettingsStore(boxSet, platform);
+  markStartUp('box open');
   const routerHolder = new RouterHolder<AppRouter>();
   const granted = await new StorageAccess(platform).hasAllStatusGrants();
+  markStartUp('grants checked');
   const initialLocation = granted ? '/' : '/storage-permission';
   routerHolder.router = buildRouter(initialLocation);
   const scope = new Scope([

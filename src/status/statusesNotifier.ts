@@ -13,6 +13,7 @@ import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
+import { markStartUp } from '@/core/startUpMarks';
 import { ScanFiles } from './scanFiles';
 import type { ScanReport } from './scanHistory';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
@@ -83,6 +84,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.images = [];
     this.videos = [];
     this.notifyListeners();
+    markStartUp('scan started');
     const scanFiles = new ScanFiles(this.deps.platform.files, this.lastThumbnails);
     let completed = false;
     try {
@@ -128,6 +130,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
         return false;
       }
     }
+    markStartUp('scan listed');
     const { clock } = this.deps.platform;
     await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
     if (!isCurrent()) return false;

@@ -9,6 +9,7 @@ import { ApiRequestStatus } from '@/state/records';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { THUMBNAIL, WHATSAPP } from '@/testing/statusHarness';
 import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+import { clearVideoCache } from './videoCachePruning';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const VIDEOS_A_DAY = 3;
@@ -125,5 +126,15 @@ describe('the video cache', () => {
     phone.nextDay();
     await phone.statuses.loadStatuses();
     expect(phone.copies()).toEqual([]);
+  });
+
+  test('clearing it removes every cached video and the record', async () => {
+    const phone = await dailyPhone(box);
+    phone.showOnly(['a.mp4', 'b.mp4', 'c.jpg']);
+    await phone.statuses.loadStatuses();
+    expect(phone.copies()).toEqual(['a.mp4', 'b.mp4']);
+    await clearVideoCache(phone.platform.files, phone.boxSet);
+    expect([phone.copies(), phone.thumbnails()]).toEqual([[], []]);
+    expect(phone.boxSet.getVideosLastSeen().size).toBe(0);
   });
 });

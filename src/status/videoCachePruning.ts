@@ -29,3 +29,9 @@ export async function pruneVideoCache(
   await removeCachedVideos(files, stale, seen.keys());
   await boxSet.saveVideosLastSeen(seen);
 }
+
+/** Removes every recorded video's copy and thumbnail, and the record with them. */
+export async function clearVideoCache(files: AppFiles, boxSet: BoxSet): Promise<void> {
+  await removeCachedVideos(files, boxSet.getVideosLastSeen().keys());
+  await boxSet.saveVideosLastSeen(new Map());
+}

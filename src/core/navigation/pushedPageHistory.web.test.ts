@@ -26,8 +26,10 @@ afterEach(() => {
   uninstall();
 });
 
-/** Lets the browser's queued traversals land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the browser's queued traversals land, and those they queue in turn. */
+async function settle() {
+  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve));
+}
 
 function openPages(count: number): string[] {
   const closed: string[] = [];

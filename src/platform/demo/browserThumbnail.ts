@@ -39,7 +39,14 @@ function encodeJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
   });
 }
 
+/** An MP4 file opens with its "ftyp" box; anything else no decoder here can read. */
+function looksLikeMp4(bytes: Uint8Array): boolean {
+  return String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
+}
+
 export const browserThumbnailer: VideoThumbnailer = async (bytes) => {
+  // Spares a <video> element and its decoder for each file that is no video at all.
+  if (!looksLikeMp4(bytes)) return null;
   const url = URL.createObjectURL(
     new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'video/mp4' }),
   );

@@ -83,9 +83,14 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       if (address === null) return null;
       if (!isGranted(address.treePath) || !storage.hasFolder(address.treePath)) return false;
       if (address.childName === null) return true;
-      // A file the provider may not open answers false, as a file without read access does.
-      if (storage.file(address.treePath, address.childName)?.unreadable) return false;
-      return storage.entries(address.treePath).some((entry) => entry.name === address.childName);
+      const file = storage.file(address.treePath, address.childName);
+      if (file === null) {
+        return storage.entries(address.treePath).some((entry) => entry.name === address.childName);
+      }
+      // A file the provider may not open answers false, as a file without read access does;
+      // media that cannot be loaded is such a file. The listing has already started its load.
+      if (file.unreadable) return false;
+      return file.src === undefined || (await storage.content(address.treePath, file)) !== null;
     },
 
     async *listChildren(treeUri): AsyncIterable<DocumentEntry> {
@@ -102,13 +107,17 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       storage.forgetFailedLoads();
       const listed = storage.entries(treePath);
       for (const entry of listed) {
-        if (entry.kind === 'file') void storage.content(treePath, entry.file);
+        if (entry.kind === 'file' && entry.file.src !== undefined) {
+          void storage.content(treePath, entry.file);
+        }
       }
       for (const entry of listed) {
         const size =
           entry.kind === 'folder'
             ? FOLDER_SIZE
-            : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
+            : entry.file.src === undefined
+              ? (entry.file.size ?? 0)
+              : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
         yield { uri: documentUriFor(treePath, entry.name), displayName: entry.name, size };
       }
     },

@@ -157,11 +157,19 @@ describe('the video thumbnail channel', () => {
     expect(decoded).toEqual([testBytes(64)]);
   });
 
-  test('answers null for a video the decoder cannot read', async () => {
-    const { phone } = createTestPhone({ files, thumbnailer: async () => null });
-    expect(
-      await phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' }),
-    ).toBeNull();
+  test('answers null for a video the decoder cannot read, and does not decode it again', async () => {
+    let decodes = 0;
+    const { phone } = createTestPhone({ files, thumbnailer: async () => (decodes++, null) });
+    const ask = () =>
+      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' });
+    expect(await ask()).toBeNull();
+    expect(await ask()).toBeNull();
+    expect(decodes).toBe(1);
+    // A different file at that path is decoded.
+    await files.writeFile('/cache/clip.mp4', testBytes(65));
+    expect(await ask()).toBeNull();
+    expect(decodes).toBe(2);
+    await files.writeFile('/cache/clip.mp4', testBytes(64));
   });
 
   test.each([

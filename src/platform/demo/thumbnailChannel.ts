@@ -11,6 +11,9 @@ export function createThumbnailChannel(
   files: AppFiles,
   thumbnailer: VideoThumbnailer,
 ): MethodChannel {
+  // Files (by path and length) the decoder could not read: asked again, they are answered at
+  // once instead of being read whole and decoded again.
+  const undecodable = new Set<string>();
   return {
     async invoke(channel, method, args) {
       if (channel !== VIDEOS_CHANNEL || method !== 'getThumbnail') {
@@ -26,9 +29,13 @@ export function createThumbnailChannel(
       if (!(await files.exists(path))) {
         throw new MethodChannelError('fileNotFound', `No video file at ${path}`);
       }
+      const known = `${path}\n${await files.size(path)}`;
+      if (undecodable.has(known)) return null;
       const video = await files.readFile(path);
       try {
-        return await thumbnailer(video);
+        const picture = await thumbnailer(video);
+        if (picture === null) undecodable.add(known);
+        return picture;
       } catch (error) {
         // What fails on the native side comes back as the channel's error reply.
         throw new MethodChannelError('thumbnailFailed', (error as Error).message);

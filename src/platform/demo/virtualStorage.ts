@@ -98,14 +98,14 @@ export class VirtualStorage {
    * loaded: like a file a phone cannot read, it stays listed and gives no content.
    */
   content(folderPath: string, file: ProfileFile): Promise<Uint8Array | null> {
+    // Made again on each call rather than kept: a phone of many large files given by size
+    // would otherwise hold them all in memory.
+    if (file.src === undefined) return Promise.resolve(filler(file.size ?? 0));
     const path = joinFolder(folderPath, file.name);
-    const key = file.src === undefined ? `file:${path}` : `src:${file.src}`;
+    const key = `src:${file.src}`;
     let content = this.contents.get(key);
     if (!content) {
-      content =
-        file.src === undefined
-          ? Promise.resolve(filler(file.size ?? 0))
-          : this.load(file.src, path, key);
+      content = this.load(file.src, path, key);
       this.contents.set(key, content);
     }
     return content;

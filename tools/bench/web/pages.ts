@@ -8,12 +8,12 @@ export const WHATSAPP_STATUSES = 'Android/media/com.whatsapp/WhatsApp/Media/.Sta
 const WHATSAPP_ENCODED = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
 
 /** The committed sample pictures, in name order, cycled through the statuses. */
-export function samplePictures(mediaDir = 'public/demo/media'): string[] {
+export function samplePictures(mediaDir = 'public/demo/media', count = STATUS_COUNT): string[] {
   const pictures = readdirSync(mediaDir)
     .filter((name) => name.endsWith('.jpg'))
     .sort();
   if (pictures.length === 0) throw new Error(`No sample pictures (*.jpg) in ${mediaDir}`);
-  return Array.from({ length: STATUS_COUNT }, (_, i) => pictures[i % pictures.length]);
+  return Array.from({ length: count }, (_, i) => pictures[i % pictures.length]);
 }
 
 /** The device profile: the WhatsApp folder granted, holding one image status per picture. */
@@ -27,6 +27,28 @@ export function benchProfile(pictures: readonly string[]) {
       })),
     },
   };
+}
+
+export const AT_SCALE = { images: 2500, videos: 500 };
+
+/**
+ * A phone of a heavy user: 2,500 image statuses cycling the sample pictures and 500 videos
+ * given by size only (1 to 3 MB, which no decoder reads), one video after every five images.
+ */
+export function atScaleProfile(mediaDir = 'public/demo/media') {
+  const pictures = samplePictures(mediaDir, AT_SCALE.images);
+  const entries: object[] = [];
+  pictures.forEach((picture, i) => {
+    entries.push({ name: `p${String(i).padStart(4, '0')}.jpg`, src: `media/${picture}` });
+    if (i % 5 === 4) {
+      const n = entries.length;
+      entries.push({
+        name: `v${String(n).padStart(4, '0')}.mp4`,
+        size: 1_000_000 + ((n * 7919) % 2_000_000),
+      });
+    }
+  });
+  return { grants: [WHATSAPP_ENCODED], folders: { [WHATSAPP_STATUSES]: entries } };
 }
 
 /** Same columns, gaps, padding, 2:3 cells and rounded corners as the app's grid. */

@@ -37,7 +37,7 @@
       }
       const picture = document.querySelector(config.tile);
       if (isDrawn(picture)) {
-        firstTile = { at: now, picture };
+        firstTile = { at: now, picture, phases: phases() };
         resolveFirstTile(now);
       }
     }
@@ -117,6 +117,29 @@
       requestAnimationFrame(step);
     });
 
+  /**
+   * The app's start-up marks, and when the last script, the last font and the device profile
+   * finished loading, all in ms since navigation start.
+   */
+  const phases = () => {
+    const found = {};
+    for (const mark of performance.getEntriesByType('mark')) {
+      if (mark.name.startsWith('tandor:')) found[mark.name.slice(7)] = mark.startTime;
+    }
+    const loaded = (label, test) => {
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => test(new URL(entry.name).pathname))
+        .map((entry) => entry.responseEnd);
+      if (ends.length > 0) found[label] = Math.max(...ends);
+    };
+    loaded('scripts loaded', (path) => path.endsWith('.js'));
+    loaded('text fonts loaded', (path) => /Manrope[^/]*\.ttf$/.test(path));
+    loaded('icon fonts loaded', (path) => /Icons[^/]*\.ttf$/.test(path));
+    loaded('device profile loaded', (path) => path.endsWith('/device.json'));
+    return found;
+  };
+
   /** How far the grid's scroller is from its top now. */
   const scrollTop = () => scroller.scrollTop;
 
@@ -127,5 +150,6 @@
     entranceFrames,
     scrollThrough,
     scrollTop,
+    phases: () => firstTile?.phases ?? {},
   };
 })();

@@ -6,7 +6,16 @@ import { SETTLE_MS } from './runPage';
 
 /** The scan's fixed pause before the grid appears. */
 export const END_OF_SCAN_PAUSE_MS = 1000;
-export const TARGET = { firstTileRatio: 2, fps: 55 };
+export const TARGET = {
+  firstTileRatio: 2,
+  fps: 55,
+  /** From navigation start: home drawn, and the first tile less the end-of-scan pause. */
+  homeMs: 250,
+  firstTileMs: 400,
+  /** At scale: the first tile less the pause, and the page's memory. */
+  atScaleFirstTileMs: 3000,
+  atScaleMemoryMb: 400,
+};
 
 type Figure = (run: RunResult) => number;
 
@@ -50,7 +59,14 @@ export function printOneRun(round: number, name: string, run: RunResult): void {
   );
 }
 
-export function printTable(app: readonly RunResult[], plain: readonly RunResult[]): void {
+const mb = (bytes: number) =>
+  Number.isFinite(bytes) ? `${(bytes / 1_048_576).toFixed(0)} MB` : '-';
+
+export function printTable(
+  app: readonly RunResult[],
+  plain: readonly RunResult[],
+  atScale = false,
+): void {
   const both = (figure: Figure) => ({ app: medianOf(app, figure), plain: medianOf(plain, figure) });
   const firstTile = both((run) => run.firstTile);
   const withoutPause = firstTile.app - END_OF_SCAN_PAUSE_MS;
@@ -60,6 +76,10 @@ export function printTable(app: readonly RunResult[], plain: readonly RunResult[
   const entranceMedian = both(frameFigure((run) => run.entrance, 'median'));
   const entranceP95 = both(frameFigure((run) => run.entrance, 'p95'));
   const homeShown = medianOf(app, (run) => run.marks.home ?? NaN);
+  const firstTileMs = atScale ? TARGET.atScaleFirstTileMs : TARGET.firstTileMs;
+  const memoryAtFirstTile = both((run) => run.memoryAtFirstTile);
+  const memoryAtEnd = both((run) => run.memoryAtEnd);
+  const mostMemory = Math.max(memoryAtFirstTile.app, memoryAtEnd.app);
   const scrolled = both((run) => run.scrolledPx);
   const yesNo = (runs: readonly RunResult[], test: (run: RunResult) => boolean) => {
     const count = runs.filter(test).length;
@@ -83,9 +103,41 @@ export function printTable(app: readonly RunResult[], plain: readonly RunResult[
       app: ms(withoutPause),
       plain: ms(firstTile.plain),
       ratio: times(withoutPause / firstTile.plain),
-      target: `(not the target; ≤ ${TARGET.firstTileRatio}×: ${verdict(withoutPause <= TARGET.firstTileRatio * firstTile.plain)})`,
+      target:
+        `≤ ${firstTileMs} ms: ${verdict(withoutPause <= firstTileMs)}` +
+        ` (≤ ${TARGET.firstTileRatio}×: ${verdict(withoutPause <= TARGET.firstTileRatio * firstTile.plain)})`,
     },
-    { label: '  home screen drawn (tab bar)', app: ms(homeShown), plain: '-' },
+    ...(atScale
+      ? [
+          {
+            label: '  on the first visit (empty cache), less the pause',
+            app: ms(medianOf(app, (run) => run.firstVisitTile ?? NaN) - END_OF_SCAN_PAUSE_MS),
+            plain: ms(medianOf(plain, (run) => run.firstVisitTile ?? NaN)),
+            target: '(for reference: every video copied, every thumbnail tried)',
+          },
+        ]
+      : []),
+    {
+      label: '  home screen drawn (tab bar)',
+      app: ms(homeShown),
+      plain: '-',
+      target: atScale ? undefined : `≤ ${TARGET.homeMs} ms: ${verdict(homeShown <= TARGET.homeMs)}`,
+    },
+    {
+      label: 'renderer memory when the first tile is drawn',
+      app: mb(memoryAtFirstTile.app),
+      plain: mb(memoryAtFirstTile.plain),
+      ratio: ratio(memoryAtFirstTile),
+    },
+    {
+      label: '  after the scroll',
+      app: mb(memoryAtEnd.app),
+      plain: mb(memoryAtEnd.plain),
+      ratio: ratio(memoryAtEnd),
+      target: atScale
+        ? `< ${TARGET.atScaleMemoryMb} MB: ${verdict(mostMemory < TARGET.atScaleMemoryMb * 1_048_576)}`
+        : undefined,
+    },
     {
       label: 'scroll: frame interval, median',
       app: ms(scrollMedian.app),
@@ -139,8 +191,12 @@ export function printTable(app: readonly RunResult[], plain: readonly RunResult[
     },
   ]);
   console.log(
-    `\nThe first-tile target compares the time as measured, the app's ${END_OF_SCAN_PAUSE_MS} ms ` +
-      'end-of-scan pause included;\nthe scrolling target compares the frames drawn a second over ' +
+    `\nThe first-tile ratio compares the time as measured, the app's ${END_OF_SCAN_PAUSE_MS} ms ` +
+      'end-of-scan pause included; the times in ms are held to the time less the pause;' +
+      (atScale
+        ? '\nat scale the measured visit is the second of the same browser profile (a later scan);'
+        : '') +
+      "\nrenderer memory is the resident memory of the browser's page processes (/proc);\nthe scrolling target compares the frames drawn a second over " +
       'the whole scroll (the median and\nthe 95th percentile are held to the same rate for reference).',
   );
 }
