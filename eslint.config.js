@@ -72,7 +72,7 @@ const testFiles = [
   'src/**/*.test.{ts,tsx}',
   'src/**/test-support/**',
   'src/**/testing/**',
-  'src/testing/**',
+  'src/test-support/**',
 ];
 
 module.exports = defineConfig([

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ru } from '../src/l10n/messages/ru';
+import { ru } from '../src/l10n/moreMessages/ru';
 import { startHarness, type Harness } from './browser';
 import { backgroundAt } from './pageColours';
 import { GRANTED_PROFILE } from './profiles';
@@ -68,6 +68,8 @@ interface PushedPageCase {
   time?: string;
   open(page: Page): Promise<void>;
   shown(page: Page): Locator;
+  /** A pushed page below it, which must stay open. */
+  under?(page: Page): Locator;
 }
 
 const openFromSettings = (title: string) => async (page: Page) => {
@@ -102,6 +104,16 @@ const PUSHED_PAGES: PushedPageCase[] = [
     // Every settings page has its own back arrow; the list below has one too.
     shown: (page) => button(page, 'Back').nth(1),
   },
+  {
+    name: 'the clear-cache dialog',
+    at: '/settings',
+    open: async (page) => {
+      await openFromSettings('About')(page);
+      await button(page, 'Clear cache').click();
+    },
+    shown: (page) => page.getByRole('alert', { name: 'Clear cache' }),
+    under: (page) => button(page, 'Copy report'),
+  },
 ];
 
 const CLOSERS: [string, (page: Page) => Promise<unknown>][] = [
@@ -119,6 +131,11 @@ describe('Back and Escape close the top pushed page', () => {
         await close(page);
         await kind.shown(page).waitFor({ state: 'detached', timeout: 5000 });
         assert.equal(pathOf(page), kind.at);
+        if (kind.under) {
+          await kind.under(page).waitFor();
+          await close(page);
+          await kind.under(page).waitFor({ state: 'detached', timeout: 5000 });
+        }
         if (kind.at === '/settings') {
           await settingsRow(page, 'Theme').waitFor();
           // The page took only its own entry: one more Back is the settings screen's.

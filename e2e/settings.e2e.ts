@@ -19,6 +19,7 @@ import { startHarness, type Harness } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 import { backgroundAt } from './pageColours';
 import { shoot } from './screenshots';
+import * as controlTexts from '../src/l10n/moreMessages';
 
 let harness: Harness;
 before(async () => {
@@ -39,7 +40,13 @@ const imageTiles = (page: Page, texts: Texts = en) =>
   page.getByRole('button', { name: new RegExp(`^${one(texts.imagesLabel)}, `) });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // Pushed pages lie over the settings list in the document: the last Back is the top page's.
-const back = (page: Page) => button(page, 'Back').last();
+// Its name follows the language the test has switched to.
+const BACK_NAMES = new RegExp(
+  `^(${Object.values(controlTexts)
+    .map((texts) => texts.back)
+    .join('|')})$`,
+);
+const back = (page: Page) => page.getByRole('button', { name: BACK_NAMES }).last();
 const tile = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const row = (page: Page, title: string) =>
@@ -269,7 +276,7 @@ async function openPager(page: Page, kind: 'image' | 'video', l10n: Texts) {
 }
 
 async function leavePager(page: Page, l10n: Texts): Promise<void> {
-  await button(page, 'Back').click();
+  await back(page).click();
   await button(page, l10n.settingsTitle).waitFor();
 }
 

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { createNodeFiles } from '../src/platform/node';
 import { AdapterRegistry, classType, openBox, ZonedDateTime, type BoxKey } from '../src/state/box';
 import { writeFrame } from '../src/state/box/frames';
-import { ValueWriter } from '../src/state/box/value-writer';
+import { ValueWriter } from '../src/state/box/valueWriter';
 import {
   MediaStatusType,
   registerAppAdapters,

@@ -47,11 +47,11 @@ describe.each<[string, string, string, RegExp | null]>([
   [
     'core',
     'src/core/probe.ts',
-    "export * from '@/platform/node/node-files';\n",
+    "export * from '@/platform/node/nodeFiles';\n",
     /platform contract/,
   ],
   ['a test', 'src/screens/home/Probe.test.tsx', demoPhone, null],
-  ['a test helper', 'src/testing/probe.ts', demoPhone, null],
+  ['a test helper', 'src/test-support/probe.ts', demoPhone, null],
   ['a test-support file', 'src/seasonal/test-support/probe.tsx', demoPhone, null],
   [
     'the platform index',

@@ -1,5 +1,5 @@
 import type { StatusStatModel } from '@/state/records';
-import { WHATSAPP, file, grantedProfile, statusHarness } from '@/testing/statusHarness';
+import { WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
 import { SAVE_ERROR_TEXT } from './saveAndShare';
 
 beforeEach(() => jest.useFakeTimers());

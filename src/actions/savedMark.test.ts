@@ -1,7 +1,7 @@
 // The saved mark follows the recorded downloads: at once after a save, and in the next run.
 import { MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
-import { WHATSAPP, file, grantedProfile, statusHarness } from '@/testing/statusHarness';
-import { tempBoxDirectory } from '@/testing/tempBox';
+import { WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
+import { tempBoxDirectory } from '@/test-support/tempBox';
 import { StatusStatsNotifier } from './statusStatsNotifier';
 
 beforeEach(() => jest.useFakeTimers());

@@ -43,6 +43,9 @@ export interface MoreLocalizations {
   readonly cacheCleared: string;
   readonly copyReport: string;
   readonly reportCopied: string;
+  /** The page for a location that matches no route. */
+  readonly pageNotFound: string;
+  readonly goHome: string;
 }
 
 type MoreKey = keyof MoreLocalizations;
@@ -85,9 +88,6 @@ export interface AppLocalizations extends MoreLocalizations {
   readonly grantAllPermissionsMessage: string;
   readonly noImageStatuses: string;
   readonly noVideoStatuses: string;
-  /** The page for a location that matches no route. */
-  readonly pageNotFound: string;
-  readonly goHome: string;
   readonly about: string;
   readonly close: string;
   readonly shareTheFun: string;

@@ -273,25 +273,6 @@ const expectedTexts: ExpectedTable = {
     ru: 'Вы не просматривали статусы видео',
     sw: 'Hujatazama hali zozote za video',
   },
-  // The app's own not-found page.
-  pageNotFound: {
-    ar: 'الصفحة غير موجودة',
-    en: 'Page not found',
-    es: 'Página no encontrada',
-    fr: 'Page introuvable',
-    pt: 'Página não encontrada',
-    ru: 'Страница не найдена',
-    sw: 'Ukurasa haupatikani',
-  },
-  goHome: {
-    ar: 'الذهاب إلى الرئيسية',
-    en: 'Go to home',
-    es: 'Ir al inicio',
-    fr: "Aller à l'accueil",
-    pt: 'Ir para o início',
-    ru: 'На главную',
-    sw: 'Nenda mwanzo',
-  },
   about: everyLanguage('About'),
   close: everyLanguage('Close'),
   shareTheFun: everyLanguage('Share The Fun'),
@@ -352,14 +333,10 @@ const plainKeys = Object.keys(l10n('en')).filter(
     typeof l10n('en')[key as keyof AppLocalizations] === 'string',
 );
 
-// The app's own texts beyond the 39 of the set.
-const ADDED_TEXTS = ['pageNotFound', 'goHome'];
-
-test('there are 33 plain and 6 counted messages, and the app adds its own', () => {
+test('there are 33 plain and 6 counted messages', () => {
   const all = Object.keys(l10n('en')).filter((key) => key !== 'localeName' && !moreKeys.has(key));
-  expect(plainKeys.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(33);
-  expect(all.filter((key) => !ADDED_TEXTS.includes(key))).toHaveLength(39);
-  expect(plainKeys).toEqual(expect.arrayContaining(ADDED_TEXTS));
+  expect(plainKeys).toHaveLength(33);
+  expect(all).toHaveLength(39);
 });
 
 test.each(supportedLanguageCodes)('%s is made for its language', (language) => {

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { createDocumentTree as androidDocumentTree } from './android/documentTree';
 import { createAppFiles as androidFiles } from './android/files';
 import { createShareSheet as androidShareSheet } from './android/share.android';
-import { STORAGE_ROOT, fakeAndroid } from './android/testing/fakeAndroid';
-import { grantTree } from './android/testing/fakeDocumentsProvider';
+import { STORAGE_ROOT, fakeAndroid } from './android/test-support/fakeAndroid';
+import { grantTree } from './android/test-support/fakeDocumentsProvider';
 import { createMemoryFiles } from './demo/memoryFiles';
 import type { ShareAnswer } from './demo/dialogs';
 import { createTestPhone } from './demo/testPhone';
@@ -17,16 +17,16 @@ import { createNodeFiles } from './node';
 import type { AppFiles, DocumentEntry, DocumentTree, ShareOutcome, ShareSheet } from './types';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./android/testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./android/test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('expo-file-system/legacy', () =>
-  jest.requireActual('./android/testing/fakeNativeModules').expoFileSystemLegacyFake(),
+  jest.requireActual('./android/test-support/fakeNativeModules').expoFileSystemLegacyFake(),
 );
 jest.mock('../../native/tandor-native', () =>
-  jest.requireActual('./android/testing/fakeNativeModules').tandorNativeModuleFake(),
+  jest.requireActual('./android/test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
 jest.mock('react-native-share', () =>
-  jest.requireActual('./android/testing/fakeShare').reactNativeShareFake(),
+  jest.requireActual('./android/test-support/fakeShare').reactNativeShareFake(),
 );
 
 const nodeFolders: string[] = [];

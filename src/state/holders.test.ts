@@ -1,6 +1,6 @@
 import type { LocaleInfo, Platform } from '@/platform/types';
 import { systemClock } from '@/platform/systemClock';
-import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { BoxSet } from './boxSet';
 import { NotImplementedError, Scope, inject, type Slot } from './container';
 import { languageNotifier, statusStatsNotifier, themeNotifier } from './providers';

@@ -10,7 +10,7 @@ import {
   file,
   profileWith,
   statusHarness,
-} from '@/testing/statusHarness';
+} from '@/test-support/statusHarness';
 import { cacheUsage, clearCache } from './cacheFolders';
 import { gatherAboutFacts, withoutNames } from './diagnostics';
 

@@ -4,8 +4,8 @@ import { newStatusMarks, scanHistory } from '@/state/providers';
 import { SEEN_STATUSES_KEY } from '@/state/seenStatusesEntry';
 import { SUPPORTED_APPS } from '@/state/records';
 import { BoxSetSlot } from '@/state/slots';
-import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
-import { BUSINESS, WHATSAPP, file, grantedProfile, statusHarness } from '@/testing/statusHarness';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { BUSINESS, WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
 import { UNREADABLE_FOLDER_ERROR } from './statusesNotifier';
 
 let box: TempBox;

@@ -6,7 +6,7 @@ import {
   file,
   grantedProfile,
   statusHarness,
-} from '@/testing/statusHarness';
+} from '@/test-support/statusHarness';
 import { safeFileName } from './safeFileName';
 import { thumbnailFileName } from './statusCache';
 

@@ -5,7 +5,7 @@ import {
   WHATSAPP_ENCODED,
   profileWith,
   statusHarness,
-} from '@/testing/statusHarness';
+} from '@/test-support/statusHarness';
 
 const bothFolders = { [WHATSAPP]: [], [BUSINESS]: [] };
 const BUSINESS_DIRECTORY =

@@ -7,8 +7,8 @@ import { Scope, inject } from '@/state/container';
 import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
-import { THUMBNAIL, WHATSAPP } from '@/testing/statusHarness';
-import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { clearVideoCache } from './videoCachePruning';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -29,8 +29,6 @@ export const ar: LanguageMessages = {
   grantAllPermissionsMessage: 'تحتاج إلى قبول جميع الأذونات المطلوبة لعرض الصور ومقاطع الفيديو',
   noImageStatuses: 'لم تشاهد أي حالات للصورة',
   noVideoStatuses: 'لم تشاهد أي حالات فيديو',
-  pageNotFound: 'الصفحة غير موجودة',
-  goHome: 'الذهاب إلى الرئيسية',
   imagesLabel: 'صورة',
   videosLabel: 'فيديو',
 };

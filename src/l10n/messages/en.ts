@@ -31,8 +31,6 @@ export const en: LanguageMessages = {
     'You need to grant all required permissions to view images and videos',
   noImageStatuses: 'You have not viewed any image statuses',
   noVideoStatuses: 'You have not viewed any video statuses',
-  pageNotFound: 'Page not found',
-  goHome: 'Go to home',
   imagesLabel: { one: 'Image', other: 'Images' },
   videosLabel: { one: 'Video', other: 'Videos' },
 };

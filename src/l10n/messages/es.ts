@@ -32,8 +32,6 @@ export const es: LanguageMessages = {
     'Debe aceptar todos los permisos requeridos para ver imágenes y videos',
   noImageStatuses: 'No has visto ningún estado de imagen',
   noVideoStatuses: 'No has visto ningún estado de video',
-  pageNotFound: 'Página no encontrada',
-  goHome: 'Ir al inicio',
   imagesLabel: { one: 'Imágene', other: 'Imágenes' },
   videosLabel: { one: 'Video', other: 'Vídeos' },
 };

@@ -33,8 +33,6 @@ export const fr: LanguageMessages = {
     'Vous devez accepter toutes les autorisations requises pour afficher les images et les vidéos',
   noImageStatuses: "Vous n'avez vu aucun statut d'image",
   noVideoStatuses: "Vous n'avez vu aucun statut de vidéo",
-  pageNotFound: 'Page introuvable',
-  goHome: "Aller à l'accueil",
   imagesLabel: { one: 'Photo', other: 'Photos' },
   videosLabel: { one: 'Vidéo', other: 'Vidéos' },
 };

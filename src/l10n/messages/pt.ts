@@ -32,8 +32,6 @@ export const pt: LanguageMessages = {
     'Você precisa aceitar todas as permissões necessárias para visualizar imagens e vídeos',
   noImageStatuses: 'Você não visualizou nenhum status de imagem',
   noVideoStatuses: 'Você não visualizou nenhum status de vídeo',
-  pageNotFound: 'Página não encontrada',
-  goHome: 'Ir para o início',
   imagesLabel: { one: 'Imagem', other: 'Imagens' },
   videosLabel: { one: 'Vídeo', other: 'Vídeos' },
 };

@@ -32,8 +32,6 @@ export const ru: LanguageMessages = {
     'Вам необходимо принять все необходимые разрешения для просмотра изображений и видео',
   noImageStatuses: 'Вы не просматривали статусы изображений',
   noVideoStatuses: 'Вы не просматривали статусы видео',
-  pageNotFound: 'Страница не найдена',
-  goHome: 'На главную',
   imagesLabel: { one: 'Изображение', other: 'Изображений' },
   videosLabel: { one: 'видео', other: 'Видео' },
 };

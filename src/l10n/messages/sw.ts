@@ -31,8 +31,6 @@ export const sw: LanguageMessages = {
     'Unahitaji kukubali ruhusa zote zinazohitajika ili kutazama picha na video',
   noImageStatuses: 'Hujatazama hali zozote za picha',
   noVideoStatuses: 'Hujatazama hali zozote za video',
-  pageNotFound: 'Ukurasa haupatikani',
-  goHome: 'Nenda mwanzo',
   imagesLabel: 'Picha',
   videosLabel: 'Video',
 };

@@ -30,4 +30,6 @@ export const ar: MoreMessages = {
   cacheCleared: 'تم مسح ذاكرة التخزين المؤقت',
   copyReport: 'نسخ التقرير',
   reportCopied: 'تم نسخ التقرير',
+  pageNotFound: 'الصفحة غير موجودة',
+  goHome: 'الذهاب إلى الرئيسية',
 };

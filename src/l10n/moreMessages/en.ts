@@ -30,4 +30,6 @@ export const en: MoreMessages = {
   cacheCleared: 'Cache cleared',
   copyReport: 'Copy report',
   reportCopied: 'Report copied',
+  pageNotFound: 'Page not found',
+  goHome: 'Go to home',
 };

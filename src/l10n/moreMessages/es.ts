@@ -31,4 +31,6 @@ export const es: MoreMessages = {
   cacheCleared: 'Caché borrada',
   copyReport: 'Copiar informe',
   reportCopied: 'Informe copiado',
+  pageNotFound: 'Página no encontrada',
+  goHome: 'Ir al inicio',
 };

@@ -31,4 +31,6 @@ export const fr: MoreMessages = {
   cacheCleared: 'Cache vidé',
   copyReport: 'Copier le rapport',
   reportCopied: 'Rapport copié',
+  pageNotFound: 'Page introuvable',
+  goHome: "Aller à l'accueil",
 };

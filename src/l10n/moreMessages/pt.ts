@@ -31,4 +31,6 @@ export const pt: MoreMessages = {
   cacheCleared: 'Cache limpo',
   copyReport: 'Copiar relatório',
   reportCopied: 'Relatório copiado',
+  pageNotFound: 'Página não encontrada',
+  goHome: 'Ir para o início',
 };

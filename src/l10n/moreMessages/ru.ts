@@ -30,4 +30,6 @@ export const ru: MoreMessages = {
   cacheCleared: 'Кэш очищен',
   copyReport: 'Копировать отчёт',
   reportCopied: 'Отчёт скопирован',
+  pageNotFound: 'Страница не найдена',
+  goHome: 'На главную',
 };

@@ -30,4 +30,6 @@ export const sw: MoreMessages = {
   cacheCleared: 'Akiba imefutwa',
   copyReport: 'Nakili ripoti',
   reportCopied: 'Ripoti imenakiliwa',
+  pageNotFound: 'Ukurasa haupatikani',
+  goHome: 'Nenda mwanzo',
 };

@@ -14,32 +14,32 @@ import { createAppFiles } from './files';
 import { createGallery } from './gallery';
 import { createShareSheet } from './share.android';
 import { createSharedStorage } from './sharedStorage';
-import { STORAGE_ROOT, fakeAndroid } from './testing/fakeAndroid';
-import { grantTree } from './testing/fakeDocumentsProvider';
-import { jpegQualityOf } from './testing/fakeImageManipulator';
-import { fakeClipboard } from './testing/fakeClipboard';
-import { tandorNativeFake } from './testing/fakeNativeModules';
+import { STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
+import { grantTree } from './test-support/fakeDocumentsProvider';
+import { jpegQualityOf } from './test-support/fakeImageManipulator';
+import { fakeClipboard } from './test-support/fakeClipboard';
+import { tandorNativeFake } from './test-support/fakeNativeModules';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('expo-file-system/legacy', () =>
-  jest.requireActual('./testing/fakeNativeModules').expoFileSystemLegacyFake(),
+  jest.requireActual('./test-support/fakeNativeModules').expoFileSystemLegacyFake(),
 );
 jest.mock('../../../native/tandor-native', () =>
-  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+  jest.requireActual('./test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
 jest.mock('react-native-share', () =>
-  jest.requireActual('./testing/fakeShare').reactNativeShareFake(),
+  jest.requireActual('./test-support/fakeShare').reactNativeShareFake(),
 );
 jest.mock('expo-media-library', () =>
-  jest.requireActual('./testing/fakeMediaLibrary').expoMediaLibraryFake(),
+  jest.requireActual('./test-support/fakeMediaLibrary').expoMediaLibraryFake(),
 );
 jest.mock('expo-clipboard', () =>
-  jest.requireActual('./testing/fakeClipboard').expoClipboardFake(),
+  jest.requireActual('./test-support/fakeClipboard').expoClipboardFake(),
 );
 jest.mock('expo-image-manipulator', () =>
-  jest.requireActual('./testing/fakeImageManipulator').expoImageManipulatorFake(),
+  jest.requireActual('./test-support/fakeImageManipulator').expoImageManipulatorFake(),
 );
 
 const WHATSAPP = `${STORAGE_ROOT}/Android/media/com.whatsapp/WhatsApp/Media/.Statuses`;

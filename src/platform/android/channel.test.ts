@@ -1,10 +1,10 @@
 import { MethodChannelError } from '../types';
 import { createMethodChannel } from './channel';
-import { CACHE_DIR, fakeAndroid } from './testing/fakeAndroid';
-import { tandorNativeFake } from './testing/fakeNativeModules';
+import { CACHE_DIR, fakeAndroid } from './test-support/fakeAndroid';
+import { tandorNativeFake } from './test-support/fakeNativeModules';
 
 jest.mock('../../../native/tandor-native', () =>
-  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+  jest.requireActual('./test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
 
 const channel = createMethodChannel();

@@ -1,15 +1,15 @@
 import { createDocumentTree, pickerInitialUri } from './documentTree';
-import { STORAGE_ROOT, fakeAndroid } from './testing/fakeAndroid';
-import { grantTree, treeUriOf } from './testing/fakeDocumentsProvider';
+import { STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
+import { grantTree, treeUriOf } from './test-support/fakeDocumentsProvider';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('expo-file-system/legacy', () =>
-  jest.requireActual('./testing/fakeNativeModules').expoFileSystemLegacyFake(),
+  jest.requireActual('./test-support/fakeNativeModules').expoFileSystemLegacyFake(),
 );
 jest.mock('../../../native/tandor-native', () =>
-  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+  jest.requireActual('./test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
 
 const tree = createDocumentTree();

@@ -1,11 +1,11 @@
 import { createAppFiles } from './files';
-import { fakeAndroid } from './testing/fakeAndroid';
+import { fakeAndroid } from './test-support/fakeAndroid';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('../../../native/tandor-native', () =>
-  jest.requireActual('./testing/fakeNativeModules').tandorNativeModuleFake(),
+  jest.requireActual('./test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
 
 const files = createAppFiles();

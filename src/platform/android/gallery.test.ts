@@ -1,15 +1,15 @@
 import { createGallery } from './gallery';
-import { CACHE_DIR, fakeAndroid } from './testing/fakeAndroid';
-import { jpegQualityOf } from './testing/fakeImageManipulator';
+import { CACHE_DIR, fakeAndroid } from './test-support/fakeAndroid';
+import { jpegQualityOf } from './test-support/fakeImageManipulator';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('expo-media-library', () =>
-  jest.requireActual('./testing/fakeMediaLibrary').expoMediaLibraryFake(),
+  jest.requireActual('./test-support/fakeMediaLibrary').expoMediaLibraryFake(),
 );
 jest.mock('expo-image-manipulator', () =>
-  jest.requireActual('./testing/fakeImageManipulator').expoImageManipulatorFake(),
+  jest.requireActual('./test-support/fakeImageManipulator').expoImageManipulatorFake(),
 );
 
 const gallery = createGallery();

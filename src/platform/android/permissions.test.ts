@@ -2,17 +2,17 @@ import { PermissionsAndroid } from 'react-native';
 
 import { createGallery } from './gallery';
 import { createPermissions } from './permissions';
-import { fakeAndroid, type PermissionDialogAnswer } from './testing/fakeAndroid';
-import { usePermissionsFake } from './testing/fakePermissions';
+import { fakeAndroid, type PermissionDialogAnswer } from './test-support/fakeAndroid';
+import { usePermissionsFake } from './test-support/fakePermissions';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('expo-media-library', () =>
-  jest.requireActual('./testing/fakeMediaLibrary').expoMediaLibraryFake(),
+  jest.requireActual('./test-support/fakeMediaLibrary').expoMediaLibraryFake(),
 );
 jest.mock('expo-image-manipulator', () =>
-  jest.requireActual('./testing/fakeImageManipulator').expoImageManipulatorFake(),
+  jest.requireActual('./test-support/fakeImageManipulator').expoImageManipulatorFake(),
 );
 
 const READ = PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;

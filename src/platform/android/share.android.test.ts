@@ -1,11 +1,11 @@
 import { createShareSheet } from './share.android';
-import { CACHE_DIR, fakeAndroid, type ChooserAction } from './testing/fakeAndroid';
+import { CACHE_DIR, fakeAndroid, type ChooserAction } from './test-support/fakeAndroid';
 
 jest.mock('expo-file-system', () =>
-  jest.requireActual('./testing/fakeFileSystem').expoFileSystemFake(),
+  jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
 );
 jest.mock('react-native-share', () =>
-  jest.requireActual('./testing/fakeShare').reactNativeShareFake(),
+  jest.requireActual('./test-support/fakeShare').reactNativeShareFake(),
 );
 
 const sheet = createShareSheet();

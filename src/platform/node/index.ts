@@ -1,2 +1,2 @@
-export { createNodeFiles } from './node-files';
+export { createNodeFiles } from './nodeFiles';
 export { createMemoryClipboard, type MemoryClipboard } from './memoryClipboard';

@@ -11,7 +11,7 @@ function contender(directory: string) {
   const child: ChildProcessWithoutNullStreams = spawn(process.execPath, [
     '--import',
     'tsx',
-    `${__dirname}/test-support/lock-contender.ts`,
+    `${__dirname}/test-support/lockContender.ts`,
     directory,
   ]);
   const lines: string[] = [];

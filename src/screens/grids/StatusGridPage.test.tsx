@@ -9,7 +9,7 @@ import {
 } from '../common/test-support/renderScreen';
 import { clearMessages } from '../common/messageBar';
 import { ImagesGrid } from './ImagesGrid';
-import { publish, statusItem } from './test-fixture';
+import { publish, statusItem } from './testFixture';
 import { VideosGrid } from './VideosGrid';
 
 // The season check, list batching and the entrance animations all run on timers.

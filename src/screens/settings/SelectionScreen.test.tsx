@@ -7,7 +7,7 @@ import {
   themeNotifier,
 } from '@/state/providers';
 import { LanguageModel, SUPPORTED_APPS, SUPPORTED_LANGUAGES, ThemeMode } from '@/state/records';
-import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
 import { LanguagePickerScreen } from './LanguagePickerScreen';
 import { ThemePickerScreen } from './ThemePickerScreen';

@@ -3,7 +3,7 @@ import { Path } from 'react-native-svg';
 import { languageNotifier, statusStatsNotifier } from '@/state/providers';
 import { LanguageModel, MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import type { BoxSet } from '@/state/boxSet';
-import { tempBoxDirectory, type TempBox } from '@/testing/tempBox';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { settingsHarness } from '../settings/test-support/settingsHarness';
 import { padAngleFor, sectionAngles, sectionPath } from './donutGeometry';
 import { UsageStatisticsScreen } from './UsageStatisticsScreen';

@@ -1,14 +1,14 @@
 import { SerialQueue } from '../../lib/serialQueue';
 import type { AppFiles, FileLock } from '../../platform/types';
-import type { BoxPaths } from './box-paths';
+import type { BoxPaths } from './boxPaths';
 import { needsCompaction, writeCompactedFile } from './compaction';
-import type { EntryStore } from './entry-store';
+import type { EntryStore } from './entryStore';
 import { BoxError } from './errors';
 import { writeFrame, type FrameRecord } from './frames';
 import { checkKey } from './keys';
 import type { AdapterRegistry } from './registry';
-import type { BoxKey } from './type-adapter';
-import { ValueWriter } from './value-writer';
+import type { BoxKey } from './typeAdapter';
+import { ValueWriter } from './valueWriter';
 
 export interface Box {
   readonly name: string;

@@ -7,8 +7,8 @@ import {
   framesOf,
   openTestBox,
 } from './test-support/fixture';
-import type { FileOperation } from './test-support/memory-files';
-import { MemoryFiles } from './test-support/memory-files';
+import type { FileOperation } from './test-support/memoryFiles';
+import { MemoryFiles } from './test-support/memoryFiles';
 
 const KEYS = ['theme', 'language', 'app', 'statusStats'];
 

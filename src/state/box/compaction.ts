@@ -1,6 +1,6 @@
 import type { AppFiles } from '../../platform/types';
-import type { BoxPaths } from './box-paths';
-import type { StoredEntry } from './entry-store';
+import type { BoxPaths } from './boxPaths';
+import type { StoredEntry } from './entryStore';
 import { BoxError, COMPACTION_EOF } from './errors';
 
 /** Triggers: enough stale frames in absolute terms and relative to the live entries. */

@@ -4,7 +4,7 @@ import { BoxError } from './errors';
 import { parseFrames, writeFrame, type FrameRecord } from './frames';
 import { AdapterRegistry } from './registry';
 import { fromHex, hex } from './test-support/codec';
-import { ValueWriter } from './value-writer';
+import { ValueWriter } from './valueWriter';
 
 const registry = new AdapterRegistry();
 

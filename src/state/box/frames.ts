@@ -1,11 +1,11 @@
 // One frame per written entry: length, key, value (empty for a deletion), CRC-32.
-import { BinaryReader } from './binary-reader';
+import { BinaryReader } from './binaryReader';
 import { crc32 } from './crc32';
 import { readKey, writeKey } from './keys';
 import type { AdapterRegistry } from './registry';
-import type { BoxKey } from './type-adapter';
-import { ValueReader } from './value-reader';
-import type { ValueWriter } from './value-writer';
+import type { BoxKey } from './typeAdapter';
+import { ValueReader } from './valueReader';
+import type { ValueWriter } from './valueWriter';
 
 const LENGTH_SIZE = 4;
 const CHECKSUM_SIZE = 4;

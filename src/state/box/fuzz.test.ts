@@ -15,7 +15,7 @@ import { BoxError } from './errors';
 import { AdapterRegistry } from './registry';
 import { encodeValue, hex } from './test-support/codec';
 import { DATA, openTestBox } from './test-support/fixture';
-import { MemoryFiles } from './test-support/memory-files';
+import { MemoryFiles } from './test-support/memoryFiles';
 
 function random(seed: number) {
   let state = seed >>> 0;

@@ -1,10 +1,10 @@
 export type { Box } from './box';
-export { openBox, openBoxAt } from './open-box';
+export { openBox, openBoxAt } from './openBox';
 export { AdapterRegistry } from './registry';
 export { BoxError } from './errors';
-export { classType, type BoxKey, type ClassLike, type TypeAdapter } from './type-adapter';
-export { BoxReferenceList } from './reference-list';
-export { MapLayout } from './map-layout';
-export { ZonedDateTime } from './zoned-date-time';
-export { pathsForDataFile } from './box-paths';
+export { classType, type BoxKey, type ClassLike, type TypeAdapter } from './typeAdapter';
+export { BoxReferenceList } from './referenceList';
+export { MapLayout } from './mapLayout';
+export { ZonedDateTime } from './zonedDateTime';
+export { pathsForDataFile } from './boxPaths';
 export { readBoxFile } from './load';

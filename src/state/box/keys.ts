@@ -1,7 +1,7 @@
-import type { BinaryReader } from './binary-reader';
-import type { BinaryWriter } from './binary-writer';
+import type { BinaryReader } from './binaryReader';
+import type { BinaryWriter } from './binaryWriter';
 import { BoxError, UNSUPPORTED_KEY_TYPE } from './errors';
-import { typeNameOf, type BoxKey } from './type-adapter';
+import { typeNameOf, type BoxKey } from './typeAdapter';
 
 const INTEGER_KEY = 0;
 const TEXT_KEY = 1;

@@ -1,8 +1,8 @@
 import type { AppFiles } from '../../platform/types';
-import { EntryStore } from './entry-store';
+import { EntryStore } from './entryStore';
 import { parseFrames, type ParseResult } from './frames';
 import type { AdapterRegistry } from './registry';
-import type { BoxKey } from './type-adapter';
+import type { BoxKey } from './typeAdapter';
 
 export interface LoadedEntries extends ParseResult {
   store: EntryStore;

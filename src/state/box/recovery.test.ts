@@ -1,5 +1,5 @@
 import { contents, DATA, framesOf, openTestBox } from './test-support/fixture';
-import { MemoryFiles } from './test-support/memory-files';
+import { MemoryFiles } from './test-support/memoryFiles';
 
 const DAMAGED = `${DATA}.damaged`;
 

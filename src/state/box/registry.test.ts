@@ -1,6 +1,6 @@
 import { BoxError } from './errors';
 import { AdapterRegistry } from './registry';
-import { classType, type TypeAdapter } from './type-adapter';
+import { classType, type TypeAdapter } from './typeAdapter';
 
 class Animal {}
 class Dog extends Animal {}

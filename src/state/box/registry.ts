@@ -1,6 +1,6 @@
 import { BoxError } from './errors';
-import { STORE_ADAPTERS } from './store-adapters';
-import type { TypeAdapter } from './type-adapter';
+import { STORE_ADAPTERS } from './storeAdapters';
+import type { TypeAdapter } from './typeAdapter';
 
 export const APP_ADAPTER_OFFSET = 32;
 const MAX_APP_NUMBER = 255 - APP_ADAPTER_OFFSET;

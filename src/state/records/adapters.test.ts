@@ -1,13 +1,13 @@
 import { AdapterRegistry, BoxError } from '../box';
 import { writeFrame } from '../box/frames';
 import { decodeValue, encodeValue, fromHex, hex } from '../box/test-support/codec';
-import { ValueWriter } from '../box/value-writer';
+import { ValueWriter } from '../box/valueWriter';
 import { registerAppAdapters } from './adapters';
 import { MediaStatusType, StatusStatType } from './enums';
-import { RecordFormatError } from './record-format-error';
-import { StatusStatModel } from './status-stat-model';
+import { RecordFormatError } from './recordFormatError';
+import { StatusStatModel } from './statusStatModel';
 import { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from './supported';
-import { ThemeMode } from './theme-mode';
+import { ThemeMode } from './themeMode';
 
 const registry = new AdapterRegistry();
 registerAppAdapters(registry);
@@ -142,7 +142,7 @@ test('local 10:00 at UTC+3 is stored as 07:00Z and reads back as that instant in
     jest.requireActual<typeof import('node:child_process')>('node:child_process');
   const run = spawnSync(
     process.execPath,
-    ['--import', 'tsx', `${__dirname}/test-support/local-time-round-trip.ts`],
+    ['--import', 'tsx', `${__dirname}/test-support/localTimeRoundTrip.ts`],
     {
       env: { ...process.env, TZ: 'Africa/Nairobi' },
       encoding: 'utf8',

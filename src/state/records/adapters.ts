@@ -5,11 +5,11 @@ import {
   type ClassLike,
   type TypeAdapter,
 } from '../box';
-import { AppModel } from './app-model';
-import { LanguageModel } from './language-model';
-import { RecordFormatError } from './record-format-error';
-import { StatusStatModel } from './status-stat-model';
-import { ThemeMode } from './theme-mode';
+import { AppModel } from './appModel';
+import { LanguageModel } from './languageModel';
+import { RecordFormatError } from './recordFormatError';
+import { StatusStatModel } from './statusStatModel';
+import { ThemeMode } from './themeMode';
 
 export const themeModeAdapter: TypeAdapter<ThemeMode> = {
   handledType: classType(ThemeMode),

@@ -1,8 +1,8 @@
-export { AppModel } from './app-model';
-export { LanguageModel } from './language-model';
-export { StatusStatModel } from './status-stat-model';
+export { AppModel } from './appModel';
+export { LanguageModel } from './languageModel';
+export { StatusStatModel } from './statusStatModel';
 export { ApiRequestStatus, MediaStatusType, StatusStatType } from './enums';
-export { ThemeMode } from './theme-mode';
+export { ThemeMode } from './themeMode';
 export { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from './supported';
-export { RecordFormatError } from './record-format-error';
+export { RecordFormatError } from './recordFormatError';
 export { registerAppAdapters } from './adapters';

@@ -1,8 +1,8 @@
-import { AppModel } from './app-model';
+import { AppModel } from './appModel';
 import { ApiRequestStatus, MediaStatusType, StatusStatType } from './enums';
-import { LanguageModel } from './language-model';
-import { RecordFormatError } from './record-format-error';
-import { StatusStatModel } from './status-stat-model';
+import { LanguageModel } from './languageModel';
+import { RecordFormatError } from './recordFormatError';
+import { StatusStatModel } from './statusStatModel';
 import { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from './supported';
 
 const statMap = {

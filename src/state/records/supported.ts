@@ -1,5 +1,5 @@
-import { AppModel } from './app-model';
-import { LanguageModel } from './language-model';
+import { AppModel } from './appModel';
+import { LanguageModel } from './languageModel';
 
 /** The messengers the app knows; the first is the default selection. */
 export const SUPPORTED_APPS: readonly AppModel[] = Object.freeze([

@@ -1,6 +1,6 @@
 import { AdapterRegistry } from '../registry';
-import { ValueReader } from '../value-reader';
-import { ValueWriter } from '../value-writer';
+import { ValueReader } from '../valueReader';
+import { ValueWriter } from '../valueWriter';
 
 /** "0A 1B ..." for comparing with hex dumps. */
 export function hex(bytes: Uint8Array): string {

@@ -1,7 +1,7 @@
-import { openBox } from '../open-box';
+import { openBox } from '../openBox';
 import { AdapterRegistry } from '../registry';
 import { parseFrames, type FrameRecord } from '../frames';
-import { MemoryFiles } from './memory-files';
+import { MemoryFiles } from './memoryFiles';
 
 export const DIRECTORY = '/documents';
 export const DATA = '/documents/tandor.box';

@@ -3,7 +3,7 @@ import { mkdir, open, readdir, rename, rm, stat, truncate } from 'node:fs/promis
 import { readWholeFile, writeWholeFile } from './wholeFiles';
 
 import type { AppFiles } from '../types';
-import { acquireFileLock } from './node-lock';
+import { acquireFileLock } from './nodeLock';
 
 export interface NodeFilesOptions {
   documentsDirectory: string;

@@ -1,5 +1,5 @@
 // The reading rules shared by the records' map forms.
-import { RecordFormatError } from './record-format-error';
+import { RecordFormatError } from './recordFormatError';
 
 export type RecordMap = Readonly<Record<string, unknown>>;
 

@@ -1,11 +1,11 @@
-import { BinaryReader } from './binary-reader';
+import { BinaryReader } from './binaryReader';
 import { BoxError, unknownTypeIdMessage } from './errors';
 import { readKey } from './keys';
-import { BoxReferenceList } from './reference-list';
-import type { MapLayout } from './map-layout';
+import { BoxReferenceList } from './referenceList';
+import type { MapLayout } from './mapLayout';
 import type { AdapterRegistry } from './registry';
-import type { BoxKey, BoxReader } from './type-adapter';
-import { MAX_NESTING, ValueKind } from './value-kinds';
+import type { BoxKey, BoxReader } from './typeAdapter';
+import { MAX_NESTING, ValueKind } from './valueKinds';
 
 // A local reference: module bindings may be getters after transpiling, and this is the hot loop.
 const Kind = ValueKind;

@@ -1,7 +1,7 @@
-import { MapLayout } from './map-layout';
+import { MapLayout } from './mapLayout';
 import { AdapterRegistry } from './registry';
 import { encodeValue, fromHex } from './test-support/codec';
-import { ValueReader } from './value-reader';
+import { ValueReader } from './valueReader';
 
 const layout = new MapLayout(['name', 'size']);
 

@@ -1,6 +1,6 @@
 import type { AppFiles, FileLock } from '../../platform/types';
 import { FileBox, type Box } from './box';
-import { boxPaths, type BoxPaths } from './box-paths';
+import { boxPaths, type BoxPaths } from './boxPaths';
 import { BoxError } from './errors';
 import { loadEntries } from './load';
 import type { AdapterRegistry } from './registry';

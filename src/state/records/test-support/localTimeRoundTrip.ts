@@ -3,7 +3,7 @@ import { AdapterRegistry } from '../../box';
 import { decodeValue, encodeValue } from '../../box/test-support/codec';
 import { registerAppAdapters } from '../adapters';
 import { MediaStatusType, StatusStatType } from '../enums';
-import { StatusStatModel } from '../status-stat-model';
+import { StatusStatModel } from '../statusStatModel';
 
 const registry = new AdapterRegistry();
 registerAppAdapters(registry);

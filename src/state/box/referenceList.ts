@@ -1,4 +1,4 @@
-import type { BoxKey } from './type-adapter';
+import type { BoxKey } from './typeAdapter';
 
 /** A list of references to entries of a (possibly other) box, stored as value kind 12. */
 export class BoxReferenceList {

@@ -1,8 +1,8 @@
 // The store's own adapters (stored numbers 16, 17, 18). Their payloads are raw bytes, not plain
 // values: an instant as 8-byte double milliseconds, a big integer as its decimal text.
 import { BoxError } from './errors';
-import { classType, primitiveType, type TypeAdapter } from './type-adapter';
-import { ZonedDateTime } from './zoned-date-time';
+import { classType, primitiveType, type TypeAdapter } from './typeAdapter';
+import { ZonedDateTime } from './zonedDateTime';
 
 const dateAdapter: TypeAdapter<Date> = {
   handledType: classType(Date),

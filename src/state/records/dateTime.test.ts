@@ -1,4 +1,4 @@
-import { dateTimeText, parseIsoDateTime } from './date-time';
+import { dateTimeText, parseIsoDateTime } from './dateTime';
 
 describe('parseIsoDateTime', () => {
   test.each<[string, number]>([

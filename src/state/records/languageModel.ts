@@ -1,4 +1,4 @@
-import { asRecordMap, requireText } from './map-reading';
+import { asRecordMap, requireText } from './mapReading';
 
 /** A UI language. Compared by `code`. */
 export class LanguageModel {

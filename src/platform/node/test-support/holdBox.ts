@@ -1,6 +1,6 @@
 // Child process for lock tests: opens the box "tandor" in argv[2], says so, and waits to be killed.
 import { AdapterRegistry, openBox } from '../../../state/box';
-import { createNodeFiles } from '../node-files';
+import { createNodeFiles } from '../nodeFiles';
 
 const directory = process.argv[2];
 const files = createNodeFiles({ documentsDirectory: directory, temporaryDirectory: directory });

@@ -1,10 +1,10 @@
-import { BinaryWriter } from './binary-writer';
+import { BinaryWriter } from './binaryWriter';
 import { BoxError, unknownTypeMessage } from './errors';
 import { writeKey } from './keys';
-import { BoxReferenceList } from './reference-list';
+import { BoxReferenceList } from './referenceList';
 import type { AdapterRegistry } from './registry';
-import { typeNameOf, type BoxWriter } from './type-adapter';
-import { MAX_NESTING, ValueKind } from './value-kinds';
+import { typeNameOf, type BoxWriter } from './typeAdapter';
+import { MAX_NESTING, ValueKind } from './valueKinds';
 
 // A local reference: module bindings may be getters after transpiling, and this is the hot loop.
 const Kind = ValueKind;

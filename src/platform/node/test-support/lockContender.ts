@@ -4,7 +4,7 @@
 import { createInterface } from 'node:readline';
 
 import { AdapterRegistry, openBox, type Box } from '../../../state/box';
-import { createNodeFiles } from '../node-files';
+import { createNodeFiles } from '../nodeFiles';
 
 const directory = process.argv[2];
 const files = createNodeFiles({ documentsDirectory: directory, temporaryDirectory: directory });

@@ -1,5 +1,5 @@
 import type { FrameRecord } from './frames';
-import type { BoxKey } from './type-adapter';
+import type { BoxKey } from './typeAdapter';
 
 export interface StoredEntry {
   value: unknown;

@@ -1,9 +1,9 @@
 import { BoxError } from './errors';
-import { BoxReferenceList } from './reference-list';
+import { BoxReferenceList } from './referenceList';
 import { AdapterRegistry } from './registry';
 import { decodeValue, encodeValue, fromHex, hex } from './test-support/codec';
-import { classType, type TypeAdapter } from './type-adapter';
-import { ZonedDateTime } from './zoned-date-time';
+import { classType, type TypeAdapter } from './typeAdapter';
+import { ZonedDateTime } from './zonedDateTime';
 
 describe('writing plain values', () => {
   test.each<[string, unknown, string]>([

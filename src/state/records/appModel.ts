@@ -1,4 +1,4 @@
-import { asRecordMap, requireText, requireTextList } from './map-reading';
+import { asRecordMap, requireText, requireTextList } from './mapReading';
 
 /** A supported messenger and where its statuses live. Compared by `name`. */
 export class AppModel {

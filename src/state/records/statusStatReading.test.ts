@@ -2,7 +2,7 @@
 // must read exactly as through the generic map and fromMap: the same record or the same error.
 import { AdapterRegistry, classType } from '../box';
 import { decodeValue, encodeValue, fromHex, hex } from '../box/test-support/codec';
-import { ValueReader } from '../box/value-reader';
+import { ValueReader } from '../box/valueReader';
 import {
   appModelAdapter,
   languageModelAdapter,
@@ -10,7 +10,7 @@ import {
   statusStatModelAdapter,
   themeModeAdapter,
 } from './adapters';
-import { StatusStatModel } from './status-stat-model';
+import { StatusStatModel } from './statusStatModel';
 
 const direct = new AdapterRegistry();
 registerAppAdapters(direct);

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { AdapterRegistry, openBox } from '../../state/box';
 import { startTimeOf } from './lockOwner';
-import { createNodeFiles } from './node-files';
+import { createNodeFiles } from './nodeFiles';
 
 let directory: string;
 let files: ReturnType<typeof createNodeFiles>;
@@ -128,7 +128,7 @@ test('a box held open by another process cannot be opened until that process die
   const child = spawn(process.execPath, [
     '--import',
     'tsx',
-    `${__dirname}/test-support/hold-box.ts`,
+    `${__dirname}/test-support/holdBox.ts`,
     directory,
   ]);
   const said = await new Promise<string>((resolve) =>

@@ -1,4 +1,4 @@
-import type { MapLayout } from './map-layout';
+import type { MapLayout } from './mapLayout';
 
 /** A key of a box entry: a text of up to 255 UTF-8 bytes or an unsigned 32-bit integer. */
 export type BoxKey = string | number;

@@ -1,4 +1,4 @@
-import { dateTimeText, parseIsoDateTime } from './date-time';
+import { dateTimeText, parseIsoDateTime } from './dateTime';
 import { MediaStatusType, StatusStatType } from './enums';
 import {
   asRecordMap,
@@ -7,8 +7,8 @@ import {
   memberValue,
   optionalTextValue,
   textValue,
-} from './map-reading';
-import { RecordFormatError } from './record-format-error';
+} from './mapReading';
+import { RecordFormatError } from './recordFormatError';
 
 const RECORD = 'StatusStatModel';
 
