@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -68,12 +69,28 @@ function restrictImports(chosen = {}) {
   };
 }
 
-const testFiles = [
-  'src/**/*.test.{ts,tsx}',
-  'src/**/test-support/**',
-  'src/**/testing/**',
-  'src/test-support/**',
-];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'];
+
+// One case per kind of file: modules in camelCase, components (.tsx) in PascalCase. Suffixes
+// such as .web, .android and .test do not count.
+const fileNameCase = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const base = path.basename(context.filename);
+    const stem = base.split('.')[0];
+    const camel = /^[a-z][a-zA-Z0-9]*$/.test(stem);
+    const pascal = /^[A-Z][a-zA-Z0-9]*$/.test(stem) && base.endsWith('.tsx');
+    return {
+      Program(node) {
+        if (camel || pascal) return;
+        context.report({
+          node,
+          message: `"${base}": name modules in camelCase and components (.tsx) in PascalCase.`,
+        });
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -92,6 +109,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { tandor: { rules: { 'file-name-case': fileNameCase } } },
+    rules: { 'tandor/file-name-case': 'error' },
   },
   // Import restrictions: "no-restricted-imports" takes its options from the last matching block,
   // so each block lists every restriction for its files.

@@ -106,3 +106,22 @@ describe.each<[string, string, string, RegExp | null]>([
     else expect(messages).toEqual([]);
   });
 });
+
+describe('file names', () => {
+  test.each<[string, boolean]>([
+    ['src/state/box/valueCodec.ts', true],
+    ['src/screens/home/HomeScreen.tsx', true],
+    ['src/screens/common/test-support/renderScreen.tsx', true],
+    ['src/platform/android/share.android.test.ts', true],
+    ['src/state/box/value-codec.ts', false],
+    ['src/status/ScanFiles.ts', false],
+    ['src/lib/serial_queue.ts', false],
+    ['src/screens/home/Home-Screen.tsx', false],
+  ])('%s: allowed %s', async (filePath, allowed) => {
+    const [result] = await eslint.lintText('export {};\n', { filePath: path.join(ROOT, filePath) });
+    const refusals = result.messages.filter(
+      (message) => message.ruleId === 'tandor/file-name-case',
+    );
+    expect(refusals).toHaveLength(allowed ? 0 : 1);
+  });
+});

@@ -5,7 +5,13 @@ import { SEEN_STATUSES_KEY } from '@/state/seenStatusesEntry';
 import { SUPPORTED_APPS } from '@/state/records';
 import { BoxSetSlot } from '@/state/slots';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
-import { BUSINESS, WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
+import {
+  BUSINESS,
+  WHATSAPP,
+  file,
+  grantedProfile,
+  statusHarness,
+} from '@/test-support/statusHarness';
 import { UNREADABLE_FOLDER_ERROR } from './statusesNotifier';
 
 let box: TempBox;
