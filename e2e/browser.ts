@@ -1,7 +1,13 @@
 // Shared set-up for the end-to-end tests: one static server over dist/ and Debian's Chromium.
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Page,
+} from 'playwright-core';
 import { startWebServer } from '../tools/serve-web';
 
 export function findChromium(): string {
@@ -24,6 +30,18 @@ const QUIET_FLAGS = [
 ];
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** Opens the demo phone page, wide enough for its panel, and waits for the app's first tile. */
+export async function openDevicePanel(page: Page): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await page.goto('/demo.html');
+  const app = page.frameLocator('#app');
+  await app
+    .getByRole('button', { name: /^Image, / })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  return app;
+}
 
 export interface Harness {
   baseUrl: string;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startHarness, type Harness } from './browser';
+import { openDevicePanel, startHarness, type Harness } from './browser';
 
 let harness: Harness;
 before(async () => {
@@ -148,13 +148,7 @@ describe('the Content-Security-Policy', () => {
     await page.getByRole('img', { name: /%/ }).waitFor();
 
     // The device panel beside the app, and its controls.
-    await page.setViewportSize({ width: 1280, height: 1000 });
-    await page.goto('/demo.html');
-    const app = page.frameLocator('#app');
-    await app
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    const app = await openDevicePanel(page);
     await page.getByRole('region', { name: 'Gallery' }).getByRole('listitem').first().waitFor();
     await button(page, 'Leave app').click();
     await app.getByRole('button', { name: 'Open Tandor: Status Saver' }).waitFor();

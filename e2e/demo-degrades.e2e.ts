@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startHarness, type Harness } from './browser';
+import { openDevicePanel, startHarness, type Harness } from './browser';
 import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
 
 let harness: Harness;
@@ -57,14 +57,8 @@ describe('a full browser storage', () => {
         }
       }
     });
-    await page.setViewportSize({ width: 1280, height: 1000 });
     const lines = consoleLines(page);
-    await page.goto('/demo.html');
-    const app = page.frameLocator('#app');
-    await app
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    const app = await openDevicePanel(page);
     await panelRow(page, 'Saved state').getByText('storage full', { exact: true }).waitFor();
 
     // A save changes the state again: the panel hears it although nothing can be stored.
@@ -204,14 +198,8 @@ describe('a spoilt saved state', () => {
       localStorage.setItem('e2e-seeded', '1');
       localStorage.setItem('tandor-demo-phone', text);
     }, JSON.stringify(spoilt));
-    await page.setViewportSize({ width: 1280, height: 1000 });
     const lines = consoleLines(page);
-    await page.goto('/demo.html');
-    const app = page.frameLocator('#app');
-    await app
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await openDevicePanel(page);
     await panelRow(page, 'SDK level').getByText('33', { exact: true }).waitFor();
     await page.getByText('Nothing shared yet', { exact: true }).waitFor();
     const unusable = lines.filter((line) => /saved phone is unusable/.test(line.text));
