@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
 import { PushedPagesLayer, useAppRouter, useRouterBinding } from '@/core/navigation';
+import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
 import { AppShell } from '@/core/shell';
 import { PlatformOverlay } from '@/platform';
 import { HeroLayer } from '@/screens/common/hero/HeroLayer';

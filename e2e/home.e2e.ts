@@ -5,8 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { formatSize } from '../src/screens/common/format';
 import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
-import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
 import { backgroundAt } from './pageColours';
+import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
 import { shoot } from './screenshots';
 
 let harness: Harness;

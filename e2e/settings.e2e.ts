@@ -9,6 +9,7 @@ import { ar } from '../src/l10n/messages/ar';
 import { en } from '../src/l10n/messages/en';
 import { fr } from '../src/l10n/messages/fr';
 import { ru } from '../src/l10n/messages/ru';
+import * as controlTexts from '../src/l10n/moreMessages';
 import {
   BUSINESS_STATUSES,
   DEFAULT_PROFILE,
@@ -16,10 +17,9 @@ import {
 } from '../src/platform/demo/profile';
 import { formatSize } from '../src/screens/common/format';
 import { startHarness, type Harness } from './browser';
-import { GRANTED_PROFILE } from './profiles';
 import { backgroundAt } from './pageColours';
+import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
-import * as controlTexts from '../src/l10n/moreMessages';
 
 let harness: Harness;
 before(async () => {

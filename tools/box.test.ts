@@ -10,7 +10,6 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { createNodeFiles } from '../src/platform/node';
 import { AdapterRegistry, classType, openBox, ZonedDateTime, type BoxKey } from '../src/state/box';
 import { writeFrame } from '../src/state/box/frames';

@@ -8,7 +8,6 @@
 // the app would restore it. Exit 2, with one line on stderr, when the file cannot be read as a
 // box.
 import path from 'node:path';
-
 import { createNodeFiles } from '../src/platform/node';
 import type { AppFiles } from '../src/platform/types';
 import { AdapterRegistry, openBoxAt, pathsForDataFile, readBoxFile } from '../src/state/box';

@@ -1,7 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { FLAGS, GENERATED_MODULE, copyFlags, iconModuleSource } from './copy-flags';
 
 test('the committed icon module holds exactly the SVG files under assets/icons', () => {

@@ -125,3 +125,46 @@ describe('file names', () => {
     expect(refusals).toHaveLength(allowed ? 0 : 1);
   });
 });
+
+describe('import order and type imports', () => {
+  async function ruleIds(code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(ROOT, 'src/screens/probe.ts'),
+    });
+    expect(result.messages.filter((message) => message.ruleId === null)).toEqual([]);
+    // Probe files import modules that do not exist; only these two rules are asked.
+    return result.messages
+      .map((message) => String(message.ruleId))
+      .filter((id) => id === 'import/order' || id.endsWith('consistent-type-imports'));
+  }
+
+  test.each<[string, string, string[]]>([
+    [
+      'packages, then @/, then ../, then ./',
+      "import { View } from 'react-native';\nimport { useT } from '@/l10n';\nimport { a } from '../a';\nimport { b } from './b';\nexport { View, useT, a, b };\n",
+      [],
+    ],
+    [
+      'a sibling before a parent',
+      "import { b } from './b';\nimport { a } from '../a';\nexport { a, b };\n",
+      ['import/order'],
+    ],
+    [
+      'out of A–Z inside a group',
+      "import { z } from './z';\nimport { b } from './b';\nexport { b, z };\n",
+      ['import/order'],
+    ],
+    [
+      'a type brought in as a value',
+      "import { Clock } from '@/platform/types';\nexport const clock: Clock | null = null;\n",
+      ['@typescript-eslint/consistent-type-imports'],
+    ],
+    [
+      'a type brought in as a type',
+      "import type { Clock } from '@/platform/types';\nexport const clock: Clock | null = null;\n",
+      [],
+    ],
+  ])('%s', async (_, code, expected) => {
+    expect(await ruleIds(code)).toEqual(expected);
+  });
+});

@@ -1,9 +1,9 @@
 // Saving statuses to the gallery and sharing them, one at a time or as the selection.
 // Every success is recorded in the usage statistics.
+import type { SerialQueue } from '@/lib/serialQueue';
 import type { Platform, ShareFile, ShareOutcome } from '@/platform/types';
 import { MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
-import type { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from './statusStatsNotifier';
 
 export const SAVE_ERROR_TEXT = 'Something went wrong. Please try again';

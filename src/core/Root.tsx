@@ -3,12 +3,12 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { createPlatform } from '@/platform';
-import { ScopeProvider } from '@/state/useHolder';
-import { MANROPE_FONT_FILES } from './theme/fontFiles';
 import type { Scope } from '@/state/container';
+import { ScopeProvider } from '@/state/useHolder';
 import type { RootApp as RootAppView } from './appChunk';
 import { startUp } from './startUp';
 import { markStartUp } from './startUpMarks';
+import { MANROPE_FONT_FILES } from './theme/fontFiles';
 
 type Phase =
   | { kind: 'starting' }

@@ -1,8 +1,8 @@
 // The router's app, opened at the location start-up chose.
+import * as Linking from 'expo-linking';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { firstLocation } from './initialLocation';
 

@@ -1,6 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-
 import { AppLocalizationsProvider, useAppLocalizations } from './context';
 import { lookupAppLocalizations } from './lookup';
 

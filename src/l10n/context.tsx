@@ -1,6 +1,5 @@
 // Hands the current language's texts to every screen.
 import { createContext, useContext, type ReactNode } from 'react';
-
 import type { AppLocalizations } from './appLocalizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);

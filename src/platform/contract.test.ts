@@ -4,14 +4,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { createDocumentTree as androidDocumentTree } from './android/documentTree';
 import { createAppFiles as androidFiles } from './android/files';
 import { createShareSheet as androidShareSheet } from './android/share.android';
 import { STORAGE_ROOT, fakeAndroid } from './android/test-support/fakeAndroid';
 import { grantTree } from './android/test-support/fakeDocumentsProvider';
-import { createMemoryFiles } from './demo/memoryFiles';
 import type { ShareAnswer } from './demo/dialogs';
+import { createMemoryFiles } from './demo/memoryFiles';
 import { createTestPhone } from './demo/testPhone';
 import { createNodeFiles } from './node';
 import type { AppFiles, DocumentEntry, DocumentTree, ShareOutcome, ShareSheet } from './types';

@@ -2,10 +2,10 @@
 // starts 2 s after its file has loaded, and a tap plays it again.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useAppLocalizations } from '@/l10n';
 import type { TimerHandle } from '@/platform/types';
 import { PlatformSlot } from '@/state/slots';
 import { useSlot } from '@/state/useHolder';
-import { useAppLocalizations } from '@/l10n';
 import type { AnimationClock } from './animationClock';
 import { CHRISTMAS_ANIMATION } from './assets';
 import { LottiePlayer } from './LottiePlayer';

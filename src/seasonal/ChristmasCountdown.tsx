@@ -6,9 +6,9 @@ import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
 import { PlatformSlot } from '@/state/slots';
 import { useSlot } from '@/state/useHolder';
-import { countdownParts, ZERO_PARTS, type CountdownParts } from './countdownParts';
 import { CountdownCell } from './CountdownCell';
 import { useCountdownFontFamily } from './countdownFont';
+import { countdownParts, ZERO_PARTS, type CountdownParts } from './countdownParts';
 import { COUNTDOWN_TICK_MS } from './timing';
 
 export function ChristmasCountdown() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { supportedLanguageCodes } from '@/l10n';
 import type { AppRouter } from '@/core/navigation';
-import { dialogShown, openDialogAt, passMs } from './test-support/dialogHarness';
+import { supportedLanguageCodes } from '@/l10n';
 import { openChristmasDialog } from './openChristmasDialog';
+import { dialogShown, openDialogAt, passMs } from './test-support/dialogHarness';
 
 jest.mock('lottie-react-native', () => jest.requireActual('./test-support/lottieMock'));
 // The store host comes from app.json's extra section, as in the built app.

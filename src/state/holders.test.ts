@@ -1,5 +1,5 @@
-import type { LocaleInfo, Platform } from '@/platform/types';
 import { systemClock } from '@/platform/systemClock';
+import type { LocaleInfo, Platform } from '@/platform/types';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { BoxSet } from './boxSet';
 import { NotImplementedError, Scope, inject, type Slot } from './container';

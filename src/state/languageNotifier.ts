@@ -2,7 +2,8 @@
 import type { LocaleInfo } from '@/platform/types';
 import type { BoxSet } from './boxSet';
 import { Observable } from './observable';
-import { LanguageModel, SUPPORTED_LANGUAGES } from './records';
+import type { LanguageModel } from './records';
+import { SUPPORTED_LANGUAGES } from './records';
 
 export interface AppLocale {
   languageCode: string;

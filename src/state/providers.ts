@@ -2,8 +2,8 @@
 import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import { NewStatusMarks } from '@/status/newStatusMarks';
 import { ScanHistory } from '@/status/scanHistory';
-import { StorageAccess } from '@/status/storageAccess';
 import { StatusesNotifier } from '@/status/statusesNotifier';
+import { StorageAccess } from '@/status/storageAccess';
 import type { Scope } from './container';
 import { LanguageNotifier } from './languageNotifier';
 import { SelectedAppNotifier } from './selectedAppNotifier';

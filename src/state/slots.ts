@@ -1,7 +1,7 @@
 // The injection slots of the root scope.
 import type { Platform } from '@/platform/types';
-import { Slot } from './container';
 import type { BoxSet } from './boxSet';
+import { Slot } from './container';
 import type { RouterHolder } from './routerHolder';
 
 export const BoxSetSlot = new Slot<BoxSet>('BoxSet');

@@ -4,8 +4,8 @@ import type { Platform } from '@/platform/types';
 import { SUPPORTED_APPS } from '@/state/records';
 import { cacheUsage, type CacheUsage } from './cacheFolders';
 import type { ScanHistory, ScanSummary } from './scanHistory';
-import { hasGrantFor } from './storageAccess';
 import { statusFolderFileSystemPath } from './statusPaths';
+import { hasGrantFor } from './storageAccess';
 
 export interface MessengerFacts {
   name: string;

@@ -1,10 +1,9 @@
 // New marks over real scans of a Node demo phone: what arrives between two scans is new until
 // seen, the first scan marks nothing, and what is kept stays one listing long.
 import { newStatusMarks, scanHistory } from '@/state/providers';
-import { SEEN_STATUSES_KEY } from '@/state/seenStatusesEntry';
 import { SUPPORTED_APPS } from '@/state/records';
+import { SEEN_STATUSES_KEY } from '@/state/seenStatusesEntry';
 import { BoxSetSlot } from '@/state/slots';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import {
   BUSINESS,
   WHATSAPP,
@@ -12,6 +11,7 @@ import {
   grantedProfile,
   statusHarness,
 } from '@/test-support/statusHarness';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { UNREADABLE_FOLDER_ERROR } from './statusesNotifier';
 
 let box: TempBox;

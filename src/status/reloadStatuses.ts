@@ -1,6 +1,6 @@
 // Re-checks the folder grants, then rescans or sends the user to the permission screen.
-import { goToRoute } from '@/core/navigation/goToRoute';
 import type { AppRouter } from '@/core/navigation/appRouter';
+import { goToRoute } from '@/core/navigation/goToRoute';
 import type { StatusesNotifier } from './statusesNotifier';
 import type { StorageAccess } from './storageAccess';
 

@@ -3,10 +3,10 @@ import type { Platform } from '@/platform/types';
 import { MediaStatusType } from '@/state/records';
 import { safeFileName } from './safeFileName';
 import type { ScanFiles } from './scanFiles';
+import { videoCopyPath } from './statusCache';
 import { StatusItem, statusTypeOf } from './statusItem';
 import { statusTreeUri } from './statusPaths';
 import { parentDirectory } from './tempSubdirectory';
-import { videoCopyPath } from './statusCache';
 import { getVideoThumbnail } from './videoThumbnails';
 
 export interface ScanSink {

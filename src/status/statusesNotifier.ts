@@ -1,6 +1,5 @@
 // The scanned statuses of the selected messenger, the selection for batch actions, and
 // the save and share operations on them.
-import type { Platform } from '@/platform/types';
 import {
   saveSelected,
   saveStatus,
@@ -8,12 +7,13 @@ import {
   shareStatus,
   type ActionTarget,
 } from '@/actions/saveAndShare';
-import { SerialQueue } from '@/lib/serialQueue';
 import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+import { markStartUp } from '@/core/startUpMarks';
+import { SerialQueue } from '@/lib/serialQueue';
+import type { Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
-import { markStartUp } from '@/core/startUpMarks';
 import { ScanFiles } from './scanFiles';
 import type { ScanReport } from './scanHistory';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';

@@ -1,7 +1,8 @@
 // The status source over a Node demo phone: real scanning, thumbnails, actions and files,
 // with scripted dialogs and Jest's fake timers for the end-of-scan pause.
-import { createTestPhone, testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
 import { demoPlatform } from '@/platform/demo/phone';
+import { createTestPhone, testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
+import { systemClock } from '@/platform/systemClock';
 import type { Platform } from '@/platform/types';
 import { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
@@ -12,7 +13,6 @@ import {
   storageAccess,
 } from '@/state/providers';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
-import { systemClock } from '@/platform/systemClock';
 
 export const WHATSAPP = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 export const BUSINESS = 'Android/media/com.whatsapp.w4b/WhatsApp Business/Media/.Statuses';

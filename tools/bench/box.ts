@@ -7,7 +7,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { crc32 } from 'node:zlib';
-
 import { createNodeFiles } from '../../src/platform/node';
 import { AdapterRegistry, openBox } from '../../src/state/box';
 import {

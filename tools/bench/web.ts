@@ -19,6 +19,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/browser';
 import { startWebServer } from '../serve-web';
+import { median } from './web/frames';
 import {
   AT_SCALE,
   atScaleProfile,
@@ -28,9 +29,8 @@ import {
 } from './web/pages';
 import { rendererMemory } from './web/rendererMemory';
 import { printOneRun, printTable } from './web/report';
-import { printBaseComparison, printBundle, printStartUp } from './web/startUpReport';
-import { median } from './web/frames';
 import { runPage, SCROLL_PX_PER_S, SETTLE_MS, type PageSetup, type RunResult } from './web/runPage';
+import { printBaseComparison, printBundle, printStartUp } from './web/startUpReport';
 
 /** Never dist/: other work builds and tests there. */
 const EXPORT_DIR = '/tmp/bench-web-dist';

@@ -1,8 +1,8 @@
 // The app's router: the pages of the route table live in expo-router's stacks, and a
 // location replaces the whole stack by its chain. Pages outside the table (overlays and the
 // settings sub-pages) are pushed onto a layer above them.
-import type { ReactNode } from 'react';
 import { router as expoRouter, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Observable } from '@/state/observable';
 import type { AppRouter as RouterContract } from '@/state/routerHolder';
 import { chainOf, type RouteMatch } from '../routeTable';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useSlot } from '@/state/useHolder';
 import { RouterHolderSlot } from '@/state/slots';
+import { useSlot } from '@/state/useHolder';
 import type { AppRouter } from './appRouter';
 
 export function useAppRouter(): AppRouter {

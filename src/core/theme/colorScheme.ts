@@ -1,5 +1,4 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
 import { type Argb, BRAND_PURPLE, HOLIDAY_GREEN, SECONDARY, WHITE } from './colors';
 
 export type Brightness = 'light' | 'dark';

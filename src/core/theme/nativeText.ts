@@ -1,5 +1,4 @@
 import type { TextStyle } from 'react-native';
-
 import { toCss } from './colors';
 import type { AppTextStyle, FontWeight } from './typescale';
 

@@ -1,5 +1,4 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, configureFonts } from 'react-native-paper';
-
 import type { AppTheme } from './appTheme';
 import { mix, toCss, withOpacity } from './colors';
 import { fontFace } from './nativeText';

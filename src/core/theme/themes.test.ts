@@ -1,8 +1,8 @@
 import type { ControlState } from './appTheme';
 import { BRAND_PURPLE, HOLIDAY_GREEN } from './colors';
 import { lightColorScheme } from './colorScheme';
-import { buildDarkTheme, buildLightTheme } from './themes';
 import { argbHex as hex } from './test-support/argbHex';
+import { buildDarkTheme, buildLightTheme } from './themes';
 import { TEXT_STYLE_NAMES } from './typescale';
 
 describe('page and app bar colours by season', () => {

@@ -1,9 +1,9 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
 import { BoxSet } from '@/state/boxSet';
-import { ApiRequestStatus } from '@/state/records';
 import { Scope, inject } from '@/state/container';
 import { statusesNotifier } from '@/state/providers';
+import { ApiRequestStatus } from '@/state/records';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { systemClock } from '../systemClock';
 import type { Platform } from '../types';
@@ -15,9 +15,9 @@ import { createGallery } from './gallery';
 import { createShareSheet } from './share.android';
 import { createSharedStorage } from './sharedStorage';
 import { STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
+import { fakeClipboard } from './test-support/fakeClipboard';
 import { grantTree } from './test-support/fakeDocumentsProvider';
 import { jpegQualityOf } from './test-support/fakeImageManipulator';
-import { fakeClipboard } from './test-support/fakeClipboard';
 import { tandorNativeFake } from './test-support/fakeNativeModules';
 
 jest.mock('expo-file-system', () =>

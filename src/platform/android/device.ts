@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import type { DeviceInfo } from '../types';
 
 export function createDeviceInfo(): DeviceInfo {

@@ -3,7 +3,6 @@
 // not base64) and our native module (grants, listing).
 import { File } from 'expo-file-system';
 import { StorageAccessFramework } from 'expo-file-system/legacy';
-
 import TandorNative, { type NativeChild } from '../../../native/tandor-native';
 import type { DocumentEntry, DocumentTree, FolderGrant } from '../types';
 

@@ -1,7 +1,6 @@
 // App files over expo-file-system's File/Directory API. Paths in and out are plain
 // absolute paths; the URIs the package wants are made here.
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
-
 import type { AppFiles, FileLock } from '../types';
 import { flush } from './fileFlush';
 import { fileUriFromPath, pathFromFileUri } from './fileUri';

@@ -3,7 +3,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Asset } from 'expo-media-library';
-
 import type { Gallery } from '../types';
 import { fileUriFromPath } from './fileUri';
 

@@ -1,5 +1,4 @@
 import { AppState, type AppStateStatus } from 'react-native';
-
 import { createLifecycle } from './lifecycle';
 
 let emit: (state: AppStateStatus) => void;

@@ -1,5 +1,4 @@
 import { AppState, type AppStateStatus } from 'react-native';
-
 import type { Lifecycle } from '../types';
 
 export function createLifecycle(): Lifecycle {

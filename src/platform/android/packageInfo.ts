@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-
 import type { PackageInfo } from '../types';
 
 export function createPackageInfo(): PackageInfo {

@@ -1,5 +1,4 @@
 import { PermissionsAndroid } from 'react-native';
-
 import { createGallery } from './gallery';
 import { createPermissions } from './permissions';
 import { fakeAndroid, type PermissionDialogAnswer } from './test-support/fakeAndroid';

@@ -1,6 +1,5 @@
 // The runtime storage permission (asked only on SDK 32 and lower).
 import { PermissionsAndroid, type Permission } from 'react-native';
-
 import type { DeviceInfo, PermissionStatus, Permissions } from '../types';
 
 const READ_STORAGE = PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;

@@ -2,7 +2,6 @@
 // Only this Android file imports it: the library has no web build.
 import { Directory, File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
-
 import type { ShareFile, ShareOutcome, ShareSheet } from '../types';
 
 // What react-native-share answers, read from its Java side:

@@ -2,8 +2,8 @@ import { MethodChannelError, type PermissionStatus } from '../types';
 import { createMemoryFiles } from './memoryFiles';
 import { parseState, type PhoneState } from './phoneState';
 import { encodeFolderPath, treeUriFor } from './storagePaths';
-import { VIDEOS_CHANNEL } from './thumbnailChannel';
 import { createTestPhone, testBytes } from './testPhone';
+import { VIDEOS_CHANNEL } from './thumbnailChannel';
 
 describe('the storage permission dialog', () => {
   test.each([

@@ -1,7 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import type { DocumentEntry } from '../types';
 import { createDirectorySharedStorage, createDirectoryTree } from './directoryTree';
 

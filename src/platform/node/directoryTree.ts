@@ -3,7 +3,6 @@
 import { statSync } from 'node:fs';
 import { access, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-
 import {
   documentUriFor,
   folderOfStoragePath,

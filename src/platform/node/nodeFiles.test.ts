@@ -3,7 +3,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { AdapterRegistry, openBox } from '../../state/box';
 import { startTimeOf } from './lockOwner';
 import { createNodeFiles } from './nodeFiles';

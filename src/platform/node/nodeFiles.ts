@@ -1,9 +1,8 @@
 import { statSync } from 'node:fs';
 import { mkdir, open, readdir, rename, rm, stat, truncate } from 'node:fs/promises';
-import { readWholeFile, writeWholeFile } from './wholeFiles';
-
 import type { AppFiles } from '../types';
 import { acquireFileLock } from './nodeLock';
+import { readWholeFile, writeWholeFile } from './wholeFiles';
 
 export interface NodeFilesOptions {
   documentsDirectory: string;

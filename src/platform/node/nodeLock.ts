@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { linkSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { FileLock } from '../types';
 import { isRunning, thisProcess, type LockOwner } from './lockOwner';
 

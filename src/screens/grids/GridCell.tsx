@@ -2,6 +2,7 @@
 // from the first cell in view when it is built (from the top on the first screen).
 import { memo, useState } from 'react';
 import { useIsShown } from '@/core/navigation';
+import { HolidayHat } from '@/seasonal';
 import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
@@ -10,7 +11,6 @@ import { showMessage } from '../common/messageBar';
 import { PopIn } from '../common/PopIn';
 import { reportError } from '../common/reportError';
 import { SeenAfterShown } from '../marks/SeenAfterShown';
-import { HolidayHat } from '@/seasonal';
 import { StatusTile } from './StatusTile';
 
 export const STATUS_SAVED = 'Status saved successfully';

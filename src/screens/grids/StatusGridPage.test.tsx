@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
+import { clearMessages } from '../common/messageBar';
 import {
   renderScreen,
   testPlatform,
   testRouter,
   testScope,
 } from '../common/test-support/renderScreen';
-import { clearMessages } from '../common/messageBar';
 import { ImagesGrid } from './ImagesGrid';
 import { publish, statusItem } from './testFixture';
 import { VideosGrid } from './VideosGrid';

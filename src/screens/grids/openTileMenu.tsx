@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { AppRouter } from '@/core/navigation';
 import { BlurredOverlayRoute } from '../common/BlurredOverlayRoute';
-import type { Box } from './tileMenuPlacement';
 import { TileMenuPage } from './TileMenuPage';
+import type { Box } from './tileMenuPlacement';
 
 export interface TileMenuRequest {
   /** The tile's box in window coordinates. */

@@ -1,10 +1,10 @@
 // The back button of full-screen pages: awaits its action, then pops the page if it is still
 // on screen and the router has something to go back to.
+import { StyleSheet, View } from 'react-native';
 import { useAppRouter, useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell';
 import type { Argb } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
-import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../common/IconButton';
 import { themeIconColor } from '../common/iconColor';
 import { reportError } from '../common/reportError';

@@ -8,8 +8,8 @@ import { previewUri } from '../common/previewSource';
 import { Counter } from './Counter';
 import { Fade } from './Fade';
 import type { PageSize } from './StatusPager';
-import { ZoomableView } from './ZoomableView';
 import { useNaturalSize } from './useNaturalSize';
+import { ZoomableView } from './ZoomableView';
 import { fittedSize } from './zoomMath';
 
 export interface ImagePageProps {

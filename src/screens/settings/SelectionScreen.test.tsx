@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BoxSet } from '@/state/boxSet';
+import type { BoxSet } from '@/state/boxSet';
 import {
   languageNotifier,
   selectedAppNotifier,
@@ -10,8 +10,8 @@ import { LanguageModel, SUPPORTED_APPS, SUPPORTED_LANGUAGES, ThemeMode } from '@
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
 import { LanguagePickerScreen } from './LanguagePickerScreen';
-import { ThemePickerScreen } from './ThemePickerScreen';
 import { settingsHarness } from './test-support/settingsHarness';
+import { ThemePickerScreen } from './ThemePickerScreen';
 
 // The back button imports the whole app shell, whose navigation theme Jest cannot load.
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));

@@ -7,9 +7,9 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
+import { HolidayHat } from '@/seasonal/HolidayHat';
 import { themeNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
-import { HolidayHat } from '@/seasonal/HolidayHat';
 import { themeIconColor } from '../common/iconColor';
 import { isRightToLeft } from './layoutDirection';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
+import type { BoxSet } from '@/state/boxSet';
 import { languageNotifier, statusStatsNotifier } from '@/state/providers';
 import { LanguageModel, MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
-import type { BoxSet } from '@/state/boxSet';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { settingsHarness } from '../settings/test-support/settingsHarness';
 import { padAngleFor, sectionAngles, sectionPath } from './donutGeometry';

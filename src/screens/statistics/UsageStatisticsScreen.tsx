@@ -11,8 +11,8 @@ import { AppBackButton } from '../pagers/AppBackButton';
 import { TileGrid } from '../settings/TileGrid';
 import { useAfterFirstFrame } from '../settings/useAfterFirstFrame';
 import { DonutChart } from './DonutChart';
-import { buildSeries, chartSections, legendLines, totalEvents } from './statsSeries';
 import { StatsLegend } from './StatsLegend';
+import { buildSeries, chartSections, legendLines, totalEvents } from './statsSeries';
 import { SummaryCard } from './SummaryCard';
 
 export function UsageStatisticsScreen() {

@@ -1,9 +1,9 @@
 import { BoxError } from './errors';
 import { openBox } from './openBox';
 import { AdapterRegistry } from './registry';
-import { classType } from './typeAdapter';
 import { contents, DATA, framesIn, LOCK, openTestBox } from './test-support/fixture';
 import { MemoryFiles } from './test-support/memoryFiles';
+import { classType } from './typeAdapter';
 
 const failure = () => ({ error: new Error('disk full') });
 

@@ -7,8 +7,7 @@ import {
   framesOf,
   openTestBox,
 } from './test-support/fixture';
-import type { FileOperation } from './test-support/memoryFiles';
-import { MemoryFiles } from './test-support/memoryFiles';
+import type { FileOperation, MemoryFiles } from './test-support/memoryFiles';
 
 const KEYS = ['theme', 'language', 'app', 'statusStats'];
 

@@ -1,5 +1,4 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
-
 import { BoxError } from './errors';
 import { parseFrames, writeFrame, type FrameRecord } from './frames';
 import { AdapterRegistry } from './registry';

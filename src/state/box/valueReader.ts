@@ -1,8 +1,8 @@
 import { BinaryReader } from './binaryReader';
 import { BoxError, unknownTypeIdMessage } from './errors';
 import { readKey } from './keys';
-import { BoxReferenceList } from './referenceList';
 import type { MapLayout } from './mapLayout';
+import { BoxReferenceList } from './referenceList';
 import type { AdapterRegistry } from './registry';
 import type { BoxKey, BoxReader } from './typeAdapter';
 import { MAX_NESTING, ValueKind } from './valueKinds';

@@ -1,3 +1,4 @@
+import type * as ChildProcess from 'node:child_process';
 import { AdapterRegistry, BoxError } from '../box';
 import { writeFrame } from '../box/frames';
 import { decodeValue, encodeValue, fromHex, hex } from '../box/test-support/codec';
@@ -138,8 +139,7 @@ describe('reading records back', () => {
 
 test('local 10:00 at UTC+3 is stored as 07:00Z and reads back as that instant in UTC', () => {
   // The time zone is fixed when the process starts, so this runs in a child process.
-  const { spawnSync } =
-    jest.requireActual<typeof import('node:child_process')>('node:child_process');
+  const { spawnSync } = jest.requireActual<typeof ChildProcess>('node:child_process');
   const run = spawnSync(
     process.execPath,
     ['--import', 'tsx', `${__dirname}/test-support/localTimeRoundTrip.ts`],

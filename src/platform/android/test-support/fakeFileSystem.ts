@@ -2,8 +2,8 @@
 // makes, as android/src/main/java/expo/modules/filesystem/ does them. A file:// URI is a
 // plain file (unifiedfile/JavaFile.kt); a content URI of the documents provider is a SAF
 // document (unifiedfile/SAFDocumentFile.kt), read through the provider's checks.
-import { addressOf, requireReadable } from './fakeDocumentsProvider';
 import { CACHE_DIR, FILES_DIR, JavaException, fakeAndroid, nameOf, parentOf } from './fakeAndroid';
+import { addressOf, requireReadable } from './fakeDocumentsProvider';
 
 type Part = string | { uri: string };
 

@@ -5,8 +5,8 @@ import type {
   NativeGrant,
   TandorNativeModule,
 } from '../../../../native/tandor-native';
-import { addressOf, documentUriInTree, grantTree, requireReadable } from './fakeDocumentsProvider';
 import { JavaException, STORAGE_ROOT, fakeAndroid, nameOf } from './fakeAndroid';
+import { addressOf, documentUriInTree, grantTree, requireReadable } from './fakeDocumentsProvider';
 
 const isTreeUri = (uri: string) => /^content:\/\/[^/]+\/tree\//.test(uri);
 /** DocumentsContract.isDocumentUri: ".../document/<id>" or ".../tree/<id>/document/<id>". */

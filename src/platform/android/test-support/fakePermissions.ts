@@ -5,7 +5,6 @@
 // declare for this SDK (plugins/withStoragePermission.js: read up to 32, write up to 29) is
 // refused by the system without a dialog.
 import { PermissionsAndroid } from 'react-native';
-
 import { fakeAndroid } from './fakeAndroid';
 
 const MAX_SDK: Record<string, number> = {

@@ -2,7 +2,6 @@
 // epoch, so two contenders start together), opens the box "tandor" in argv[2] and answers "open"
 // or "failed: ..."; on "close" it closes the box and answers "closed".
 import { createInterface } from 'node:readline';
-
 import { AdapterRegistry, openBox, type Box } from '../../../state/box';
 import { createNodeFiles } from '../nodeFiles';
 

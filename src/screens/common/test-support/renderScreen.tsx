@@ -9,13 +9,13 @@ import { buildLightTheme } from '@/core/theme/themes';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 import { createTestPhone } from '@/platform/demo/testPhone';
 import type { TestPhoneOptions } from '@/platform/demo/testPhone';
+import { systemClock } from '@/platform/systemClock';
 import type { Platform } from '@/platform/types';
 import { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
 import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { ScopeProvider } from '@/state/useHolder';
-import { systemClock } from '@/platform/systemClock';
 import { MessageHost } from '../MessageHost';
 
 /** A router whose `go` only records the location: the route stack is expo-router's, not ours. */

@@ -3,6 +3,7 @@
 // switches the whole rendered tree. Pushed pages are drawn above the screen.
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { AppRouter } from '@/core/navigation/appRouter';
 import { PushedPagesLayer } from '@/core/navigation/PushedPagesLayer';
 import { AppThemeContext } from '@/core/shell/themeContext';
 import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
@@ -15,7 +16,6 @@ import { ThemeMode } from '@/state/records';
 import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { ScopeProvider, useHolder } from '@/state/useHolder';
-import type { AppRouter } from '@/core/navigation/appRouter';
 import { testPlatform, testRouter } from '../../common/test-support/renderScreen';
 
 function LiveShell({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
+import { parseFrames, type FrameRecord } from '../frames';
 import { openBox } from '../openBox';
 import { AdapterRegistry } from '../registry';
-import { parseFrames, type FrameRecord } from '../frames';
 import { MemoryFiles } from './memoryFiles';
 
 export const DIRECTORY = '/documents';
