@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { toCss, type Argb } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
-import { bounceOut, elasticOut } from '@/screens/common/easing';
+import { bounceOut, elasticOut } from '@/lib/easing';
 import { themeNotifier } from '@/state/providers';
 import { PlatformSlot } from '@/state/slots';
 import { useHolder, useSlot } from '@/state/useHolder';

@@ -2,11 +2,11 @@
 // from the first cell in view when it is built (from the top on the first screen).
 import { memo, useState } from 'react';
 import { useIsShown } from '@/core/navigation';
+import { elasticOut } from '@/lib/easing';
 import { HolidayHat } from '@/seasonal';
 import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
-import { elasticOut } from '../common/easing';
 import { showMessage } from '../common/messageBar';
 import { PopIn } from '../common/PopIn';
 import { reportError } from '../common/reportError';

@@ -10,13 +10,13 @@ import { localizedName, useAppLocalizations } from '@/l10n';
 import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
+import { AppBackButton } from '../common/AppBackButton';
 import { TOP_BAR_HEIGHT } from '../common/AppTopBar';
 import { formatSize } from '../common/format';
 import { IconButton } from '../common/IconButton';
 import { showMessage } from '../common/messageBar';
 import { reportError } from '../common/reportError';
 import { PagerSavedMark } from '../marks/PagerSavedMark';
-import { AppBackButton } from './AppBackButton';
 import { Fade } from './Fade';
 
 /** Shown after a successful save, in every language. */
