@@ -9,23 +9,20 @@ import type { StatusItem } from '@/status/statusItem';
 import { heroFlights } from '../common/hero/heroFlights';
 import { clearMessages } from '../common/messageBar';
 import { clampPage } from './pagerList';
-import { StatusPager, type PageProps } from './StatusPager';
+import { StatusPager, type StatusPagerProps } from './StatusPager';
 import { useCloseWhenGone } from './useCloseWhenGone';
 import { usePagerList } from './usePagerList';
 
-export interface PagerScreenProps {
+/** The pager's own options, less what the screen gives it: the list and the page change. */
+export interface PagerScreenProps extends Omit<StatusPagerProps, 'items' | 'onPageChange'> {
   kind: MediaStatusType;
-  initialIndex: number;
-  renderPage: (page: PageProps) => ReactNode;
-  scrollEnabled?: boolean;
   /** Laid over the pages, for the status on screen. */
   renderOverlay?: (shown: StatusItem) => ReactNode;
 }
 
-export function PagerScreen(props: PagerScreenProps) {
-  const { kind, initialIndex, renderPage, scrollEnabled, renderOverlay } = props;
+export function PagerScreen({ kind, renderOverlay, ...pager }: PagerScreenProps) {
   const { items, gone } = usePagerList(kind);
-  const [page, setPage] = useState(initialIndex);
+  const [page, setPage] = useState(pager.initialIndex);
   const current = items.length > 0 ? items[clampPage(page, items.length)] : null;
 
   useCloseWhenGone(gone);
@@ -41,15 +38,7 @@ export function PagerScreen(props: PagerScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {items.length > 0 && (
-        <StatusPager
-          items={items}
-          initialIndex={initialIndex}
-          onPageChange={setPage}
-          scrollEnabled={scrollEnabled}
-          renderPage={renderPage}
-        />
-      )}
+      {items.length > 0 && <StatusPager {...pager} items={items} onPageChange={setPage} />}
       {current && renderOverlay?.(current)}
     </View>
   );
