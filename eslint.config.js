@@ -90,10 +90,11 @@ const stateBelowTheRest = {
   from: ['./src/status', './src/actions', './src/core', './src/screens', './src/seasonal'],
   message: 'State knows nothing above it: wire holders together in src/core/holders.ts.',
 };
-const statusBelowTheApp = {
-  target: './src/status',
+const statusAndActionsBelowTheApp = {
+  target: ['./src/status', './src/actions'],
   from: ['./src/core', './src/screens', './src/seasonal'],
-  message: 'Status declares the small interface it needs; src/core/holders.ts passes the real one.',
+  message:
+    'Status and actions declare the small interface they need; src/core/holders.ts passes the real one.',
 };
 
 /** One "import/no-restricted-paths" setting (it too comes from the last matching block). */
@@ -189,7 +190,10 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: restrictImports({ deviceServices: true }),
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: restrictLayers(stateBelowTheRest, statusBelowTheApp) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: restrictLayers(stateBelowTheRest, statusAndActionsBelowTheApp),
+  },
   // Tests build their scope from the composition root.
   { files: testFiles, rules: restrictLayers(stateBelowTheRest) },
   {

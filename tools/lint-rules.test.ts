@@ -175,13 +175,25 @@ describe.each<[string, string, string, RegExp | null]>([
     'the router in status',
     'src/status/probe.ts',
     "import { goToRoute } from '@/core/navigation/goToRoute';\n",
-    /small interface it needs/,
+    /small interface they need/,
   ],
   [
     'a screen piece in status',
     'src/status/probe.ts',
     "import { reportError } from '@/screens/common/reportError';\n",
-    /small interface it needs/,
+    /small interface they need/,
+  ],
+  [
+    'the router in actions',
+    'src/actions/probe.ts',
+    "import type { AppRouter } from '@/core/navigation/appRouter';\n",
+    /small interface they need/,
+  ],
+  [
+    'a status record in actions',
+    'src/actions/probe.ts',
+    "import type { StatusItem } from '@/status/statusItem';\n",
+    null,
   ],
   [
     'the composition root in a status test',
