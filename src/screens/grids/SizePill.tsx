@@ -1,8 +1,10 @@
-// The size of a status, on a blurred pill in the tile's bottom-right corner.
+// The size of a status, on a blurred pill in the tile's bottom corner at the end of the line:
+// bottom right, or bottom left in Arabic.
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import type { Argb } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
+import { useAppLocalizations } from '@/l10n';
 import { BackdropBlur } from '../common/BackdropBlur';
 import { formatSize } from '../common/format';
 
@@ -11,8 +13,9 @@ const HOLIDAY_TINT: Argb = 0x33f44336;
 
 export function SizePill({ size, holiday }: { size: number; holiday: boolean }) {
   const theme = useAppTheme();
+  const rtl = useAppLocalizations().localeName === 'ar';
   return (
-    <View pointerEvents="none" style={styles.pill}>
+    <View pointerEvents="none" style={[styles.pill, rtl ? styles.left : styles.right]}>
       <BackdropBlur
         sigma={4}
         tint={holiday ? HOLIDAY_TINT : PLAIN_TINT}
@@ -26,7 +29,6 @@ export function SizePill({ size, holiday }: { size: number; holiday: boolean }) 
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    right: 8,
     bottom: 8,
     borderRadius: 99,
     borderWidth: 1,
@@ -35,5 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  right: { right: 8 },
+  left: { left: 8 },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 // The position slider of a video: drag (finger or mouse) or arrow keys, with the position text
 // as its accessible label. It reports moves while dragging and the value where it was let go.
+// Mirrored (right to left), it fills from the right and the left arrow key moves forward.
 import { useLayoutEffect, useState } from 'react';
 import {
   Platform,
@@ -16,6 +17,8 @@ export interface PositionSliderProps {
   /** From 0 to 1. */
   value: number;
   disabled: boolean;
+  /** Right to left: the played part starts at the right. */
+  mirrored: boolean;
   label: string;
   /** One key press or accessibility step, as a part of the whole. */
   step: number;
@@ -26,11 +29,11 @@ export interface PositionSliderProps {
 const THUMB = 20;
 const TRACK = 4;
 export function PositionSlider(props: PositionSliderProps) {
-  const { value, disabled, label, step } = props;
+  const { value, disabled, mirrored, label, step } = props;
   const theme = useAppTheme();
   const { onMove, onRelease } = props;
   const [gesture] = useState(() => new SliderGesture(THUMB / 2));
-  useLayoutEffect(() => gesture.bind({ disabled, onMove, onRelease }));
+  useLayoutEffect(() => gesture.bind({ disabled, mirrored, onMove, onRelease }));
 
   const stepBy = (direction: number) => {
     if (disabled) return;
@@ -49,10 +52,12 @@ export function PositionSlider(props: PositionSliderProps) {
     Platform.OS === 'web'
       ? {
           onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const forward = mirrored ? 'ArrowLeft' : 'ArrowRight';
+            const back = mirrored ? 'ArrowRight' : 'ArrowLeft';
             const direction =
-              event.key === 'ArrowRight' || event.key === 'ArrowUp'
+              event.key === forward || event.key === 'ArrowUp'
                 ? 1
-                : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+                : event.key === back || event.key === 'ArrowDown'
                   ? -1
                   : 0;
             if (direction === 0) return;
@@ -84,7 +89,8 @@ export function PositionSlider(props: PositionSliderProps) {
       {...keyboard}
       {...gesture.panHandlers}
     >
-      <View pointerEvents="none" style={styles.rail}>
+      {/* Drawn left to right and flipped as a picture: the same on the web and on Android. */}
+      <View pointerEvents="none" style={[styles.rail, mirrored && styles.mirrored]}>
         <View style={[styles.track, { backgroundColor: toCss(withOpacity(active, 0.24)) }]}>
           <View
             style={[styles.filled, { width: `${fraction * 100}%`, backgroundColor: toCss(active) }]}
@@ -100,7 +106,8 @@ export function PositionSlider(props: PositionSliderProps) {
 
 const styles = StyleSheet.create({
   target: { flex: 1, height: 48, justifyContent: 'center', paddingHorizontal: THUMB / 2 },
-  rail: { height: THUMB, justifyContent: 'center' },
+  rail: { height: THUMB, justifyContent: 'center', direction: 'ltr' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   track: { height: TRACK, borderRadius: TRACK / 2, overflow: 'hidden' },
   filled: { height: TRACK },
   thumb: {

@@ -4,6 +4,7 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppLocalizations } from '@/l10n';
 import type { StatusItem } from '@/status/statusItem';
 import { formatPlaybackTime } from '../common/format';
 import { useHeroFlying } from '../common/hero/useHeroFlying';
@@ -35,6 +36,8 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
   });
   const { controls, state } = usePlaybackControls(player);
   const insets = useSafeAreaInsets();
+  // The pager runs left to right; its controls follow the app's direction.
+  const rtl = useAppLocalizations().localeName === 'ar';
   // Its thumbnail flies in over the page: the video shows where it lands.
   const flying = useHeroFlying(item);
 
@@ -75,11 +78,12 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
             visible={!controlsHidden}
             style={[styles.controls, { paddingBottom: insets.bottom + 12 }]}
           >
-            <View style={styles.row}>
+            <View style={[styles.row, rtl && styles.rowMirrored]}>
               <Text style={styles.time}>{positionText}</Text>
               <PositionSlider
                 value={sliderValue}
                 disabled={durationMs === null}
+                mirrored={rtl}
                 label={positionText}
                 step={durationMs ? keyStep(durationMs) : 0}
                 onMove={(value) => controls.sliderMoved(value)}
@@ -117,6 +121,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
   },
+  rowMirrored: { flexDirection: 'row-reverse' },
   time: { color: '#FFFFFF' },
   counter: { marginTop: 8 },
 });
