@@ -38,7 +38,7 @@ const pillInsets = (tiles: Locator) =>
     buttons.map((button) => {
       const tile = button.parentElement!;
       const size = button.getAttribute('aria-label')!.split(', ')[1];
-      const text = [...tile.querySelectorAll('div')].find(
+      const text = Array.from(tile.querySelectorAll('div')).find(
         (el) => el.childElementCount === 0 && el.textContent === size,
       );
       const pill = text!.parentElement!.getBoundingClientRect();

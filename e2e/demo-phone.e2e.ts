@@ -140,6 +140,45 @@ describe('the permission dialog', () => {
   }
 });
 
+describe('Back on a system dialog', () => {
+  for (const [back, press] of [
+    ['browser Back', (page: Page) => page.goBack({ waitUntil: 'commit' })],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${back} answers the permission dialog "Don't allow"; the app stays`, async () => {
+      const { page, context } = await harness.newPage({
+        profile: { sdkLevel: 30, storagePermission: 'denied' },
+      });
+      await startApp(page);
+      const screen = page.getByRole('button', { name: 'Grant Permissions' });
+      await screen.waitFor({ timeout: 20_000 });
+      const length = await page.evaluate(() => history.length);
+      const request = await begin(page, 'platform.permissions.requestStorage()');
+      const dialog = page.getByRole('alertdialog', { name: 'Storage permission' });
+      await dialog.waitFor();
+      await press(page);
+      assert.deepEqual(await request.settled(), { value: { storage: 'denied' } });
+      assert.equal(await dialog.count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/storage-permission');
+      await screen.waitFor();
+
+      // The folder picker takes Back as CANCEL in the same way.
+      const picked = await begin(
+        page,
+        `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
+      );
+      await page.getByRole('button', { name: 'CANCEL' }).waitFor();
+      await press(page);
+      assert.deepEqual(await picked.settled(), { value: null });
+      assert.equal(new URL(page.url()).pathname, '/storage-permission');
+      await screen.waitFor();
+      // The dialogs' entries lie ahead of the app's: one forward entry, no more.
+      assert.equal(await page.evaluate(() => history.length), length + 1);
+      await context.close();
+    });
+  }
+});
+
 describe('the share sheet', () => {
   test('lists the files with their MIME types; "Send" is success, "Cancel" dismissed', async () => {
     const { page, context } = await harness.newPage();

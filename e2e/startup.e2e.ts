@@ -57,6 +57,43 @@ describe('first start without grants', () => {
   });
 });
 
+describe('Back on the folder picker', () => {
+  test('browser Back and Escape cancel a picker each; the permission screen stays', async () => {
+    const { page, context } = await harness.newPage();
+    await page.goto('about:blank');
+    await page.goto('/');
+    await grantButton(page).waitFor({ timeout: 20_000 });
+
+    // Back on the WhatsApp picker is its CANCEL: the WA Business picker still opens.
+    await grantButton(page).click();
+    assert.match(await pickerPath(page), /com\.whatsapp .*\.Statuses/);
+    await page.goBack({ waitUntil: 'commit' });
+    assert.match(await pickerPath(page), /WhatsApp Business/);
+    await page.keyboard.press('Escape');
+    await page
+      .getByText(
+        'You have not accepted all permissions.  You need to grant access for the app to work',
+      )
+      .waitFor();
+    assert.equal(await page.getByTestId('folder-picker-path').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/storage-permission');
+    const grants = await page.evaluate(() =>
+      window.tandorDemo!.platform.documents.persistedGrants(),
+    );
+    assert.deepEqual(grants, []);
+
+    // The pickers left no history behind: a picker answered by its button neither.
+    await grantButton(page).click();
+    await pickerButton(page, 'USE THIS FOLDER').click();
+    assert.match(await pickerPath(page), /WhatsApp Business/);
+    await pickerButton(page, 'USE THIS FOLDER').click();
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    await context.close();
+  });
+});
+
 describe('later starts', () => {
   test('with grants in place the app lands straight on home', async () => {
     const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
 import { listenToControls, panelAnnouncer } from './demo/controlChannel';
+import { bindDialogHistory } from './demo/dialogHistory';
 import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
 import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
 import {
@@ -20,6 +21,9 @@ import { systemClock } from './systemClock';
 import type { PackageInfo, Platform } from './types';
 
 export { PlatformOverlay };
+
+// Bound as the app's code loads, before the router listens to the history.
+if (typeof window !== 'undefined') bindDialogHistory(dialogQueue);
 
 declare global {
   interface Window {

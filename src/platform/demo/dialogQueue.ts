@@ -1,5 +1,6 @@
 // The browser's DialogPresenter: each dialog waits in line until the one before it is answered,
-// as system dialogs do; the overlay draws the first one and calls its answer.
+// as system dialogs do; the overlay draws the first one and calls its answer. Back dismisses the
+// permission dialog and the folder picker as their deny and cancel buttons do.
 import type {
   DialogPresenter,
   FolderPickerRequest,
@@ -21,10 +22,30 @@ export class DialogQueue implements DialogPresenter {
   private readonly waiting: OpenDialog[] = [];
   private readonly listeners = new Set<() => void>();
   private opened = 0;
+  private hold: (release: () => void) => void = (release) => release();
 
   /** The dialog on screen, or null. */
   current(): OpenDialog | null {
     return this.waiting[0] ?? null;
+  }
+
+  /** Whether Back on this dialog answers it (the share sheet ignores Back). */
+  static takesBack(dialog: OpenDialog): boolean {
+    return dialog.kind !== 'share';
+  }
+
+  /** Back on the dialog on screen: answers it as refused or cancelled; false if it takes none. */
+  back(): boolean {
+    const dialog = this.current();
+    if (dialog?.kind === 'permission') dialog.answer('deny');
+    else if (dialog?.kind === 'folderPicker') dialog.answer(null);
+    else return false;
+    return true;
+  }
+
+  /** Answers reach their callers through `hold`, once the dialog is off screen and it releases. */
+  holdAnswers(hold: (release: () => void) => void): void {
+    this.hold = hold;
   }
 
   subscribe(listener: () => void): () => void {
@@ -55,7 +76,7 @@ export class DialogQueue implements DialogPresenter {
           answered = true;
           this.waiting.splice(this.waiting.indexOf(dialog), 1);
           this.changed();
-          resolve(value);
+          this.hold(() => resolve(value));
         }),
         id,
       };
