@@ -1,8 +1,9 @@
 import { systemClock } from '@/platform/systemClock';
 import type { LocaleInfo, Platform } from '@/platform/types';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { testScope } from '@/test-support/testScope';
 import { BoxSet } from './boxSet';
-import { NotImplementedError, Scope, inject, type Slot } from './container';
+import { NotImplementedError, Scope, type Slot } from './container';
 import { languageNotifier, statusStatsNotifier, themeNotifier } from './providers';
 import {
   MediaStatusType,
@@ -11,7 +12,7 @@ import {
   SUPPORTED_LANGUAGES,
   ThemeMode,
 } from './records';
-import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from './slots';
+import { BoxSetSlot, RouterHolderSlot } from './slots';
 
 const english = SUPPORTED_LANGUAGES[0];
 const french = SUPPORTED_LANGUAGES.find((language) => language.code === 'fr')!;
@@ -23,7 +24,7 @@ function devicePlatform(localeName: string): Platform {
 }
 
 function scopeFor(boxSet: BoxSet, localeName = 'en_US'): Scope {
-  return new Scope([inject(BoxSetSlot, boxSet), inject(PlatformSlot, devicePlatform(localeName))]);
+  return testScope({ boxSet, platform: devicePlatform(localeName) });
 }
 
 function countNotifications(holder: { addListener(observer: () => void): unknown }) {

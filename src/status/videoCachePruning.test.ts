@@ -3,12 +3,11 @@ import path from 'node:path';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
-import { Scope, inject } from '@/state/container';
 import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
-import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { testScope } from '@/test-support/testScope';
 import { clearVideoCache } from './videoCachePruning';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -37,7 +36,7 @@ async function dailyPhone(box: TempBox) {
     log: { debug: () => undefined },
   } as unknown as Platform;
   const boxSet: BoxSet = await box.open();
-  const scope = new Scope([inject(BoxSetSlot, boxSet), inject(PlatformSlot, platform)]);
+  const scope = testScope({ boxSet, platform });
   const statuses = scope.holder(statusesNotifier);
   const cache = path.join(box.directory, 'cache');
   const cached = (sub: string) => {

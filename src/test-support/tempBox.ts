@@ -1,12 +1,12 @@
-// A real settings box on a temporary directory, for tests of the holders.
+// A real settings box on a temporary directory, for tests of the holders, opened by the code
+// start-up opens it with.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { openSettingsStore } from '@/core/startUp';
 import { createNodeFiles } from '@/platform/node';
 import type { AppFiles } from '@/platform/types';
-import { AdapterRegistry, openBox, type Box } from '@/state/box';
 import { BoxSet } from '@/state/boxSet';
-import { registerAppAdapters } from '@/state/records';
 
 export interface TempBox {
   directory: string;
@@ -22,23 +22,18 @@ export function tempBoxDirectory(): TempBox {
     documentsDirectory: path.join(directory, 'documents'),
     temporaryDirectory: path.join(directory, 'cache'),
   });
-  let box: Box | undefined;
+  let boxSet: BoxSet | undefined;
   return {
     directory,
     files,
     async open() {
-      const registry = new AdapterRegistry();
-      registerAppAdapters(registry);
-      box = await openBox('tandor', {
-        directory: await files.documentsDirectory(),
-        files,
-        registry,
-      });
-      return new BoxSet(box);
+      boxSet = new BoxSet();
+      await openSettingsStore(boxSet, { files, log: { debug: () => {} } });
+      return boxSet;
     },
     async close() {
-      await box?.close();
-      box = undefined;
+      await boxSet?.box?.close();
+      boxSet = undefined;
     },
     remove() {
       rmSync(directory, { recursive: true, force: true });
