@@ -1,6 +1,6 @@
 import { systemClock } from '@/platform/systemClock';
 import type { LocaleInfo, Platform } from '@/platform/types';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { tempBoxPerTest } from '@/test-support/tempBox';
 import { testScope } from '@/test-support/testScope';
 import { BoxSet } from './boxSet';
 import { NotImplementedError, Scope, type Slot } from './container';
@@ -33,16 +33,9 @@ function countNotifications(holder: { addListener(observer: () => void): unknown
   return calls;
 }
 
-let box: TempBox;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0, 0) });
-  box = tempBoxDirectory();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await box.close();
-  box.remove();
-});
+const box = tempBoxPerTest();
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0, 0) }));
+afterEach(() => jest.useRealTimers());
 
 describe('the state container', () => {
   test.each([

@@ -6,7 +6,7 @@ import type { BoxSet } from '@/state/boxSet';
 import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { tempBoxPerTest, type TempBox } from '@/test-support/tempBox';
 import { testScope } from '@/test-support/testScope';
 import { clearVideoCache } from './videoCachePruning';
 
@@ -64,12 +64,7 @@ async function dailyPhone(box: TempBox) {
 const videosOfDay = (day: number) =>
   Array.from({ length: VIDEOS_A_DAY }, (_, i) => `day${day}-${i}.mp4`);
 
-let box: TempBox;
-beforeEach(() => (box = tempBoxDirectory()));
-afterEach(async () => {
-  await box.close();
-  box.remove();
-});
+const box = tempBoxPerTest();
 
 describe('the video cache', () => {
   test('after 30 days of daily statuses holds the last two days', async () => {

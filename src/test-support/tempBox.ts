@@ -13,6 +13,8 @@ export interface TempBox {
   files: AppFiles;
   open(): Promise<BoxSet>;
   close(): Promise<void>;
+  /** Closes the box and opens it again: the box as the next start of the app sees it. */
+  reopen(): Promise<BoxSet>;
   remove(): void;
 }
 
@@ -23,7 +25,7 @@ export function tempBoxDirectory(): TempBox {
     temporaryDirectory: path.join(directory, 'cache'),
   });
   let boxSet: BoxSet | undefined;
-  return {
+  const temp: TempBox = {
     directory,
     files,
     async open() {
@@ -35,8 +37,45 @@ export function tempBoxDirectory(): TempBox {
       await boxSet?.box?.close();
       boxSet = undefined;
     },
+    async reopen() {
+      await temp.close();
+      return temp.open();
+    },
     remove() {
       rmSync(directory, { recursive: true, force: true });
     },
+  };
+  return temp;
+}
+
+/**
+ * A new temporary box for each test of the file, closed and removed after it. Call it at the
+ * top of the file: its hooks run before the file's own `afterEach`.
+ */
+export function tempBoxPerTest(): TempBox {
+  let current: TempBox | undefined;
+  beforeEach(() => {
+    current = tempBoxDirectory();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current?.remove();
+    current = undefined;
+  });
+  const now = () => {
+    if (!current) throw new Error('The temporary box is read outside a test.');
+    return current;
+  };
+  return {
+    get directory() {
+      return now().directory;
+    },
+    get files() {
+      return now().files;
+    },
+    open: () => now().open(),
+    close: () => now().close(),
+    reopen: () => now().reopen(),
+    remove: () => now().remove(),
   };
 }
