@@ -3,7 +3,7 @@ import path from 'node:path';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
-import { statusesNotifier } from '@/state/providers';
+import { statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus } from '@/state/records';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
 import { tempBoxPerTest, type TempBox } from '@/test-support/tempBox';

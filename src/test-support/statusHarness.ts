@@ -7,7 +7,7 @@ import {
   statusStatsNotifier,
   statusesNotifier,
   storageAccess,
-} from '@/state/providers';
+} from '@/core/holders';
 import { testPlatform } from './testPlatform';
 import { testScope } from './testScope';
 

@@ -1,6 +1,6 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
-import { statusesNotifier } from '@/state/providers';
+import { statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus } from '@/state/records';
 import { testScope } from '@/test-support/testScope';
 import { systemClock } from '../systemClock';

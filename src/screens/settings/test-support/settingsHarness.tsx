@@ -10,7 +10,7 @@ import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 import type { PackageInfo, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
-import { languageNotifier, themeNotifier } from '@/state/providers';
+import { languageNotifier, themeNotifier } from '@/core/holders';
 import { ThemeMode } from '@/state/records';
 import { ScopeProvider, useHolder } from '@/state/useHolder';
 import { testPlatform } from '@/test-support/testPlatform';

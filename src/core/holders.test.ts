@@ -2,17 +2,17 @@ import { systemClock } from '@/platform/systemClock';
 import type { LocaleInfo, Platform } from '@/platform/types';
 import { tempBoxPerTest } from '@/test-support/tempBox';
 import { testScope } from '@/test-support/testScope';
-import { BoxSet } from './boxSet';
-import { NotImplementedError, Scope, type Slot } from './container';
-import { languageNotifier, statusStatsNotifier, themeNotifier } from './providers';
+import { BoxSet } from '@/state/boxSet';
+import { NotImplementedError, Scope, type Slot } from '@/state/container';
+import { languageNotifier, statusStatsNotifier, themeNotifier } from './holders';
 import {
   MediaStatusType,
   StatusStatModel,
   StatusStatType,
   SUPPORTED_LANGUAGES,
   ThemeMode,
-} from './records';
-import { BoxSetSlot, RouterHolderSlot } from './slots';
+} from '@/state/records';
+import { BoxSetSlot, RouterHolderSlot } from '@/state/slots';
 
 const english = SUPPORTED_LANGUAGES[0];
 const french = SUPPORTED_LANGUAGES.find((language) => language.code === 'fr')!;
