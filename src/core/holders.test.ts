@@ -1,10 +1,7 @@
 import { systemClock } from '@/platform/systemClock';
 import type { LocaleInfo, Platform } from '@/platform/types';
-import { tempBoxPerTest } from '@/test-support/tempBox';
-import { testScope } from '@/test-support/testScope';
 import { BoxSet } from '@/state/boxSet';
 import { NotImplementedError, Scope, type Slot } from '@/state/container';
-import { languageNotifier, statusStatsNotifier, themeNotifier } from './holders';
 import {
   MediaStatusType,
   StatusStatModel,
@@ -13,6 +10,9 @@ import {
   ThemeMode,
 } from '@/state/records';
 import { BoxSetSlot, RouterHolderSlot } from '@/state/slots';
+import { tempBoxPerTest } from '@/test-support/tempBox';
+import { testScope } from '@/test-support/testScope';
+import { languageNotifier, statusStatsNotifier, themeNotifier } from './holders';
 
 const english = SUPPORTED_LANGUAGES[0];
 const french = SUPPORTED_LANGUAGES.find((language) => language.code === 'fr')!;

@@ -1,9 +1,9 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
-import { statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus } from '@/state/records';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
 import { tempBoxPerTest, type TempBox } from '@/test-support/tempBox';

@@ -1,13 +1,13 @@
 // The status source over a Node demo phone: real scanning, thumbnails, actions and files,
 // with scripted dialogs and Jest's fake timers for the end-of-scan pause.
-import { testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
-import type { BoxSet } from '@/state/boxSet';
 import {
   selectedAppNotifier,
   statusStatsNotifier,
   statusesNotifier,
   storageAccess,
 } from '@/core/holders';
+import { testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
+import type { BoxSet } from '@/state/boxSet';
 import { testPlatform } from './testPlatform';
 import { testScope } from './testScope';
 

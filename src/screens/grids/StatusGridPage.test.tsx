@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { statusesNotifier } from '@/core/holders';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { ApiRequestStatus } from '@/state/records';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';

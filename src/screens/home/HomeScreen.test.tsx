@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { WHATSAPP_STATUSES } from '@/platform/demo/profile';
-import { statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';

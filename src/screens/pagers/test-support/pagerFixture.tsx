@@ -3,8 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { statusesNotifier } from '@/core/holders';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { StatusItem } from '@/status/statusItem';
 import { testPlatform } from '@/test-support/testPlatform';

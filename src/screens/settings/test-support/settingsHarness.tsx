@@ -3,6 +3,7 @@
 // switches the whole rendered tree. Pushed pages are drawn above the screen.
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { languageNotifier, themeNotifier } from '@/core/holders';
 import { PushedPagesLayer } from '@/core/navigation/PushedPagesLayer';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { AppThemeContext } from '@/core/shell/themeContext';
@@ -10,7 +11,6 @@ import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 import type { PackageInfo, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
-import { languageNotifier, themeNotifier } from '@/core/holders';
 import { ThemeMode } from '@/state/records';
 import { ScopeProvider, useHolder } from '@/state/useHolder';
 import { testPlatform } from '@/test-support/testPlatform';
