@@ -154,6 +154,18 @@ describe('download from the bar', () => {
       await context.close();
     });
   }
+
+  test('browser Back, which does not wait for the pager, also takes the message', async () => {
+    const { page, context } = await openHome();
+    await openImage(page, 0);
+    await button(page, 'Download').click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await alert.waitFor({ state: 'detached', timeout: 3000 });
+    await context.close();
+  });
 });
 
 describe('the video pager', () => {
