@@ -2,35 +2,28 @@
 // the bottom-left corner, and the position slider fills from the right and seeks forward as it
 // is dragged to the left, as Android's own slider does in a right-to-left layout.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { CountedText } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
 import { ar as arControls } from '../src/l10n/moreMessages/ar';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
 const ARABIC = { localeName: 'ar_EG', preferredLocales: ['ar-EG'] };
 const tiles = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}, `) });
 
-async function openHome(profile: unknown) {
-  const { page, context } = await harness.newPage({ profile });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/');
-  await page.getByTestId('tab-icon-0').waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const openHome = (profile: unknown) =>
+  harness.openHome({
+    profile,
+    colorScheme: 'dark',
+    ready: (page) => page.getByTestId('tab-icon-0'),
+  });
 
 /** For each tile: how far its size pill stands in from the tile's left and right edges. */
 const pillInsets = (tiles: Locator) =>
