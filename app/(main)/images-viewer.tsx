@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { pagerIndex } from '@/core/routeTable';
-import { ImagesViewer } from '@/screens/pagers';
+import { LazyImagesViewer as ImagesViewer } from '@/screens/lazyScreens';
 
 export default function ImagesViewerRoute() {
   const { index } = useLocalSearchParams<{ index?: string | string[] }>();

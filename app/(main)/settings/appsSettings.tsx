@@ -1,5 +1,5 @@
-import { AppsSettingsScreen } from '@/screens/settings/AppsSettingsScreen';
+import { LazyAppsSettingsScreen } from '@/screens/lazyScreens';
 
 export default function AppsSettingsRoute() {
-  return <AppsSettingsScreen />;
+  return <LazyAppsSettingsScreen />;
 }

@@ -1,5 +1,5 @@
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { LazySettingsScreen } from '@/screens/lazyScreens';
 
 export default function SettingsRoute() {
-  return <SettingsScreen />;
+  return <LazySettingsScreen />;
 }
