@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { pagerIndex } from '@/core/routeTable';
-import { LazyImagesViewer as ImagesViewer } from '@/screens/lazyScreens';
+import { ImagesViewer } from '@/screens/pagers';
 
 export default function ImagesViewerRoute() {
   const { index } = useLocalSearchParams<{ index?: string | string[] }>();

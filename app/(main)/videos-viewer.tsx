@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { pagerIndex } from '@/core/routeTable';
-import { LazyVideosViewer as VideosViewer } from '@/screens/lazyScreens';
+import { VideosViewer } from '@/screens/pagers';
 
 export default function VideosViewerRoute() {
   const { index } = useLocalSearchParams<{ index?: string | string[] }>();

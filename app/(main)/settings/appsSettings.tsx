@@ -1,5 +1,5 @@
-import { LazyAppsSettingsScreen } from '@/screens/lazyScreens';
+import { AppsSettingsScreen } from '@/screens/settings/AppsSettingsScreen';
 
 export default function AppsSettingsRoute() {
-  return <LazyAppsSettingsScreen />;
+  return <AppsSettingsScreen />;
 }

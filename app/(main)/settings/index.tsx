@@ -1,5 +1,5 @@
-import { LazySettingsScreen } from '@/screens/lazyScreens';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 export default function SettingsRoute() {
-  return <LazySettingsScreen />;
+  return <SettingsScreen />;
 }
