@@ -1,11 +1,11 @@
 // The root component: runs start-up, then attaches the router's app inside the root scope.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { markStartUp } from '@/lib/startUpMarks';
 import type { Scope } from '@/state/container';
 import { ScopeProvider } from '@/state/useHolder';
 import type { RootApp as RootAppView } from './appChunk';
 import { beginStartUp } from './beginStartUp';
-import { markStartUp } from './startUpMarks';
 
 type Phase =
   | { kind: 'starting' }

@@ -3,10 +3,10 @@
 // for while the rest of the first script is still being run, instead of after React's first
 // commit.
 import { loadAsync } from 'expo-font';
+import { markStartUp } from '@/lib/startUpMarks';
 import { createPlatform } from '@/platform';
 import type * as AppChunk from './appChunk';
 import { startUp, type StartedApp } from './startUp';
-import { markStartUp } from './startUpMarks';
 import { MANROPE_FONT_FILES } from './theme/fontFiles';
 
 export interface BegunStartUp {
