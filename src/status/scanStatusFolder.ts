@@ -110,10 +110,14 @@ async function videoPreview(
   scanFiles: ScanFiles,
   uri: string,
   name: string,
-  { copy, exists, readable }: VideoCopyCheck,
+  check: VideoCopyCheck,
 ): Promise<Uint8Array | null> {
   const { files, documents, log } = platform;
+  const { copy } = check;
+  // A scan running alongside may have made the copy since the check: it is never rewritten.
+  const exists = check.exists || (await files.exists(copy));
   if (exists) {
+    const readable = check.exists ? check.readable : (await documents.canRead(uri)) === true;
     if (!readable) return null;
   } else {
     const content = await documents.readDocument(uri);

@@ -154,6 +154,25 @@ describe('a scan', () => {
     }
   });
 
+  test('a copy made since its early check, by a scan alongside, is not rewritten', async () => {
+    const { statuses, scan, platform, logLines } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('v.mp4', 12)] }),
+    );
+    const copy = `${await platform.files.temporaryDirectory()}/videos/v.mp4`;
+    await platform.files.makeDirectory(copy.slice(0, copy.lastIndexOf('/')));
+    await platform.files.writeFile(copy, Uint8Array.of(7));
+    // The early check misses the copy; by the video's turn it is there.
+    const exists = platform.files.exists.bind(platform.files);
+    let asked = 0;
+    platform.files.exists = async (path) => (path === copy && asked++ === 0 ? false : exists(path));
+    const written = jest.spyOn(platform.files, 'writeFile');
+    await scan();
+    expect(written.mock.calls.map(([path]) => path)).not.toContain(copy);
+    expect(await platform.files.readFile(copy)).toEqual(Uint8Array.of(7));
+    expect(logLines()).not.toContain('[Status]: Video file does not exist');
+    expect(statuses.videos).toHaveLength(1);
+  });
+
   test('a video that can no longer be read is left out even where its copy exists', async () => {
     const { statuses, scan, selectedApp, logLines } = statusHarness(
       grantedProfile({
