@@ -1,7 +1,7 @@
 // A document tree over a real directory that stands for the primary shared storage, with
 // Android's tree and document URI forms, for tools and benchmarks that need real file I/O.
-import { statSync } from 'node:fs';
-import { access, readdir, stat } from 'node:fs/promises';
+import { accessSync, constants, statSync } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import {
   documentUriFor,
@@ -92,8 +92,9 @@ export function createDirectoryTree(
     async canRead(documentUri) {
       const target = pathOfDocument(documentUri);
       if (target === null) return null;
+      // In place, as the listing's stats: a scan asks it for every video whose copy exists.
       try {
-        await access(target, 4 /* R_OK */);
+        accessSync(target, constants.R_OK);
         return true;
       } catch (error) {
         if (isUnreadable(error)) return false;
