@@ -95,7 +95,7 @@ describe('resolving and reading', () => {
     ['emptied', 0],
   ])('after the listing, a document %s is read as it now is', async (_name, size) => {
     const directoryTree = tree();
-    await list(directoryTree.listChildren(WHATSAPP_TREE));
+    await listAll(directoryTree.listChildren(WHATSAPP_TREE));
     const now = Buffer.alloc(size);
     for (let i = 0; i < size; i++) now[i] = i % 251;
     writeFileSync(path.join(root, WHATSAPP, 'b.mp4'), now);
