@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
 import { listenToControls, panelAnnouncer } from './demo/controlChannel';
-import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
+import { clearOpfs, createOpfsFiles, opfsRoot } from './demo/opfsFiles';
 import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
 import {
   clearStoredPhone,
@@ -45,6 +45,8 @@ export function createPlatform(): Promise<Platform> {
 const CLEAR_FILES_KEY = 'tandor-demo-clear-files';
 
 async function start(): Promise<Platform> {
+  // Asked for now, answered while the profile comes; the box opens on it later.
+  opfsRoot().catch(() => undefined);
   if (sessionStorage.getItem(CLEAR_FILES_KEY) !== null) {
     await clearOpfs();
     sessionStorage.removeItem(CLEAR_FILES_KEY);
