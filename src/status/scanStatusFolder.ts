@@ -1,5 +1,7 @@
-// Lists one status folder into items, one document at a time, in listing order.
-import type { Platform } from '@/platform/types';
+// Lists one status folder into items in listing order, handling one document at a time while
+// the reads of the next few run ahead.
+import { readAhead } from '@/lib/readAhead';
+import type { DocumentEntry, Platform } from '@/platform/types';
 import { MediaStatusType } from '@/state/records';
 import { safeFileName } from './safeFileName';
 import type { ScanFiles } from './scanFiles';
@@ -9,6 +11,13 @@ import { statusTreeUri } from './statusPaths';
 import { parentDirectory } from './tempSubdirectory';
 import { getVideoThumbnail } from './videoThumbnails';
 
+/**
+ * Entries whose reads run ahead of the one being handled: a read is mostly waiting on the
+ * platform, so a few side by side hide that wait; the lists, the log and the items built keep
+ * the listing's order all the same.
+ */
+export const READ_AHEAD = 8;
+
 export interface ScanSink {
   /** Folders and thumbnails shared by the whole scan. */
   files: ScanFiles;
@@ -17,6 +26,16 @@ export interface ScanSink {
   add(item: StatusItem): void;
   sortLists(): void;
 }
+
+/** Where a video's copy is, and for an existing one whether the status can still be read. */
+interface VideoCopyCheck {
+  copy: string;
+  exists: boolean;
+  readable: boolean;
+}
+
+/** An image's content (null when it gave nothing), or a video's copy check. */
+type EarlyRead = { content: Uint8Array | null } | { video: VideoCopyCheck };
 
 /** Resolves false when the folder cannot be resolved or read; platform errors are thrown. */
 export async function scanStatusFolder(
@@ -32,16 +51,22 @@ export async function scanStatusFolder(
     log.debug(`[Status]: Cannot read status folder: ${treeUri}`);
     return false;
   }
-  for await (const entry of documents.listChildren(treeUri)) {
+  const entries = readAhead(
+    documents.listChildren(treeUri),
+    (entry) => readEarly(platform, entry),
+    READ_AHEAD,
+  );
+  for await (const { item: entry, result } of entries) {
     if (!sink.isCurrent()) return true;
     const kind = statusTypeOf(entry.uri);
     if (kind === 'nomedia') continue;
     if (entry.size === null) throw new Error(`No size for ${entry.uri}`);
+    const early = await result;
     const name = safeFileName(entry.displayName);
     const preview =
-      kind === MediaStatusType.video
-        ? await videoPreview(platform, sink.files, entry.uri, name)
-        : await documents.readDocument(entry.uri);
+      'video' in early
+        ? await videoPreview(platform, sink.files, entry.uri, name, early.video)
+        : early.content;
     if (!preview) {
       log.debug('[Status]: SAF File: No Content');
       continue;
@@ -63,19 +88,37 @@ export async function scanStatusFolder(
 }
 
 /**
- * A video's thumbnail, or null when its content cannot be read. Its content is read only to make
- * the copy: where the copy exists, asking whether the status can still be read is enough.
+ * What can be read before the entry's turn, as it has no effect and writes no log line: an
+ * image's content; for a video only whether its copy exists and then whether the status can
+ * still be read, as its content is read only to make a missing copy, in its turn.
  */
+async function readEarly(platform: Platform, entry: DocumentEntry): Promise<EarlyRead> {
+  const kind = statusTypeOf(entry.uri);
+  if (kind === 'nomedia' || entry.size === null) return { content: null };
+  if (kind === MediaStatusType.image) {
+    return { content: await platform.documents.readDocument(entry.uri) };
+  }
+  const copy = await videoCopyPath(platform.files, safeFileName(entry.displayName));
+  const exists = await platform.files.exists(copy);
+  const readable = exists && (await platform.documents.canRead(entry.uri)) === true;
+  return { video: { copy, exists, readable } };
+}
+
+/** A video's thumbnail, or null when its content cannot be read. */
 async function videoPreview(
   platform: Platform,
   scanFiles: ScanFiles,
   uri: string,
   name: string,
+  check: VideoCopyCheck,
 ): Promise<Uint8Array | null> {
   const { files, documents, log } = platform;
-  const copy = await videoCopyPath(files, name);
-  if (await files.exists(copy)) {
-    if ((await documents.canRead(uri)) !== true) return null;
+  const { copy } = check;
+  // A scan running alongside may have made the copy since the check: it is never rewritten.
+  const exists = check.exists || (await files.exists(copy));
+  if (exists) {
+    const readable = check.exists ? check.readable : (await documents.canRead(uri)) === true;
+    if (!readable) return null;
   } else {
     const content = await documents.readDocument(uri);
     if (!content) return null;

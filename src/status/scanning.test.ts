@@ -92,6 +92,87 @@ describe('a scan', () => {
     expect(await statuses.videos[0].loadContent()).toEqual(thumbnailCalls[0]);
   });
 
+  test('items and log lines keep the listing order when reads finish out of order', async () => {
+    const { statuses, platform, logLines } = statusHarness(
+      grantedProfile({
+        [WHATSAPP]: [
+          file('a.jpg', 11),
+          file('v1.mp4', 12, 2),
+          file('b.jpg', 13, 3),
+          { name: 'gone.jpg', size: 9, unreadable: true },
+          file('v2.mp4', 14, 4),
+          file('c.jpg', 15, 5),
+        ],
+      }),
+    );
+    // Each read or check answers later than the ones asked after it.
+    const finished: string[] = [];
+    const slowerFirst = <A extends unknown[], R>(call: (uri: string, ...rest: A) => Promise<R>) => {
+      let asked = 0;
+      return async (uri: string, ...rest: A): Promise<R> => {
+        const wait = 100 - asked++;
+        const answer = await call(uri, ...rest);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        finished.push(displayNameOf(uri));
+        return answer;
+      };
+    };
+    const { documents } = platform;
+    documents.readDocument = slowerFirst(documents.readDocument.bind(documents));
+    documents.canRead = slowerFirst(documents.canRead.bind(documents));
+    const scanSlowly = async () => {
+      const done = statuses.loadStatuses();
+      await jest.advanceTimersByTimeAsync(5000);
+      await done;
+    };
+    const temp = await platform.files.temporaryDirectory();
+    const videoLines = (name: string, copied: boolean) => [
+      ...(copied ? ['[Status]: Video file does not exist'] : []),
+      `[Status]: Getting video thumbnail for: ${temp}/videos/${name}.mp4`,
+      ...(copied
+        ? [
+            `[Status]: Saving thumbnail to: ${temp}/thumbnails/${name}.jpg`,
+            '[Status]: Saved thumbnail',
+          ]
+        : [`[Status]: Thumbnail exists: ${name}.jpg. Using it instead`]),
+    ];
+    for (const copied of [true, false]) {
+      finished.length = 0;
+      const before = logLines().length;
+      await scanSlowly();
+      expect(names(statuses.images)).toEqual(['c.jpg', 'b.jpg', 'a.jpg']);
+      expect(names(statuses.videos)).toEqual(['v2.mp4', 'v1.mp4']);
+      expect(statuses.images.map((item) => item.size)).toEqual([15, 13, 11]);
+      expect(statuses.images.map((item) => item.preview.length)).toEqual([15, 13, 11]);
+      expect(logLines().slice(before)).toEqual([
+        ...videoLines('v1', copied),
+        '[Status]: SAF File: No Content',
+        ...videoLines('v2', copied),
+      ]);
+      // The reads did overlap and finish out of listing order.
+      expect(finished.indexOf('b.jpg')).toBeLessThan(finished.indexOf('a.jpg'));
+    }
+  });
+
+  test('a copy made since its early check, by a scan alongside, is not rewritten', async () => {
+    const { statuses, scan, platform, logLines } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('v.mp4', 12)] }),
+    );
+    const copy = `${await platform.files.temporaryDirectory()}/videos/v.mp4`;
+    await platform.files.makeDirectory(copy.slice(0, copy.lastIndexOf('/')));
+    await platform.files.writeFile(copy, Uint8Array.of(7));
+    // The early check misses the copy; by the video's turn it is there.
+    const exists = platform.files.exists.bind(platform.files);
+    let asked = 0;
+    platform.files.exists = async (path) => (path === copy && asked++ === 0 ? false : exists(path));
+    const written = jest.spyOn(platform.files, 'writeFile');
+    await scan();
+    expect(written.mock.calls.map(([path]) => path)).not.toContain(copy);
+    expect(await platform.files.readFile(copy)).toEqual(Uint8Array.of(7));
+    expect(logLines()).not.toContain('[Status]: Video file does not exist');
+    expect(statuses.videos).toHaveLength(1);
+  });
+
   test('a video that can no longer be read is left out even where its copy exists', async () => {
     const { statuses, scan, selectedApp, logLines } = statusHarness(
       grantedProfile({

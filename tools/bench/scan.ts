@@ -150,19 +150,34 @@ function unused<T extends object>(service: string): T {
   });
 }
 
-type Spent = Map<string, { ms: number; calls: number; bytes: number }>;
+/** Per method: its calls' summed time, and each call's [start, end] to tell overlap. */
+type Spent = Map<string, { ms: number; calls: number; bytes: number; spans: [number, number][] }>;
+
+/** How long at least one of these spans was open: calls side by side count once. */
+function coveredMs(spans: [number, number][]): number {
+  let covered = 0;
+  let reach = -Infinity;
+  for (const [start, end] of [...spans].sort((a, b) => a[0] - b[0])) {
+    if (end <= reach) continue;
+    covered += end - Math.max(start, reach);
+    reach = end;
+  }
+  return covered;
+}
 
 /** Adds the time from each call of a service method to its settling, by method. */
 function timed<T extends object>(service: string, target: T, spent: Spent | undefined): T {
   if (!spent) return target;
   const add = (key: string, start: number, result?: unknown) => {
-    const entry = spent.get(key) ?? { ms: 0, calls: 0, bytes: 0 };
-    spent.set(key, {
-      ms: entry.ms + performance.now() - start,
-      calls: entry.calls + 1,
-      bytes: entry.bytes + (result instanceof Uint8Array ? result.length : 0),
-    });
+    const entry = spent.get(key) ?? { ms: 0, calls: 0, bytes: 0, spans: [] };
+    const end = performance.now();
+    entry.spans.push([start, end]);
+    entry.ms += end - start;
+    entry.calls += 1;
+    entry.bytes += result instanceof Uint8Array ? result.length : 0;
+    spent.set(key, entry);
   };
+
   return new Proxy(target, {
     get(object, name) {
       const value: unknown = Reflect.get(object, name);
@@ -524,16 +539,19 @@ function report(run: {
     console.log(
       `\nWhere a ${label} scan's ${total.toFixed(0)} ms go (one more scan, platform calls timed):`,
     );
+    console.log(`  ${''.padEnd(41)}summed   in flight`);
     const rows = [...spent].sort((a, b) => b[1].ms - a[1].ms);
-    const inCalls = rows.reduce((sum, [, entry]) => sum + entry.ms, 0);
+    const inCalls = coveredMs(rows.flatMap(([, entry]) => entry.spans));
     for (const [key, entry] of rows) {
-      const share = ((100 * entry.ms) / total).toFixed(0).padStart(3);
+      const covered = coveredMs(entry.spans);
+      const share = ((100 * covered) / total).toFixed(0).padStart(3);
       const bytes = entry.bytes > 0 ? `  ${mb(entry.bytes).trim()} read` : '';
       console.log(
-        `  ${key.padEnd(30)}${String(entry.calls).padStart(5)} calls${ms(entry.ms)} ${share}%${bytes}`,
+        `  ${key.padEnd(30)}${String(entry.calls).padStart(5)} calls${ms(entry.ms)}${ms(covered)}` +
+          ` ${share}%${bytes}`,
       );
     }
-    console.log(`  ${'the scan itself, between calls'.padEnd(41)}${ms(total - inCalls)}`);
+    console.log(`  ${'the scan itself, no call in flight'.padEnd(50)}${ms(total - inCalls)}`);
   }
   console.log(
     '\nRaw floor: every file read once with open, stat, one read and close, one file at a time in' +
@@ -547,6 +565,8 @@ function report(run: {
       "\nmachine's drift between groups). CPU: user + system time of the" +
       '\nwhole process. Page faults: minor faults of the process during the phase. Each phase' +
       '\nstarts after sync and a GC; the status files sit in the page cache for both sides.' +
+      '\nWhere the time goes: "summed" adds up the calls\' times; "in flight" counts the time at' +
+      '\nleast one such call was running, as the scan keeps a few reads going side by side.' +
       '\n"Added in phase": the most array-buffer memory held above what the phase started with' +
       '\n(the target holds a scan to it: the previews it makes and what it reads on the way).' +
       `\nRun took ${((performance.now() - run.runStart) / 1000).toFixed(1)} s.`,

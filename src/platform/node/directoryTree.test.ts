@@ -86,6 +86,24 @@ describe('resolving and reading', () => {
     expect(await tree().readDocument(child('a%20%231.jpg'))).toEqual(Uint8Array.of(1, 2, 3));
   });
 
+  // A read after a listing expects the listed size; the file may have changed since.
+  test.each([
+    ['unchanged', 3000],
+    ['grown by one byte', 3001],
+    ['grown', 20_000],
+    ['shrunk', 2999],
+    ['emptied', 0],
+  ])('after the listing, a document %s is read as it now is', async (_name, size) => {
+    const directoryTree = tree();
+    await listAll(directoryTree.listChildren(WHATSAPP_TREE));
+    const now = Buffer.alloc(size);
+    for (let i = 0; i < size; i++) now[i] = i % 251;
+    writeFileSync(path.join(root, WHATSAPP, 'b.mp4'), now);
+    const read = await directoryTree.readDocument(child('b.mp4'));
+    expect(read).toEqual(new Uint8Array(now));
+    expect(read?.byteLength).toBe(size);
+  });
+
   test.each([
     ['a missing file', child('gone.jpg')],
     ['a folder', child('folder')],

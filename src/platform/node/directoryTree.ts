@@ -1,7 +1,7 @@
 // A document tree over a real directory that stands for the primary shared storage, with
 // Android's tree and document URI forms, for tools and benchmarks that need real file I/O.
-import { statSync } from 'node:fs';
-import { access, readdir, stat } from 'node:fs/promises';
+import { accessSync, constants, statSync } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import {
   documentUriFor,
@@ -54,6 +54,9 @@ export function createDirectoryTree(
     return path.join(folderPath(address.treePath), address.childName);
   }
 
+  /** Each folder's sizes as its last listing took them: the sizes its reads expect. */
+  const listedSizes = new Map<string, Map<string, number>>();
+
   return {
     async persistedGrants(): Promise<FolderGrant[] | null> {
       if (!grants) return null;
@@ -89,8 +92,9 @@ export function createDirectoryTree(
     async canRead(documentUri) {
       const target = pathOfDocument(documentUri);
       if (target === null) return null;
+      // In place, as the listing's stats: a scan asks it for every video whose copy exists.
       try {
-        await access(target, 4 /* R_OK */);
+        accessSync(target, constants.R_OK);
         return true;
       } catch (error) {
         if (isUnreadable(error)) return false;
@@ -106,11 +110,15 @@ export function createDirectoryTree(
       const names = (await readdir(directory)).sort();
       // Like a provider's cursor, all sizes are taken when the listing starts; in place, since
       // a trip to the thread pool per child costs more than the stat itself.
-      const sizes = names.map((name) => sizeOf(path.join(directory, name)));
-      for (let i = 0; i < names.length; i++) {
+      const sizes = new Map<string, number>();
+      for (const name of names) {
+        const size = sizeOf(path.join(directory, name));
         // null: removed since the listing started.
-        if (sizes[i] === null) continue;
-        yield { uri: documentUriFor(folder, names[i]), displayName: names[i], size: sizes[i] };
+        if (size !== null) sizes.set(name, size);
+      }
+      listedSizes.set(directory, sizes);
+      for (const [name, size] of sizes) {
+        yield { uri: documentUriFor(folder, name), displayName: name, size };
       }
     },
 
@@ -118,7 +126,8 @@ export function createDirectoryTree(
       const target = pathOfDocument(documentUri);
       if (target === null) return null;
       try {
-        return await readWholeFile(target);
+        const expected = listedSizes.get(path.dirname(target))?.get(path.basename(target));
+        return await readWholeFile(target, expected);
       } catch (error) {
         if (isUnreadable(error)) return null;
         throw error;
