@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
+import { coalescedWrites } from './demo/coalescedWrites';
 import { listenToControls, panelAnnouncer } from './demo/controlChannel';
 import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
 import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
@@ -55,9 +56,12 @@ async function start(): Promise<Platform> {
     : await fetchProfile();
   let resetting = false;
   const keeper = new PhoneKeeper(panelAnnouncer());
+  const writes = coalescedWrites((value: StoredPhone) => keeper.save(value));
   const save = (state: StoredPhone['state']) => {
-    if (!resetting) keeper.save({ profile, profileSource: source, state });
+    if (!resetting) writes.write({ profile, profileSource: source, state });
   };
+  // A reload or a closed tab keeps the last changes too.
+  window.addEventListener('pagehide', () => writes.flush());
 
   const phone = createDemoPhone({
     profile,
@@ -74,6 +78,7 @@ async function start(): Promise<Platform> {
 
   listenToControls(phone, () => {
     resetting = true;
+    writes.discard();
     clearStoredPhone();
     sessionStorage.setItem(CLEAR_FILES_KEY, '1');
     location.reload();

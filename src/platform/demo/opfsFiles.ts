@@ -25,25 +25,49 @@ const isDomError = (error: unknown, name: string) =>
 // The app's byte arrays always sit on plain ArrayBuffers; the DOM types want that said.
 const asBuffer = (data: Uint8Array) => data as Uint8Array<ArrayBuffer>;
 
+/** The app's files, and the start of a file read without reading the rest. */
+export interface OpfsFiles extends AppFiles {
+  readStart(path: string, length: number): Promise<Uint8Array>;
+}
+
 export function createOpfsFiles(
   root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
-): AppFiles {
+): OpfsFiles {
+  // Each step down a path is a call into the browser: the folders already found are kept by
+  // path, and forgotten when an entry at or above them is removed.
+  const directories = new Map<string, FileSystemDirectoryHandle>();
+
   async function directory(
     segments: string[],
     create: boolean,
   ): Promise<FileSystemDirectoryHandle> {
+    const known = directories.get(segments.join('/'));
+    if (known) return known;
     let current = await root();
     for (let i = 0; i < segments.length; i++) {
+      const path = segments.slice(0, i + 1).join('/');
+      const found = directories.get(path);
+      if (found) {
+        current = found;
+        continue;
+      }
       try {
         current = await current.getDirectoryHandle(segments[i], { create });
       } catch (error) {
-        const path = '/' + segments.slice(0, i + 1).join('/');
-        if (isDomError(error, 'NotFoundError')) throw noSuchDirectory(path);
-        if (isDomError(error, 'TypeMismatchError')) throw notADirectory(path);
+        if (isDomError(error, 'NotFoundError')) throw noSuchDirectory('/' + path);
+        if (isDomError(error, 'TypeMismatchError')) throw notADirectory('/' + path);
         throw error;
       }
+      directories.set(path, current);
     }
     return current;
+  }
+
+  function forgetDirectories(path: string): void {
+    const removed = splitAppPath(path).join('/');
+    for (const key of [...directories.keys()]) {
+      if (key === removed || key.startsWith(`${removed}/`)) directories.delete(key);
+    }
   }
 
   async function place(path: string): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
@@ -80,7 +104,7 @@ export function createOpfsFiles(
     await stream.close();
   }
 
-  const files: AppFiles = {
+  const files: OpfsFiles = {
     documentsDirectory: async () => {
       await directory(splitAppPath(DOCUMENTS_DIRECTORY), true);
       return DOCUMENTS_DIRECTORY;
@@ -111,6 +135,10 @@ export function createOpfsFiles(
       const content = await (await file(path)).getFile();
       return new Uint8Array(await content.arrayBuffer());
     },
+    async readStart(path, length) {
+      const content = await (await file(path)).getFile();
+      return new Uint8Array(await content.slice(0, length).arrayBuffer());
+    },
     async writeFile(path, data) {
       await edit(await file(path, true), false, (stream) => stream.write(asBuffer(data)));
     },
@@ -135,6 +163,7 @@ export function createOpfsFiles(
     async remove(path) {
       try {
         const { parent, name } = await place(path);
+        forgetDirectories(path);
         await parent.removeEntry(name);
       } catch (error) {
         if (isDomError(error, 'NotFoundError')) return;

@@ -27,7 +27,11 @@ import { LOG_TAIL, initialState, type PhoneState } from './phoneState';
 import type { DeviceProfile, ProfileFile } from './profile';
 import { createShareSheet } from './shareSheet';
 import { folderOfStoragePath } from './storagePaths';
-import { createThumbnailChannel, type VideoThumbnailer } from './thumbnailChannel';
+import {
+  createThumbnailChannel,
+  type ThumbnailFiles,
+  type VideoThumbnailer,
+} from './thumbnailChannel';
 import { VirtualStorage, type LoadMedia } from './virtualStorage';
 
 export interface DemoPhoneOptions {
@@ -40,7 +44,7 @@ export interface DemoPhoneOptions {
   /** Called with the new snapshot after every change, to keep it. */
   onStateChange?: (state: PhoneState) => void;
   /** The app's private files; in memory when not given. */
-  files?: AppFiles;
+  files?: ThumbnailFiles;
   /** Re-encodes pictures for the gallery; without one they are kept as they came. */
   jpegEncoder?: JpegEncoder;
   /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */

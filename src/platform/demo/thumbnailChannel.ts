@@ -5,12 +5,28 @@ import { MethodChannelError, type AppFiles, type MethodChannel } from '../types'
 export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
 
 /** Encodes a picture of an early frame as JPEG; null when the video cannot be decoded. */
-export type VideoThumbnailer = (video: Uint8Array) => Promise<Uint8Array | null>;
+export interface VideoThumbnailer {
+  (video: Uint8Array): Promise<Uint8Array | null>;
+  /**
+   * How many bytes from a file's start tell whether the decoder can read it at all, and the
+   * test of them: a file that fails it is answered null without being read whole.
+   */
+  sniff?: { length: number; mayDecode(start: Uint8Array): boolean };
+}
+
+/** App files that can read the start of a file alone; others read it whole and cut it. */
+export type ThumbnailFiles = AppFiles & {
+  readStart?(path: string, length: number): Promise<Uint8Array>;
+};
 
 export function createThumbnailChannel(
-  files: AppFiles,
+  files: ThumbnailFiles,
   thumbnailer: VideoThumbnailer,
 ): MethodChannel {
+  const readStart = async (path: string, length: number) =>
+    files.readStart
+      ? files.readStart(path, length)
+      : (await files.readFile(path)).subarray(0, length);
   // Files (by path and length) the decoder could not read: asked again, they are answered at
   // once instead of being read whole and decoded again.
   const undecodable = new Set<string>();
@@ -31,6 +47,11 @@ export function createThumbnailChannel(
       }
       const known = `${path}\n${await files.size(path)}`;
       if (undecodable.has(known)) return null;
+      const { sniff } = thumbnailer;
+      if (sniff && !sniff.mayDecode(await readStart(path, sniff.length))) {
+        undecodable.add(known);
+        return null;
+      }
       const video = await files.readFile(path);
       try {
         const picture = await thumbnailer(video);

@@ -14,9 +14,13 @@ interface Folder {
   subfolders: string[];
 }
 
+/** Byte i is (31 i + 7) mod 256: a pattern that repeats every 256 bytes. */
 function filler(size: number): Uint8Array {
   const bytes = new Uint8Array(size);
-  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  const period = Math.min(size, 256);
+  for (let i = 0; i < period; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  // Doubling copies: a few memory moves instead of a step per byte of a large file.
+  for (let filled = period; filled < size; filled *= 2) bytes.copyWithin(filled, 0, filled);
   return bytes;
 }
 

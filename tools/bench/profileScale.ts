@@ -1,0 +1,74 @@
+// Where the time before the first tile goes at scale: one first visit of the demo phone with
+// 3,000 statuses, then a second visit under the CPU profiler; prints the start-up marks and the
+// functions that took the most time by themselves.
+//   BENCH_WEB_DIST=<folder> npx tsx tools/bench/profileScale.ts
+import { chromium } from 'playwright-core';
+import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
+import { startWebServer } from '../serve-web';
+import { atScaleProfile } from './web/pages';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const TILE = '[role="button"][aria-label^="Image, "] img';
+
+async function main(): Promise<void> {
+  const dist = process.env.BENCH_WEB_DIST ?? 'dist';
+  const app = await startWebServer(0, dist);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const body = JSON.stringify(atScaleProfile(`${dist}/demo/media`));
+  await context.route('**/demo/device.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  const page = await context.newPage();
+  const visit = async (label: string, profile: boolean) => {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${app.url}/`);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+      await cdp.send('Profiler.start');
+    }
+    await page.waitForSelector(TILE, { timeout: 180_000 });
+    const marks = (await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .map((mark) => `${mark.name} ${mark.startTime.toFixed(0)}`)
+        .concat([`tile ${performance.now().toFixed(0)}`]),
+    )) as string[];
+    console.log(`${label}: ${marks.join(' | ')}`);
+    if (!profile) return;
+    const { profile: result } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    const byId = new Map(result.nodes.map((node) => [node.id, node]));
+    const self = new Map<string, number>();
+    result.samples.forEach((id, i) => {
+      const frame = byId.get(id)!.callFrame;
+      const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
+      self.set(key, (self.get(key) ?? 0) + result.timeDeltas[i] / 1000);
+    });
+    const total = [...self.values()].reduce((a, b) => a + b, 0);
+    console.log(`profiled ${total.toFixed(0)} ms; top self times:`);
+    for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+      console.log(`${time.toFixed(0).padStart(8)} ms  ${key}`);
+    }
+  };
+  await visit('first visit', process.env.PROFILE_FIRST === '1');
+  await page.waitForTimeout(3000);
+  await visit('second visit', true);
+  await browser.close();
+  app.server.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
