@@ -74,14 +74,14 @@ async function videoPreview(
 ): Promise<Uint8Array | null> {
   const { files, documents, log } = platform;
   const copy = await videoCopyPath(files, name);
-  if (await files.exists(copy)) {
+  if (await scanFiles.exists(copy)) {
     if ((await documents.canRead(uri)) !== true) return null;
   } else {
     const content = await documents.readDocument(uri);
     if (!content) return null;
     log.debug('[Status]: Video file does not exist');
     await scanFiles.makeDirectory(parentDirectory(copy));
-    await files.writeFile(copy, content);
+    await scanFiles.writeFile(copy, content);
     scanFiles.copiesWritten.set(name, platform.clock.now().getTime());
   }
   return (await getVideoThumbnail(platform, copy, name, scanFiles)) ?? new Uint8Array(0);

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
 import { startWebServer } from '../serve-web';
 import { atScaleProfile } from './web/pages';
+import { rendererMemory } from './web/rendererMemory';
 
 interface ProfileNode {
   id: number;
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   const dist = process.env.BENCH_WEB_DIST ?? 'dist';
   const app = await startWebServer(0, dist);
   const browser = await chromium.launch({ executablePath: findChromium() });
+  const memory = await rendererMemory(browser);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const body = JSON.stringify(atScaleProfile(`${dist}/demo/media`));
   await context.route('**/demo/device.json', (route) =>
@@ -45,7 +47,18 @@ async function main(): Promise<void> {
         .map((mark) => `${mark.name} ${mark.startTime.toFixed(0)}`)
         .concat([`tile ${performance.now().toFixed(0)}`]),
     )) as string[];
+    const heap = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
+    const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(0)} MB`;
     console.log(`${label}: ${marks.join(' | ')}`);
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as Record<string, number>;
+    console.log(
+      `  renderers ${mb(await memory())}, JS heap ${mb(heap)}, array buffers ` +
+        `${mb(usage.backingStorageSize ?? NaN)}, embedder ${mb(usage.embedderHeapUsedSize ?? NaN)}`,
+    );
+    if (process.env.PROFILE_GC === '1') {
+      await cdp.send('HeapProfiler.collectGarbage');
+      console.log(`  after a garbage collection: renderers ${mb(await memory())}`);
+    }
     if (!profile) return;
     const { profile: result } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     const byId = new Map(result.nodes.map((node) => [node.id, node]));
