@@ -68,6 +68,25 @@ async function main(): Promise<void> {
       const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
       self.set(key, (self.get(key) ?? 0) + result.timeDeltas[i] / 1000);
     });
+    // Work in the browser's own functions, counted to the page's function that called them.
+    const parent = new Map<number, number>();
+    for (const node of result.nodes)
+      for (const child of node.children ?? []) parent.set(child, node.id);
+    const name = (frame: ProfileNode['callFrame']) =>
+      `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
+    const byCaller = new Map<string, number>();
+    result.samples.forEach((id, i) => {
+      const leaf = byId.get(id)!.callFrame;
+      if (leaf.url !== '' || leaf.functionName.startsWith('(')) return;
+      let at: number | undefined = parent.get(id);
+      while (at !== undefined && byId.get(at)!.callFrame.url === '') at = parent.get(at);
+      const key = `${leaf.functionName} < ${at === undefined ? '?' : name(byId.get(at)!.callFrame)}`;
+      byCaller.set(key, (byCaller.get(key) ?? 0) + result.timeDeltas[i] / 1000);
+    });
+    console.log('browser functions by caller:');
+    for (const [key, time] of [...byCaller].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+      console.log(`${time.toFixed(0).padStart(8)} ms  ${key}`);
+    }
     const total = [...self.values()].reduce((a, b) => a + b, 0);
     console.log(`profiled ${total.toFixed(0)} ms; top self times:`);
     for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {

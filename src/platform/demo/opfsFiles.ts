@@ -13,6 +13,7 @@ import {
   notADirectory,
   splitAppPath,
 } from './appPaths';
+import type { PeekFile } from './thumbnailChannel';
 
 // FileSystemHandle.move is in Chromium but not yet in TypeScript's DOM types.
 type MovableFile = FileSystemFileHandle & {
@@ -25,9 +26,9 @@ const isDomError = (error: unknown, name: string) =>
 // The app's byte arrays always sit on plain ArrayBuffers; the DOM types want that said.
 const asBuffer = (data: Uint8Array) => data as Uint8Array<ArrayBuffer>;
 
-/** The app's files, and the start of a file read without reading the rest. */
+/** The app's files, with a look at a file's length and start that reads nothing more. */
 export interface OpfsFiles extends AppFiles {
-  readStart(path: string, length: number): Promise<Uint8Array>;
+  peek: PeekFile;
 }
 
 export function createOpfsFiles(
@@ -135,9 +136,20 @@ export function createOpfsFiles(
       const content = await (await file(path)).getFile();
       return new Uint8Array(await content.arrayBuffer());
     },
-    async readStart(path, length) {
-      const content = await (await file(path)).getFile();
-      return new Uint8Array(await content.slice(0, length).arrayBuffer());
+    async peek(path, length) {
+      let handle: FileSystemFileHandle;
+      try {
+        handle = await file(path);
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+      const content = await handle.getFile();
+      const start =
+        length > 0
+          ? new Uint8Array(await content.slice(0, length).arrayBuffer())
+          : new Uint8Array(0);
+      return { size: content.size, start };
     },
     async writeFile(path, data) {
       await edit(await file(path, true), false, (stream) => stream.write(asBuffer(data)));

@@ -177,9 +177,10 @@ describe('the video thumbnail channel', () => {
     const counted = {
       ...files,
       readFile: (path: string) => (reads.push(`whole ${path}`), files.readFile(path)),
-      readStart: async (path: string, length: number) => {
+      peek: async (path: string, length: number) => {
         reads.push(`start ${path} ${length}`);
-        return (await files.readFile(path)).subarray(0, length);
+        const bytes = await files.readFile(path);
+        return { size: bytes.length, start: bytes.subarray(0, length) };
       },
     };
     const seen: Uint8Array[] = [];

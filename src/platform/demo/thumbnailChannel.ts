@@ -14,19 +14,31 @@ export interface VideoThumbnailer {
   sniff?: { length: number; mayDecode(start: Uint8Array): boolean };
 }
 
-/** App files that can read the start of a file alone; others read it whole and cut it. */
-export type ThumbnailFiles = AppFiles & {
-  readStart?(path: string, length: number): Promise<Uint8Array>;
-};
+/** A file's length and its first bytes; null when there is no file. */
+export type PeekFile = (
+  path: string,
+  length: number,
+) => Promise<{ size: number; start: Uint8Array } | null>;
+
+/** App files that can give a file's length and start in one look, without reading the rest. */
+export type ThumbnailFiles = AppFiles & { peek?: PeekFile };
+
+const peekWhole =
+  (files: AppFiles): PeekFile =>
+  async (path, length) => {
+    if (!(await files.exists(path))) return null;
+    const size = await files.size(path);
+    return {
+      size,
+      start: length > 0 ? (await files.readFile(path)).subarray(0, length) : new Uint8Array(0),
+    };
+  };
 
 export function createThumbnailChannel(
   files: ThumbnailFiles,
   thumbnailer: VideoThumbnailer,
 ): MethodChannel {
-  const readStart = async (path: string, length: number) =>
-    files.readStart
-      ? files.readStart(path, length)
-      : (await files.readFile(path)).subarray(0, length);
+  const peek = files.peek ?? peekWhole(files);
   // Files (by path and length) the decoder could not read: asked again, they are answered at
   // once instead of being read whole and decoded again.
   const undecodable = new Set<string>();
@@ -42,13 +54,14 @@ export function createThumbnailChannel(
       if (typeof path !== 'string' || path === '') {
         throw new MethodChannelError('invalidArgument', '"uri" must be the path of a video file');
       }
-      if (!(await files.exists(path))) {
+      const { sniff } = thumbnailer;
+      const found = await peek(path, sniff?.length ?? 0);
+      if (found === null) {
         throw new MethodChannelError('fileNotFound', `No video file at ${path}`);
       }
-      const known = `${path}\n${await files.size(path)}`;
+      const known = `${path}\n${found.size}`;
       if (undecodable.has(known)) return null;
-      const { sniff } = thumbnailer;
-      if (sniff && !sniff.mayDecode(await readStart(path, sniff.length))) {
+      if (sniff && !sniff.mayDecode(found.start)) {
         undecodable.add(known);
         return null;
       }
