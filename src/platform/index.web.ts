@@ -16,6 +16,7 @@ import {
   type StoredPhone,
 } from './demo/persistence';
 import { createDemoPhone, demoPlatform, type DemoPhone } from './demo/phone';
+import { TabSet } from './demo/tabSet';
 import { dialogQueue, setSessionPhone } from './demo/webSession';
 import { systemClock } from './systemClock';
 import type { PackageInfo, Platform } from './types';
@@ -44,10 +45,13 @@ export function createPlatform(): Promise<Platform> {
 
 /** Set by a reset: the app's files go before the next start opens any of them. */
 const CLEAR_FILES_KEY = 'tandor-demo-clear-files';
+/** The video files of the app that the browser could not decode, by path and length. */
+const UNDECODABLE_KEY = 'tandor-demo-undecodable-videos';
 
 async function start(): Promise<Platform> {
   if (sessionStorage.getItem(CLEAR_FILES_KEY) !== null) {
     await clearOpfs();
+    sessionStorage.removeItem(UNDECODABLE_KEY);
     sessionStorage.removeItem(CLEAR_FILES_KEY);
   }
   const stored = loadStoredPhone();
@@ -71,6 +75,7 @@ async function start(): Promise<Platform> {
     onStateChange: save,
     files: createOpfsFiles(),
     thumbnailer: browserThumbnailer,
+    undecodableVideos: new TabSet(UNDECODABLE_KEY),
     jpegEncoder: browserJpegEncoder,
   });
   // Saved at once, so the device panel sees a phone that has done nothing yet.

@@ -13,7 +13,7 @@ import {
   notADirectory,
   splitAppPath,
 } from './appPaths';
-import type { PeekFile } from './thumbnailChannel';
+import type { OpenFile } from './thumbnailChannel';
 
 // FileSystemHandle.move is in Chromium but not yet in TypeScript's DOM types.
 type MovableFile = FileSystemFileHandle & {
@@ -26,9 +26,9 @@ const isDomError = (error: unknown, name: string) =>
 // The app's byte arrays always sit on plain ArrayBuffers; the DOM types want that said.
 const asBuffer = (data: Uint8Array) => data as Uint8Array<ArrayBuffer>;
 
-/** The app's files, with a look at a file's length and start that reads nothing more. */
+/** The app's files, opened for a file's length and start without reading the rest. */
 export interface OpfsFiles extends AppFiles {
-  peek: PeekFile;
+  open: OpenFile;
 }
 
 export function createOpfsFiles(
@@ -136,7 +136,7 @@ export function createOpfsFiles(
       const content = await (await file(path)).getFile();
       return new Uint8Array(await content.arrayBuffer());
     },
-    async peek(path, length) {
+    async open(path) {
       let handle: FileSystemFileHandle;
       try {
         handle = await file(path);
@@ -145,11 +145,10 @@ export function createOpfsFiles(
         throw error;
       }
       const content = await handle.getFile();
-      const start =
-        length > 0
-          ? new Uint8Array(await content.slice(0, length).arrayBuffer())
-          : new Uint8Array(0);
-      return { size: content.size, start };
+      return {
+        size: content.size,
+        start: async (length) => new Uint8Array(await content.slice(0, length).arrayBuffer()),
+      };
     },
     async writeFile(path, data) {
       await edit(await file(path, true), false, (stream) => stream.write(asBuffer(data)));

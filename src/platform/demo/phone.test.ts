@@ -177,10 +177,15 @@ describe('the video thumbnail channel', () => {
     const counted = {
       ...files,
       readFile: (path: string) => (reads.push(`whole ${path}`), files.readFile(path)),
-      peek: async (path: string, length: number) => {
-        reads.push(`start ${path} ${length}`);
+      open: async (path: string) => {
         const bytes = await files.readFile(path);
-        return { size: bytes.length, start: bytes.subarray(0, length) };
+        return {
+          size: bytes.length,
+          start: async (length: number) => {
+            reads.push(`start ${path} ${length}`);
+            return bytes.subarray(0, length);
+          },
+        };
       },
     };
     const seen: Uint8Array[] = [];
@@ -203,6 +208,22 @@ describe('the video thumbnail channel', () => {
     expect(await ask(true)).toEqual(Uint8Array.of(1));
     expect(reads).toEqual(['start /cache/clip.mp4 4', 'whole /cache/clip.mp4']);
     expect(seen).toEqual([testBytes(64)]);
+  });
+
+  test('a phone started again on the same record answers an undecodable file at once', async () => {
+    const record = new Set<string>();
+    let decodes = 0;
+    const phoneOn = () =>
+      createTestPhone({
+        files,
+        thumbnailer: async () => (decodes++, null),
+        undecodableVideos: record,
+      }).phone;
+    const ask = (phone: ReturnType<typeof phoneOn>) =>
+      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' });
+    expect(await ask(phoneOn())).toBeNull();
+    expect(await ask(phoneOn())).toBeNull();
+    expect(decodes).toBe(1);
   });
 
   test.each([

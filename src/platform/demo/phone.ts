@@ -30,6 +30,7 @@ import { folderOfStoragePath } from './storagePaths';
 import {
   createThumbnailChannel,
   type ThumbnailFiles,
+  type UndecodableVideos,
   type VideoThumbnailer,
 } from './thumbnailChannel';
 import { VirtualStorage, type LoadMedia } from './virtualStorage';
@@ -49,6 +50,8 @@ export interface DemoPhoneOptions {
   jpegEncoder?: JpegEncoder;
   /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */
   thumbnailer?: VideoThumbnailer;
+  /** What the decoder could not read, kept beyond the phone's own life; in memory when not given. */
+  undecodableVideos?: UndecodableVideos;
   /** Where debug lines go besides the kept tail; console.debug when not given. */
   debugSink?: (line: string) => void;
   /** The phone's own warnings (media that cannot be loaded); console.warn when not given. */
@@ -144,7 +147,11 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     device: { sdkLevel: () => profile.sdkLevel },
     gallery: createGallery(context, options.jpegEncoder),
     share: createShareSheet(context),
-    channel: createThumbnailChannel(files, options.thumbnailer ?? (async () => null)),
+    channel: createThumbnailChannel(
+      files,
+      options.thumbnailer ?? (async () => null),
+      options.undecodableVideos,
+    ),
     lifecycle: {
       onResume(listener) {
         const subscription = () => listener();

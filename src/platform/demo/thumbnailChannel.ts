@@ -14,34 +14,37 @@ export interface VideoThumbnailer {
   sniff?: { length: number; mayDecode(start: Uint8Array): boolean };
 }
 
-/** A file's length and its first bytes; null when there is no file. */
-export type PeekFile = (
+/** A file's length, and a way to read its first bytes alone; null when there is no file. */
+export type OpenFile = (
   path: string,
-  length: number,
-) => Promise<{ size: number; start: Uint8Array } | null>;
+) => Promise<{ size: number; start(length: number): Promise<Uint8Array> } | null>;
 
-/** App files that can give a file's length and start in one look, without reading the rest. */
-export type ThumbnailFiles = AppFiles & { peek?: PeekFile };
+/** App files that can open a file for its length and start without reading the rest. */
+export type ThumbnailFiles = AppFiles & { open?: OpenFile };
 
-const peekWhole =
-  (files: AppFiles): PeekFile =>
-  async (path, length) => {
+const openWhole =
+  (files: AppFiles): OpenFile =>
+  async (path) => {
     if (!(await files.exists(path))) return null;
-    const size = await files.size(path);
     return {
-      size,
-      start: length > 0 ? (await files.readFile(path)).subarray(0, length) : new Uint8Array(0),
+      size: await files.size(path),
+      start: async (length) => (await files.readFile(path)).subarray(0, length),
     };
   };
+
+/** Files (by path and length) the decoder could not read; the web build keeps them per tab. */
+export interface UndecodableVideos {
+  has(key: string): boolean;
+  add(key: string): void;
+}
 
 export function createThumbnailChannel(
   files: ThumbnailFiles,
   thumbnailer: VideoThumbnailer,
+  // Asked again about such a file, the channel answers at once instead of reading and decoding.
+  undecodable: UndecodableVideos = new Set<string>(),
 ): MethodChannel {
-  const peek = files.peek ?? peekWhole(files);
-  // Files (by path and length) the decoder could not read: asked again, they are answered at
-  // once instead of being read whole and decoded again.
-  const undecodable = new Set<string>();
+  const open = files.open ?? openWhole(files);
   return {
     async invoke(channel, method, args) {
       if (channel !== VIDEOS_CHANNEL || method !== 'getThumbnail') {
@@ -54,14 +57,14 @@ export function createThumbnailChannel(
       if (typeof path !== 'string' || path === '') {
         throw new MethodChannelError('invalidArgument', '"uri" must be the path of a video file');
       }
-      const { sniff } = thumbnailer;
-      const found = await peek(path, sniff?.length ?? 0);
+      const found = await open(path);
       if (found === null) {
         throw new MethodChannelError('fileNotFound', `No video file at ${path}`);
       }
       const known = `${path}\n${found.size}`;
       if (undecodable.has(known)) return null;
-      if (sniff && !sniff.mayDecode(found.start)) {
+      const { sniff } = thumbnailer;
+      if (sniff && !sniff.mayDecode(await found.start(sniff.length))) {
         undecodable.add(known);
         return null;
       }
