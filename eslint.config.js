@@ -50,12 +50,25 @@ const routerInternals = {
   paths: [],
 };
 
+// Screens and seasonal views take one device service each from src/state/platformHooks.ts.
+const wholePlatform = {
+  patterns: [
+    {
+      regex: '^(@/|(\\.{1,2}/)+(src/)?)state/slots$',
+      importNames: ['PlatformSlot'],
+      message: 'Views read one device service through the hooks in src/state/platformHooks.ts.',
+    },
+  ],
+  paths: [],
+};
+
 /** One "no-restricted-imports" setting made of the chosen restrictions. */
 function restrictImports(chosen = {}) {
   const { routerInternals: banRouterInternals = true, ...rest } = chosen;
   const parts = [
     rest.deviceServices && deviceServices,
     rest.platformImplementations && platformImplementations,
+    rest.wholePlatform && wholePlatform,
     banRouterInternals && routerInternals,
   ].filter(Boolean);
   return {
@@ -70,6 +83,24 @@ function restrictImports(chosen = {}) {
 }
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'];
+
+// Each layer imports only from those below it; src/core/holders.ts wires them together.
+const stateBelowTheRest = {
+  target: './src/state',
+  from: ['./src/status', './src/actions', './src/core', './src/screens', './src/seasonal'],
+  message: 'State knows nothing above it: wire holders together in src/core/holders.ts.',
+};
+const statusAndActionsBelowTheApp = {
+  target: ['./src/status', './src/actions'],
+  from: ['./src/core', './src/screens', './src/seasonal'],
+  message:
+    'Status and actions declare the small interface they need; src/core/holders.ts passes the real one.',
+};
+
+/** One "import/no-restricted-paths" setting (it too comes from the last matching block). */
+function restrictLayers(...zones) {
+  return { 'import/no-restricted-paths': ['error', { zones }] };
+}
 
 // One case per kind of file: modules in camelCase, components (.tsx) in PascalCase. Suffixes
 // such as .web, .android and .test do not count.
@@ -145,11 +176,26 @@ module.exports = defineConfig([
     rules: restrictImports({ deviceServices: true, platformImplementations: true }),
   },
   {
+    // A view never holds the whole platform.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/seasonal/**/*.{ts,tsx}'],
+    rules: restrictImports({
+      deviceServices: true,
+      platformImplementations: true,
+      wholePlatform: true,
+    }),
+  },
+  {
     // Tests and their helpers build demo phones and Node files themselves.
     files: testFiles,
     ignores: ['src/platform/**'],
     rules: restrictImports({ deviceServices: true }),
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: restrictLayers(stateBelowTheRest, statusAndActionsBelowTheApp),
+  },
+  // Tests build their scope from the composition root.
+  { files: testFiles, rules: restrictLayers(stateBelowTheRest) },
   {
     // The entry renders its root the way expo-router's own entry does, which has no public path.
     files: ['index.ts'],

@@ -17,17 +17,22 @@ const eslint = new ESLint({
   overrideConfig: { rules: { 'import/no-cycle': 'off' } },
 });
 
-async function restrictedImports(filePath: string, code: string): Promise<string[]> {
+async function refusals(
+  filePath: string,
+  code: string,
+  ruleId = 'no-restricted-imports',
+): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, filePath) });
   // A parse error or an ignored file would pass every "allowed" case unseen.
   expect(result.messages.filter((message) => message.ruleId === null)).toEqual([]);
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => message.ruleId === ruleId)
     .map((message) => message.message);
 }
 
 const demoPhone = "import { demoPlatform } from '@/platform/demo/phone';\n";
 const routerStore = "import { store } from 'expo-router/build/global-state/router-store';\n";
+const platformSlot = "import { PlatformSlot } from '@/state/slots';\n";
 
 describe.each<[string, string, string, RegExp | null]>([
   // Platform implementations: only the platform layer, tests and tools name them.
@@ -99,9 +104,118 @@ describe.each<[string, string, string, RegExp | null]>([
   ['router internals in a tool', 'tools/probe.ts', routerStore, /private/],
   ['router internals in an e2e test', 'e2e/probe.e2e.ts', routerStore, /private/],
   ['the public router', 'src/screens/probe.ts', "import { router } from 'expo-router';\n", null],
+  // The whole platform: views take one service at a time.
+  [
+    'the platform slot in a screen',
+    'src/screens/home/Probe.tsx',
+    platformSlot,
+    /one device service/,
+  ],
+  [
+    'the platform slot in a seasonal view, relatively',
+    'src/seasonal/Probe.tsx',
+    "import { PlatformSlot } from '../state/slots';\n",
+    /one device service/,
+  ],
+  [
+    'another slot in a screen',
+    'src/screens/home/Probe.tsx',
+    "import { RouterHolderSlot } from '@/state/slots';\n",
+    null,
+  ],
+  [
+    'a named platform hook in a screen',
+    'src/screens/home/Probe.tsx',
+    "import { useClock } from '@/state/platformHooks';\n",
+    null,
+  ],
+  ['the platform slot in a screen test', 'src/screens/home/Probe.test.tsx', platformSlot, null],
+  ['the platform slot in core', 'src/core/probe.ts', platformSlot, null],
 ])('%s', (_, filePath, code, expected) => {
   test(expected ? `is refused: ${expected}` : 'is allowed', async () => {
-    const messages = await restrictedImports(filePath, code);
+    const messages = await refusals(filePath, code);
+    if (expected) expect(messages).toEqual([expect.stringMatching(expected)]);
+    else expect(messages).toEqual([]);
+  });
+});
+
+// The imported modules must exist: the rule compares resolved paths.
+describe.each<[string, string, string, RegExp | null]>([
+  [
+    'status in state',
+    'src/state/probe.ts',
+    "import type { ScanReport } from '@/status/scanHistory';\n",
+    /State knows nothing above it/,
+  ],
+  [
+    'actions in state, relatively',
+    'src/state/probe.ts',
+    "import { StatusStatsNotifier } from '../actions/statusStatsNotifier';\n",
+    /State knows nothing above it/,
+  ],
+  [
+    'the composition root in a state test',
+    'src/state/probe.test.ts',
+    "import { themeNotifier } from '@/core/holders';\n",
+    /State knows nothing above it/,
+  ],
+  [
+    'a seasonal view in state',
+    'src/state/box/probe.ts',
+    "import { ChristmasDialog } from '@/seasonal/ChristmasDialog';\n",
+    /State knows nothing above it/,
+  ],
+  [
+    'the platform contract in state',
+    'src/state/probe.ts',
+    "import type { Clock } from '@/platform/types';\n",
+    null,
+  ],
+  [
+    'the router in status',
+    'src/status/probe.ts',
+    "import { goToRoute } from '@/core/navigation/goToRoute';\n",
+    /small interface they need/,
+  ],
+  [
+    'a screen piece in status',
+    'src/status/probe.ts',
+    "import { reportError } from '@/screens/common/reportError';\n",
+    /small interface they need/,
+  ],
+  [
+    'the router in actions',
+    'src/actions/probe.ts',
+    "import type { AppRouter } from '@/core/navigation/appRouter';\n",
+    /small interface they need/,
+  ],
+  [
+    'a status record in actions',
+    'src/actions/probe.ts',
+    "import type { StatusItem } from '@/status/statusItem';\n",
+    null,
+  ],
+  [
+    'the composition root in a status test',
+    'src/status/probe.test.ts',
+    "import { scanHistory } from '@/core/holders';\n",
+    null,
+  ],
+  [
+    'state in status',
+    'src/status/probe.ts',
+    "import { Observable } from '@/state/observable';\n",
+    null,
+  ],
+  [
+    'status in the composition root',
+    'src/core/probe.ts',
+    "import { StatusesNotifier } from '@/status/statusesNotifier';\n",
+    null,
+  ],
+])('layers: %s', (_, filePath, code, expected) => {
+  test(expected ? `is refused: ${expected}` : 'is allowed', async () => {
+    const messages = await refusals(filePath, code, 'import/no-restricted-paths');
     if (expected) expect(messages).toEqual([expect.stringMatching(expected)]);
     else expect(messages).toEqual([]);
   });

@@ -2,12 +2,12 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { markStartUp } from '@/lib/startUpMarks';
 import { createPlatform } from '@/platform';
 import type { Scope } from '@/state/container';
 import { ScopeProvider } from '@/state/useHolder';
 import type { RootApp as RootAppView } from './appChunk';
 import { startUp } from './startUp';
-import { markStartUp } from './startUpMarks';
 import { MANROPE_FONT_FILES } from './theme/fontFiles';
 
 type Phase =

@@ -1,6 +1,7 @@
 // Everything the first screen needs, strictly in order, before the first frame: the
 // settings box, the grant check and the root scope. The router is built by the caller once
 // its code has arrived (on the web it comes in a later chunk).
+import { markStartUp } from '@/lib/startUpMarks';
 import type { Platform } from '@/platform/types';
 import { AdapterRegistry, openBox } from '@/state/box';
 import { BoxSet } from '@/state/boxSet';
@@ -10,7 +11,6 @@ import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { StorageAccess } from '@/status/storageAccess';
 import type { AppRouter } from './navigation/appRouter';
-import { markStartUp } from './startUpMarks';
 
 export const SETTINGS_BOX = 'tandor';
 

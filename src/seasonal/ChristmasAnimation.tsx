@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
 import type { TimerHandle } from '@/platform/types';
-import { PlatformSlot } from '@/state/slots';
-import { useSlot } from '@/state/useHolder';
+import { useClock } from '@/state/platformHooks';
 import type { AnimationClock } from './animationClock';
 import { CHRISTMAS_ANIMATION } from './assets';
 import { LottiePlayer } from './LottiePlayer';
@@ -19,19 +18,19 @@ export interface ChristmasAnimationProps {
 
 export function ChristmasAnimation({ clock, closing }: ChristmasAnimationProps) {
   const l10n = useAppLocalizations();
-  const platform = useSlot(PlatformSlot);
+  const deviceClock = useClock();
   const start = useRef<TimerHandle | null>(null);
 
   useEffect(
     () => () => {
-      if (start.current !== null) platform.clock.clearTimeout(start.current);
+      if (start.current !== null) deviceClock.clearTimeout(start.current);
     },
-    [platform],
+    [deviceClock],
   );
 
   const onLoaded = () => {
-    if (start.current !== null) platform.clock.clearTimeout(start.current);
-    start.current = platform.clock.setTimeout(() => {
+    if (start.current !== null) deviceClock.clearTimeout(start.current);
+    start.current = deviceClock.setTimeout(() => {
       start.current = null;
       if (!closing()) void clock.forward();
     }, ANIMATION_START_DELAY_MS);
@@ -40,7 +39,7 @@ export function ChristmasAnimation({ clock, closing }: ChristmasAnimationProps) 
   const replay = async () => {
     if (closing() || !(await clock.reverse())) return;
     const runs = clock.runCount;
-    await wait(platform.clock, REPLAY_PAUSE_MS);
+    await wait(deviceClock, REPLAY_PAUSE_MS);
     // Something else (closing, leaving) took the clock meanwhile.
     if (clock.runCount === runs && !closing()) void clock.forward();
   };

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { PlatformSlot } from '@/state/slots';
-import { useSlot } from '@/state/useHolder';
+import { useClock } from '@/state/platformHooks';
 import { CountdownCell } from './CountdownCell';
 import { useCountdownFontFamily } from './countdownFont';
 import { countdownParts, ZERO_PARTS, type CountdownParts } from './countdownParts';
 import { COUNTDOWN_TICK_MS } from './timing';
 
 export function ChristmasCountdown() {
-  const { clock } = useSlot(PlatformSlot);
+  const clock = useClock();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const fontFamily = useCountdownFontFamily();

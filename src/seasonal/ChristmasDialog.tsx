@@ -2,14 +2,14 @@
 // (or plays the Christmas animation in the holiday period) and invites the user to share the app.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { themeNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { toCss, type Argb } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
 import { bounceOut, elasticOut } from '@/screens/common/easing';
-import { themeNotifier } from '@/state/providers';
-import { PlatformSlot } from '@/state/slots';
-import { useHolder, useSlot } from '@/state/useHolder';
+import { useClock, useDebugLog, useShareSheet } from '@/state/platformHooks';
+import { useHolder } from '@/state/useHolder';
 import { AnimationClock } from './animationClock';
 import { ChristmasAnimation } from './ChristmasAnimation';
 import { ChristmasCountdown } from './ChristmasCountdown';
@@ -40,14 +40,16 @@ export function ChristmasDialog() {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const season = useHolder(themeNotifier);
-  const platform = useSlot(PlatformSlot);
+  const deviceClock = useClock();
+  const shareSheet = useShareSheet();
+  const log = useDebugLog();
   const page = useOwnPage();
   const screenSize = useWindowDimensions();
 
   const [clocks] = useState<ChristmasDialogClocks>(() => ({
-    sheet: new AnimationClock(platform.clock, SHEET_MS),
-    buttons: new AnimationClock(platform.clock, BUTTONS_MS),
-    animation: new AnimationClock(platform.clock, ANIMATION_MS),
+    sheet: new AnimationClock(deviceClock, SHEET_MS),
+    buttons: new AnimationClock(deviceClock, BUTTONS_MS),
+    animation: new AnimationClock(deviceClock, ANIMATION_MS),
   }));
   const closing = useRef<Promise<void> | null>(null);
 
@@ -66,19 +68,19 @@ export function ChristmasDialog() {
     closing.current ??= closeChristmasDialog({
       ...clocks,
       holidayPeriod: () => season.holidayPeriod,
-      wait: (ms) => wait(platform.clock, ms),
+      wait: (ms) => wait(deviceClock, ms),
       isShown: page.isShown,
       closePage: page.close,
     });
-  }, [clocks, season, platform, page]);
+  }, [clocks, season, deviceClock, page]);
   const isClosing = useCallback(() => closing.current !== null, []);
 
   const share = async () => {
     try {
-      await platform.share.shareText(l10n.christmasShareText, l10n.shareTheFun);
+      await shareSheet.shareText(l10n.christmasShareText, l10n.shareTheFun);
     } catch (error) {
       // The dialog stays as it was; the user is told nothing.
-      platform.log.debug(`Sharing the app failed: ${String(error)}`);
+      log.debug(`Sharing the app failed: ${String(error)}`);
     }
   };
 

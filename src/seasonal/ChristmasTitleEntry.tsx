@@ -1,8 +1,8 @@
 // The home title in the Christmas season: followed by a gift box, and a tap opens the dialog.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { themeNotifier } from '@/core/holders';
 import { useAppLocalizations } from '@/l10n';
-import { themeNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
 import { CHRISTMAS_BOX_ASPECT, CHRISTMAS_BOX_IMAGE } from './assets';
 import { useOpenChristmasDialog } from './openChristmasDialog';

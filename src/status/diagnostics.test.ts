@@ -1,7 +1,7 @@
 // The diagnostics over a Node demo phone: grants, last scans, the cache and its clearing, and
 // a report that never names a status.
+import { scanHistory } from '@/core/holders';
 import { diagnosticsReport } from '@/screens/settings/about/diagnosticsReport';
-import { scanHistory } from '@/state/providers';
 import { SUPPORTED_APPS } from '@/state/records';
 import {
   BUSINESS,

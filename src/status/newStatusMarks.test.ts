@@ -1,6 +1,6 @@
 // New marks over real scans of a Node demo phone: what arrives between two scans is new until
 // seen, the first scan marks nothing, and what is kept stays one listing long.
-import { newStatusMarks, scanHistory } from '@/state/providers';
+import { newStatusMarks, scanHistory } from '@/core/holders';
 import { SUPPORTED_APPS } from '@/state/records';
 import { SEEN_STATUSES_KEY } from '@/state/seenStatusesEntry';
 import { BoxSetSlot } from '@/state/slots';

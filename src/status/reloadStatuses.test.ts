@@ -1,32 +1,32 @@
 import { reloadStatuses } from './reloadStatuses';
 
 function setUp(granted: boolean) {
-  const go = jest.fn();
+  const open = jest.fn();
   const loadStatuses = jest.fn(async () => {});
   const context = {
     access: { hasAllStatusGrants: async () => granted },
     statuses: { loadStatuses },
-    router: { go },
+    permissionScreen: { open },
     isShown: () => true,
   };
-  return { context, go, loadStatuses };
+  return { context, open, loadStatuses };
 }
 
 test.each([
-  { granted: true, scans: 1, locations: [] },
-  { granted: false, scans: 0, locations: ['/storage-permission'] },
+  { granted: true, scans: 1, opened: 0 },
+  { granted: false, scans: 0, opened: 1 },
 ])(
-  'granted $granted: $scans scan(s), locations $locations',
-  async ({ granted, scans, locations }) => {
-    const { context, go, loadStatuses } = setUp(granted);
+  'granted $granted: $scans scan(s), the permission screen opened $opened time(s)',
+  async ({ granted, scans, opened }) => {
+    const { context, open, loadStatuses } = setUp(granted);
     await reloadStatuses(context);
     expect(loadStatuses).toHaveBeenCalledTimes(scans);
-    expect(go.mock.calls.map(([location]) => location)).toEqual(locations);
+    expect(open).toHaveBeenCalledTimes(opened);
   },
 );
 
 test('the screen closing during the grant check stops the reload', async () => {
-  const { context, go, loadStatuses } = setUp(false);
+  const { context, open, loadStatuses } = setUp(false);
   let shown = true;
   let answer: (granted: boolean) => void = () => {};
   context.access.hasAllStatusGrants = () => new Promise((resolve) => (answer = resolve));
@@ -35,7 +35,7 @@ test('the screen closing during the grant check stops the reload', async () => {
   shown = false;
   answer(false);
   await reload;
-  expect(go).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
   expect(loadStatuses).not.toHaveBeenCalled();
 });
 

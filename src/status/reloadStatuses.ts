@@ -1,13 +1,16 @@
 // Re-checks the folder grants, then rescans or sends the user to the permission screen.
-import type { AppRouter } from '@/core/navigation/appRouter';
-import { goToRoute } from '@/core/navigation/goToRoute';
 import type { StatusesNotifier } from './statusesNotifier';
 import type { StorageAccess } from './storageAccess';
+
+/** The one page a reload may open; the app's router stands behind it. */
+export interface PermissionScreen {
+  open(): void;
+}
 
 export interface ReloadContext {
   access: Pick<StorageAccess, 'hasAllStatusGrants'>;
   statuses: Pick<StatusesNotifier, 'loadStatuses'>;
-  router: Pick<AppRouter, 'go'>;
+  permissionScreen: PermissionScreen;
   /** Whether the home screen that started the reload is still shown. */
   isShown: () => boolean;
 }
@@ -15,11 +18,11 @@ export interface ReloadContext {
 export async function reloadStatuses({
   access,
   statuses,
-  router,
+  permissionScreen,
   isShown,
 }: ReloadContext): Promise<void> {
   const granted = await access.hasAllStatusGrants();
   if (!isShown()) return;
   if (granted) await statuses.loadStatuses();
-  else goToRoute(router, 'StoragePermission');
+  else permissionScreen.open();
 }

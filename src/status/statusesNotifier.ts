@@ -8,8 +8,8 @@ import {
   type ActionTarget,
 } from '@/actions/saveAndShare';
 import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
-import { markStartUp } from '@/core/startUpMarks';
 import { SerialQueue } from '@/lib/serialQueue';
+import { markStartUp } from '@/lib/startUpMarks';
 import type { Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';

@@ -1,10 +1,10 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
-import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';

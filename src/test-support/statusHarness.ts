@@ -1,17 +1,17 @@
 // The status source over a Node demo phone: real scanning, thumbnails, actions and files,
 // with scripted dialogs and Jest's fake timers for the end-of-scan pause.
+import {
+  selectedAppNotifier,
+  statusStatsNotifier,
+  statusesNotifier,
+  storageAccess,
+} from '@/core/holders';
 import { demoPlatform } from '@/platform/demo/phone';
 import { createTestPhone, testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
 import { systemClock } from '@/platform/systemClock';
 import type { Platform } from '@/platform/types';
 import { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
-import {
-  selectedAppNotifier,
-  statusStatsNotifier,
-  statusesNotifier,
-  storageAccess,
-} from '@/state/providers';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 
 export const WHATSAPP = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { statusesNotifier } from '../../src/core/holders';
 import { createNodeFiles } from '../../src/platform/node';
 import {
   createDirectorySharedStorage,
@@ -19,7 +20,6 @@ import {
 import type { Clock, MethodChannel, Platform } from '../../src/platform/types';
 import { BoxSet } from '../../src/state/boxSet';
 import { Scope, inject } from '../../src/state/container';
-import { statusesNotifier } from '../../src/state/providers';
 import { ApiRequestStatus } from '../../src/state/records';
 import { BoxSetSlot, PlatformSlot } from '../../src/state/slots';
 import type { StatusesNotifier } from '../../src/status/statusesNotifier';

@@ -4,11 +4,11 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform as ReactNativePlatform, useColorScheme, View, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { languageNotifier, themeNotifier } from '@/core/holders';
 import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
-import { languageNotifier, themeNotifier } from '@/state/providers';
+import { useLocaleInfo } from '@/state/platformHooks';
 import { ThemeMode } from '@/state/records';
-import { PlatformSlot } from '@/state/slots';
-import { useHolder, useSlot } from '@/state/useHolder';
+import { useHolder } from '@/state/useHolder';
 import type { AppTheme } from '../theme/appTheme';
 import { toCss } from '../theme/colors';
 import { MANROPE_FONT_FILES } from '../theme/fontFiles';
@@ -24,7 +24,7 @@ export const APP_TITLE = 'Tandor: Status Saver';
 export function AppShell({ children }: { children: ReactNode }) {
   const theme = useHolder(themeNotifier);
   const language = useHolder(languageNotifier);
-  const platform = useSlot(PlatformSlot);
+  const localeInfo = useLocaleInfo();
   const deviceScheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts(MANROPE_FONT_FILES);
 
@@ -37,7 +37,7 @@ export function AppShell({ children }: { children: ReactNode }) {
     [dark, holiday],
   );
   const changing = useThemeChange(`${dark}-${holiday}`);
-  const locale = language.locale ?? resolveLocale(platform.locale.preferredLocales());
+  const locale = language.locale ?? resolveLocale(localeInfo.preferredLocales());
   const l10n = lookupAppLocalizations(locale);
   const rtl = l10n.localeName === 'ar';
   useFocusRing(toCss(appTheme.primary));

@@ -1,8 +1,8 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
+import { statusesNotifier } from '@/core/holders';
 import { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
-import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
 import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { systemClock } from '../systemClock';

@@ -1,9 +1,9 @@
 // One cell of the status grid: its tile, flying in after a delay that grows with its distance
 // from the first cell in view when it is built (from the top on the first screen).
 import { memo, useState } from 'react';
+import { newStatusMarks, statusesNotifier } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
 import { HolidayHat } from '@/seasonal';
-import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { elasticOut } from '../common/easing';

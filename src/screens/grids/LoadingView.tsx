@@ -2,10 +2,10 @@
 // indicator, which strokes a tenth of its size (40 gives the stroke of 4).
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { themeNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { HolidayLoader } from '@/seasonal';
-import { themeNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
 
 export function LoadingView() {

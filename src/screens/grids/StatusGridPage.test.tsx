@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { statusesNotifier } from '@/state/providers';
+import { statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus } from '@/state/records';
 import { clearMessages } from '../common/messageBar';
 import {

@@ -2,11 +2,11 @@
 // the error text when it stopped early.
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { statusesNotifier } from '@/core/holders';
 import { goToRoute, useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus } from '@/state/records';
 import { useHolder } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';

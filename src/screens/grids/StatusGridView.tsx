@@ -2,15 +2,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useAppTheme } from '@/core/shell/themeContext';
-import { toCss } from '@/core/theme/colors';
-import { nativeTextStyle } from '@/core/theme/nativeText';
 import {
   newStatusMarks,
   statusStatsNotifier,
   statusesNotifier,
   themeNotifier,
-} from '@/state/providers';
+} from '@/core/holders';
+import { useAppTheme } from '@/core/shell/themeContext';
+import { toCss } from '@/core/theme/colors';
+import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { themeIconColor } from '../common/iconColor';

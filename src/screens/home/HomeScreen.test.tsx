@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { statusesNotifier } from '@/core/holders';
 import { WHATSAPP_STATUSES } from '@/platform/demo/profile';
-import { statusesNotifier } from '@/state/providers';
 import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
 import {
   renderScreen,

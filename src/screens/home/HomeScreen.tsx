@@ -2,11 +2,10 @@
 // its selection face, and the floating tab bar.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter, useIsShown } from '@/core/navigation';
-import { statusesNotifier, storageAccess } from '@/state/providers';
-import { PlatformSlot } from '@/state/slots';
-import { useHolder, useScope, useSlot } from '@/state/useHolder';
-import { reloadStatuses } from '@/status/reloadStatuses';
+import { statusesNotifier, statusReload, storageAccess } from '@/core/holders';
+import { useIsShown } from '@/core/navigation';
+import { useLifecycle } from '@/state/platformHooks';
+import { useHolder, useScope } from '@/state/useHolder';
 import { reportError } from '../common/reportError';
 import { HomeTabPages } from './HomeTabPages';
 import { HomeTopBar } from './HomeTopBar';
@@ -16,9 +15,10 @@ import { TabController } from './tabController';
 
 export function HomeScreen() {
   const statuses = useHolder(statusesNotifier);
-  const access = useScope().holder(storageAccess);
-  const { lifecycle } = useSlot(PlatformSlot);
-  const router = useAppRouter();
+  const scope = useScope();
+  const access = scope.holder(storageAccess);
+  const reloadWhileShown = scope.holder(statusReload);
+  const lifecycle = useLifecycle();
   const isShown = useIsShown();
   // Until the first answer the body stays empty, so the no-access view never flashes by
   // on a phone that has access.
@@ -38,10 +38,8 @@ export function HomeScreen() {
   }, [access, isShown, scan]);
 
   const reload = useCallback(() => {
-    reloadStatuses({ access, statuses: { loadStatuses: scan }, router, isShown }).catch(
-      reportError('Reloading the statuses'),
-    );
-  }, [access, scan, router, isShown]);
+    reloadWhileShown(isShown).catch(reportError('Reloading the statuses'));
+  }, [reloadWhileShown, isShown]);
 
   // Effects run after the first frame has been drawn.
   useEffect(() => {

@@ -1,11 +1,11 @@
 // The home screen's top bar: refresh, title and settings; while something is selected, clear,
 // the selection's total size, share all and save all.
 import type { ReactNode } from 'react';
+import { statusesNotifier } from '@/core/holders';
 import { goToRoute, useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { useAppLocalizations } from '@/l10n';
 import { ChristmasTitleEntry } from '@/seasonal';
-import { statusesNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
 import { AppTopBar } from '../common/AppTopBar';
 import { formatSize } from '../common/format';

@@ -2,8 +2,7 @@
 // row: a new status the user has had time to notice in the grid.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { PlatformSlot } from '@/state/slots';
-import { useSlot } from '@/state/useHolder';
+import { useClock } from '@/state/platformHooks';
 
 export const SEEN_AFTER_MS = 2000;
 const CHECK_EVERY_MS = 250;
@@ -26,7 +25,7 @@ export function shownShare(box: Box, window: { width: number; height: number }):
 
 export function SeenAfterShown({ onSeen }: { onSeen: () => void }) {
   const area = useRef<View>(null);
-  const clock = useSlot(PlatformSlot).clock;
+  const clock = useClock();
   const seen = useRef(onSeen);
   useLayoutEffect(() => {
     seen.current = onSeen;

@@ -2,12 +2,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { newStatusMarks, statusesNotifier } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell';
 import { WHITE } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { localizedName, useAppLocalizations } from '@/l10n';
-import { newStatusMarks, statusesNotifier } from '@/state/providers';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { TOP_BAR_HEIGHT } from '../common/AppTopBar';

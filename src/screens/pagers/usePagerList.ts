@@ -1,6 +1,6 @@
 // The statuses of one kind as a pager shows them, following rescans (see pagerList.ts).
 import { useEffect, useState } from 'react';
-import { statusesNotifier } from '@/state/providers';
+import { statusesNotifier } from '@/core/holders';
 import { MediaStatusType } from '@/state/records';
 import { useScope } from '@/state/useHolder';
 import type { StatusesNotifier } from '@/status/statusesNotifier';

@@ -2,12 +2,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { storageAccess } from '@/core/holders';
 import { goToRoute, useAppRouter, useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { storageAccess } from '@/state/providers';
 import { useScope } from '@/state/useHolder';
 import { AppTopBar } from '../common/AppTopBar';
 import { ElevatedButton } from '../common/ElevatedButton';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { BoxSet } from '@/state/boxSet';
 import {
   languageNotifier,
   selectedAppNotifier,
   statusesNotifier,
   themeNotifier,
-} from '@/state/providers';
+} from '@/core/holders';
+import type { BoxSet } from '@/state/boxSet';
 import { LanguageModel, SUPPORTED_APPS, SUPPORTED_LANGUAGES, ThemeMode } from '@/state/records';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { AppsSettingsScreen } from './AppsSettingsScreen';

@@ -3,12 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { themeNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
 import { HolidayHat } from '@/seasonal/HolidayHat';
-import { themeNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
 import { themeIconColor } from '../common/iconColor';
 import { isRightToLeft } from './layoutDirection';

@@ -3,13 +3,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { languageNotifier, selectedAppNotifier, themeNotifier } from '@/core/holders';
 import { useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { localizedName, useAppLocalizations } from '@/l10n';
-import { languageNotifier, selectedAppNotifier, themeNotifier } from '@/state/providers';
-import { PlatformSlot } from '@/state/slots';
-import { useHolder, useSlot } from '@/state/useHolder';
+import { usePackageInfo } from '@/state/platformHooks';
+import { useHolder } from '@/state/useHolder';
 import { AppTopBar } from '../common/AppTopBar';
 import { themeIconColor } from '../common/iconColor';
 import { AppBackButton } from '../pagers/AppBackButton';
@@ -32,7 +32,7 @@ export function SettingsScreen() {
   const { selectedApp } = useHolder(selectedAppNotifier);
   const { selectedLanguage } = useHolder(languageNotifier);
   const { themeMode } = useHolder(themeNotifier);
-  const versionText = useVersionText(useSlot(PlatformSlot).packageInfo);
+  const versionText = useVersionText(usePackageInfo());
   const faintIcon = withOpacity(themeIconColor(theme), 0.6);
 
   const open = (page: () => ReactNode) => () => {

@@ -2,13 +2,13 @@
 // current, when "Save" is enabled, how a tap previews and how "Save" applies.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
+import { languageNotifier, selectedAppNotifier, themeNotifier } from '@/core/holders';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { BRAND_PURPLE, darken, toCss, type Argb } from '@/core/theme/colors';
 import { localizedName, type AppLocalizations } from '@/l10n';
 import type { HolderFactory } from '@/state/container';
 import type { LanguageNotifier } from '@/state/languageNotifier';
 import type { Observable } from '@/state/observable';
-import { languageNotifier, selectedAppNotifier, themeNotifier } from '@/state/providers';
 import { SUPPORTED_APPS, ThemeMode, type AppModel, type LanguageModel } from '@/state/records';
 import type { SelectedAppNotifier } from '@/state/selectedAppNotifier';
 import type { ThemeNotifier } from '@/state/themeNotifier';

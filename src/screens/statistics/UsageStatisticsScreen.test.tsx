@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
+import { languageNotifier, statusStatsNotifier } from '@/core/holders';
 import type { BoxSet } from '@/state/boxSet';
-import { languageNotifier, statusStatsNotifier } from '@/state/providers';
 import { LanguageModel, MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
 import { settingsHarness } from '../settings/test-support/settingsHarness';

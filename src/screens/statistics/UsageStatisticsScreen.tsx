@@ -1,10 +1,10 @@
 // How often the user saved and shared statuses: a card per media type and, once anything was
 // recorded, a donut of the four kinds of event with a legend of percentages.
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { statusStatsNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
-import { statusStatsNotifier } from '@/state/providers';
 import { useHolder } from '@/state/useHolder';
 import { AppTopBar } from '../common/AppTopBar';
 import { AppBackButton } from '../pagers/AppBackButton';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { statusesNotifier } from '@/state/providers';
+import { statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { StatusItem } from '@/status/statusItem';
 import {

@@ -6,8 +6,7 @@ import { useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
-import { PlatformSlot } from '@/state/slots';
-import { useSlot } from '@/state/useHolder';
+import { useAppFiles, useClipboard } from '@/state/platformHooks';
 import { clearCache } from '@/status/cacheFolders';
 import type { MessengerFacts } from '@/status/diagnostics';
 import { AppTopBar } from '../../common/AppTopBar';
@@ -25,12 +24,13 @@ export function AboutScreen() {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const router = useAppRouter();
-  const platform = useSlot(PlatformSlot);
+  const files = useAppFiles();
+  const clipboard = useClipboard();
   const { facts, refresh } = useAboutFacts();
 
   const askToClear = () => {
     const clear = async () => {
-      await clearCache(platform.files);
+      await clearCache(files);
       refresh();
       showMessage(l10n.cacheCleared);
     };
@@ -44,7 +44,7 @@ export function AboutScreen() {
 
   const copyReport = async () => {
     if (!facts) return;
-    await platform.clipboard.copyText(diagnosticsReport(facts));
+    await clipboard.copyText(diagnosticsReport(facts));
     showMessage(l10n.reportCopied);
   };
 

@@ -1,14 +1,14 @@
 // The About page's facts, gathered when it opens, again after every scan and on request.
 import { useCallback, useEffect, useState } from 'react';
-import { scanHistory } from '@/state/providers';
-import { PlatformSlot } from '@/state/slots';
-import { useScope, useSlot } from '@/state/useHolder';
-import { gatherAboutFacts, type AboutFacts } from '@/status/diagnostics';
+import { aboutFacts, scanHistory } from '@/core/holders';
+import { useScope } from '@/state/useHolder';
+import type { AboutFacts } from '@/status/diagnostics';
 import { reportError } from '../../common/reportError';
 
 export function useAboutFacts(): { facts: AboutFacts | null; refresh: () => void } {
-  const platform = useSlot(PlatformSlot);
-  const history = useScope().holder(scanHistory);
+  const scope = useScope();
+  const history = scope.holder(scanHistory);
+  const gatherFacts = scope.holder(aboutFacts);
   const [facts, setFacts] = useState<AboutFacts | null>(null);
   const [round, setRound] = useState(0);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
@@ -16,14 +16,14 @@ export function useAboutFacts(): { facts: AboutFacts | null; refresh: () => void
   useEffect(() => history.addListener(refresh), [history, refresh]);
   useEffect(() => {
     let live = true;
-    gatherAboutFacts(platform, history).then(
+    gatherFacts().then(
       (gathered) => live && setFacts(gathered),
       reportError('Gathering the diagnostics'),
     );
     return () => {
       live = false;
     };
-  }, [platform, history, round]);
+  }, [gatherFacts, round]);
 
   return { facts, refresh };
 }

@@ -3,6 +3,7 @@
 // switches the whole rendered tree. Pushed pages are drawn above the screen.
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { languageNotifier, themeNotifier } from '@/core/holders';
 import type { AppRouter } from '@/core/navigation/appRouter';
 import { PushedPagesLayer } from '@/core/navigation/PushedPagesLayer';
 import { AppThemeContext } from '@/core/shell/themeContext';
@@ -11,7 +12,6 @@ import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 import type { PackageInfo, Platform } from '@/platform/types';
 import { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
-import { languageNotifier, themeNotifier } from '@/state/providers';
 import { ThemeMode } from '@/state/records';
 import { RouterHolder } from '@/state/routerHolder';
 import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';

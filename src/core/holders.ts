@@ -1,14 +1,19 @@
-// The app's state holders: each is created on first use and kept for the whole run.
+// The composition root: each state holder's factory, wiring the platform, the status source
+// and the actions together. A holder is created on first use and kept for the whole run.
 import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+import type { Scope } from '@/state/container';
+import { LanguageNotifier } from '@/state/languageNotifier';
+import { SelectedAppNotifier } from '@/state/selectedAppNotifier';
+import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
+import { ThemeNotifier } from '@/state/themeNotifier';
+import { gatherAboutFacts, type AboutFacts } from '@/status/diagnostics';
 import { NewStatusMarks } from '@/status/newStatusMarks';
+import { reloadStatuses } from '@/status/reloadStatuses';
 import { ScanHistory } from '@/status/scanHistory';
 import { StatusesNotifier } from '@/status/statusesNotifier';
 import { StorageAccess } from '@/status/storageAccess';
-import type { Scope } from './container';
-import { LanguageNotifier } from './languageNotifier';
-import { SelectedAppNotifier } from './selectedAppNotifier';
-import { BoxSetSlot, PlatformSlot } from './slots';
-import { ThemeNotifier } from './themeNotifier';
+import type { AppRouter } from './navigation/appRouter';
+import { goToRoute } from './navigation/goToRoute';
 
 export const themeNotifier = (scope: Scope) =>
   new ThemeNotifier(scope.read(BoxSetSlot), scope.read(PlatformSlot).clock);
@@ -45,3 +50,24 @@ export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
   new SelectedAppNotifier(scope.read(BoxSetSlot), () => {
     scope.holder(statusesNotifier).loadStatusesQuietly();
   });
+
+/**
+ * The home screen's reload: re-checks the grants, then rescans quietly or opens the
+ * permission screen. `isShown` tells whether the screen that asked is still there.
+ */
+export const statusReload =
+  (scope: Scope) =>
+  (isShown: () => boolean): Promise<void> =>
+    reloadStatuses({
+      access: scope.holder(storageAccess),
+      statuses: { loadStatuses: () => scope.holder(statusesNotifier).loadStatusesQuietly() },
+      permissionScreen: {
+        open: () =>
+          goToRoute(scope.read(RouterHolderSlot).router as AppRouter, 'StoragePermission'),
+      },
+      isShown,
+    });
+
+/** The About page's facts, read from the device and the scan history when asked. */
+export const aboutFacts = (scope: Scope) => (): Promise<AboutFacts> =>
+  gatherAboutFacts(scope.read(PlatformSlot), scope.holder(scanHistory));

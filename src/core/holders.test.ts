@@ -1,17 +1,17 @@
 import { systemClock } from '@/platform/systemClock';
 import type { LocaleInfo, Platform } from '@/platform/types';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
-import { BoxSet } from './boxSet';
-import { NotImplementedError, Scope, inject, type Slot } from './container';
-import { languageNotifier, statusStatsNotifier, themeNotifier } from './providers';
+import { BoxSet } from '@/state/boxSet';
+import { NotImplementedError, Scope, inject, type Slot } from '@/state/container';
 import {
   MediaStatusType,
   StatusStatModel,
   StatusStatType,
   SUPPORTED_LANGUAGES,
   ThemeMode,
-} from './records';
-import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from './slots';
+} from '@/state/records';
+import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
+import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { languageNotifier, statusStatsNotifier, themeNotifier } from './holders';
 
 const english = SUPPORTED_LANGUAGES[0];
 const french = SUPPORTED_LANGUAGES.find((language) => language.code === 'fr')!;
