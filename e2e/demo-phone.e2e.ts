@@ -250,10 +250,22 @@ describe('the app files (OPFS)', () => {
     const { page, context } = await harness.newPage();
     await startApp(page);
     const result = await page.evaluate(async () => {
-      const { files } = window.tandorDemo!.platform;
+      const { files, channel } = window.tandorDemo!.platform;
       await files.makeDirectory('/documents/d/e');
       await files.writeFile('/documents/d/e/f', Uint8Array.of(1));
+      await files.writeFile('/documents/d/e/moved', Uint8Array.of(1));
+      // Listed first, so the files are known by their handles when they go.
+      await files.listFiles('/documents/d/e');
+      await files.rename('/documents/d/e/moved', '/documents/d/moved');
       await files.remove('/documents/d/e/f');
+      const asked = await Promise.all(
+        ['/documents/d/e/moved', '/documents/d/e/f'].map((uri) =>
+          channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', { uri }).then(
+            () => 'answered',
+            (error: { code: string }) => error.code,
+          ),
+        ),
+      );
       await files.remove('/documents/d/e');
       const gone = {
         folder: await files.exists('/documents/d/e'),
@@ -266,9 +278,10 @@ describe('the app files (OPFS)', () => {
       };
       await files.makeDirectory('/documents/d/e');
       await files.writeFile('/documents/d/e/g', Uint8Array.of(3));
-      return { gone, again: Array.from(await files.readFile('/documents/d/e/g')) };
+      return { asked, gone, again: Array.from(await files.readFile('/documents/d/e/g')) };
     });
     assert.deepEqual(result, {
+      asked: ['fileNotFound', 'fileNotFound'],
       gone: {
         folder: false,
         file: false,

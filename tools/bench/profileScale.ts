@@ -59,6 +59,32 @@ async function main(): Promise<void> {
       await cdp.send('HeapProfiler.collectGarbage');
       console.log(`  after a garbage collection: renderers ${mb(await memory())}`);
     }
+    if (process.env.PROFILE_SCROLL === '1' && profile) {
+      await page.evaluate(`(async () => {
+        let el = document.querySelector('${TILE}');
+        while (el && !(getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight)) el = el.parentElement;
+        const start = performance.now();
+        await new Promise((done) => {
+          const step = (now) => {
+            el.scrollTop = ((now - start) * 3000) / 1000;
+            if (now - start < 15000) requestAnimationFrame(step); else done();
+          };
+          requestAnimationFrame(step);
+        });
+      })()`);
+      const after = (await cdp.send('Runtime.getHeapUsage')) as Record<string, number>;
+      const counts = (await cdp.send('Memory.getDOMCounters')) as Record<string, number>;
+      const images = await page.evaluate(
+        () => new Set(Array.from(document.querySelectorAll('img'), (img) => img.src)).size,
+      );
+      console.log(
+        `  after the scroll: renderers ${mb(await memory())}, JS heap ${mb(after.usedSize)}, ` +
+          `array buffers ${mb(after.backingStorageSize ?? NaN)}, DOM ${JSON.stringify(counts)}, ` +
+          `image sources ${images}`,
+      );
+      await cdp.send('HeapProfiler.collectGarbage');
+      console.log(`  after a garbage collection: renderers ${mb(await memory())}`);
+    }
     if (!profile) return;
     const { profile: result } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     const byId = new Map(result.nodes.map((node) => [node.id, node]));

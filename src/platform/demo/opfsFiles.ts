@@ -37,6 +37,8 @@ export function createOpfsFiles(
   // Each step down a path is a call into the browser: the folders already found are kept by
   // path, and forgotten when an entry at or above them is removed.
   const directories = new Map<string, FileSystemDirectoryHandle>();
+  // Files a listing met, for open(): a scan lists a folder, then opens each file in it.
+  const listedFiles = new Map<string, FileSystemFileHandle>();
 
   async function directory(
     segments: string[],
@@ -64,10 +66,12 @@ export function createOpfsFiles(
     return current;
   }
 
-  function forgetDirectories(path: string): void {
+  function forgetHandles(path: string): void {
     const removed = splitAppPath(path).join('/');
-    for (const key of [...directories.keys()]) {
-      if (key === removed || key.startsWith(`${removed}/`)) directories.delete(key);
+    for (const known of [directories, listedFiles]) {
+      for (const key of [...known.keys()]) {
+        if (key === removed || key.startsWith(`${removed}/`)) known.delete(key);
+      }
     }
   }
 
@@ -137,14 +141,15 @@ export function createOpfsFiles(
       return new Uint8Array(await content.arrayBuffer());
     },
     async open(path) {
-      let handle: FileSystemFileHandle;
+      const key = splitAppPath(path).join('/');
+      let content: File;
       try {
-        handle = await file(path);
+        content = await (listedFiles.get(key) ?? (await file(path))).getFile();
       } catch (error) {
-        if (isMissing(error)) return null;
+        listedFiles.delete(key);
+        if (isMissing(error) || isDomError(error, 'NotFoundError')) return null;
         throw error;
       }
-      const content = await handle.getFile();
       return {
         size: content.size,
         start: async (length) => new Uint8Array(await content.slice(0, length).arrayBuffer()),
@@ -168,13 +173,15 @@ export function createOpfsFiles(
     async rename(from, to) {
       const source = (await file(from)) as MovableFile;
       const target = await place(to);
+      forgetHandles(from);
+      forgetHandles(to);
       // Chromium's move replaces a file already at the target in one step.
       await source.move(target.parent, target.name);
     },
     async remove(path) {
       try {
         const { parent, name } = await place(path);
-        forgetDirectories(path);
+        forgetHandles(path);
         await parent.removeEntry(name);
       } catch (error) {
         if (isDomError(error, 'NotFoundError')) return;
@@ -196,7 +203,12 @@ export function createOpfsFiles(
       const names: string[] = [];
       // Directory iteration is in Chromium but not yet in TypeScript's DOM types.
       const entries = (folder as unknown as IterableDirectory).entries();
-      for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
+      const segments = splitAppPath(path);
+      for await (const [name, handle] of entries) {
+        if (handle.kind !== 'file') continue;
+        names.push(name);
+        listedFiles.set([...segments, name].join('/'), handle as FileSystemFileHandle);
+      }
       return names;
     },
     // OPFS has no flush: a writable's close() swaps the new content in whole, and move() is
