@@ -1,7 +1,8 @@
 // Where the time before the first tile goes at scale: one first visit of the demo phone with
 // 3,000 statuses, then a second visit under the CPU profiler; prints the start-up marks and the
 // functions that took the most time by themselves.
-//   BENCH_WEB_DIST=<folder> npx tsx tools/bench/profileScale.ts
+//   BENCH_WEB_DIST=<folder> npm run profile:web:scale   (PROFILE_SCROLL=1: memory after a scroll;
+//                                                        PROFILE_GC=1: and after a collection)
 import { chromium } from 'playwright-core';
 import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
 import { startWebServer } from '../serve-web';
