@@ -1,23 +1,17 @@
 // The About page on the demo phone: both messengers' access and last scans, the cache with
 // Clear cache, and Copy report through the phone's clipboard.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   BUSINESS_STATUSES as BUSINESS_FOLDER,
   DEFAULT_PROFILE,
 } from '../src/platform/demo/profile';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
@@ -30,19 +24,12 @@ async function aboutValues(page: Page, title: string): Promise<string[]> {
   return labels.map((label) => label.slice(title.length + 2));
 }
 
-async function openHome(
-  profile: object = GRANTED_PROFILE,
-  colorScheme: 'light' | 'dark' = 'light',
-) {
-  const { page, context } = await harness.newPage({ profile });
-  await page.emulateMedia({ colorScheme });
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: /^(Image|صورة), / })
-    .first()
-    .waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const openHome = (profile: object = GRANTED_PROFILE, colorScheme: 'light' | 'dark' = 'light') =>
+  harness.openHome({
+    profile,
+    colorScheme,
+    ready: (page) => page.getByRole('button', { name: /^(Image|صورة), / }),
+  });
 
 async function openAbout(page: Page, cacheRow = 'Video copies'): Promise<void> {
   await button(page, 'Settings').click();

@@ -1,7 +1,7 @@
 // Every control has a name, in the user's language, and the app can be walked with the keyboard
 // alone: Tab in a sensible order with a visible focus ring, Enter or Space to use a control.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LanguageCode, MoreMessages } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
@@ -10,17 +10,11 @@ import { ru } from '../src/l10n/messages/ru';
 import { sharedMessages } from '../src/l10n/messages/shared';
 import * as moreTables from '../src/l10n/moreMessages';
 import { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from '../src/state/records/supported';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const CONTROL_ROLES = ['button', 'link', 'slider', 'radio', 'checkbox', 'switch', 'tab', 'textbox'];
 
@@ -86,10 +80,10 @@ async function openHome(language: LanguageCode) {
     localeName: locale,
     preferredLocales: [locale.replace('_', '-')],
   };
-  const { page, context } = await harness.newPage({ profile });
-  await page.goto('/');
-  await page.getByTestId('bar-title').or(tiles(page).first()).first().waitFor({ timeout: 20_000 });
-  return { page, context };
+  return harness.openHome({
+    profile,
+    ready: (page) => page.getByTestId('bar-title').or(tiles(page).first()),
+  });
 }
 
 /** Status tiles in any language: kind, size, then the marks. */

@@ -1,14 +1,17 @@
 // Shared set-up for the end-to-end tests: one static server over dist/ and Debian's Chromium.
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
+import { after, before } from 'node:test';
 import {
   chromium,
   type Browser,
   type BrowserContext,
   type FrameLocator,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { startWebServer } from '../tools/serve-web';
+import { GRANTED_PROFILE } from './profiles';
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -77,6 +80,66 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await closeServer(server);
+    },
+  };
+}
+
+export interface HomeOptions {
+  /** The demo phone's profile; both status folders granted unless said. */
+  profile?: unknown;
+  colorScheme?: 'light' | 'dark';
+  timezoneId?: string;
+  /** Where the browser's clock starts; the real time unless said. */
+  clock?: Date;
+  /** What shows once home is up; the first image tile unless said. */
+  ready?: (page: Page) => Locator;
+}
+
+export interface OpenedHome {
+  context: BrowserContext;
+  page: Page;
+  /** The app's debug lines, from its start. */
+  debugLines: string[];
+}
+
+export interface FileHarness {
+  newPage: Harness['newPage'];
+  /** A new page on the app's home, waited for until it is up. */
+  openHome(options?: HomeOptions): Promise<OpenedHome>;
+}
+
+const firstImageTile = (page: Page) => page.getByRole('button', { name: /^Image, / });
+
+/**
+ * The harness of one test file: started before its first test, closed after its last. Call it
+ * at the top of the file.
+ */
+export function harnessForFile(): FileHarness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const newPage: Harness['newPage'] = (options) => {
+    if (!started) throw new Error('A page is opened before the harness has started.');
+    return started.newPage(options);
+  };
+  return {
+    newPage,
+    async openHome(options = {}) {
+      const { profile = GRANTED_PROFILE, timezoneId, ready = firstImageTile } = options;
+      const { page, context } = await newPage({ profile, timezoneId });
+      const debugLines: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'debug') debugLines.push(message.text());
+      });
+      if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
+      if (options.clock) await page.clock.install({ time: options.clock });
+      await page.goto('/');
+      await ready(page).first().waitFor({ timeout: 20_000 });
+      return { page, context, debugLines };
     },
   };
 }

@@ -1,17 +1,11 @@
 // The app and the demo phone under the page's Content-Security-Policy: a walk through every
 // screen, the system dialogs and the device panel meets no refusal.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openDevicePanel, startHarness, type Harness } from './browser';
+import { openDevicePanel, harnessForFile } from './browser';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 interface Refusal {
   page: string;

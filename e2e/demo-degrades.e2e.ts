@@ -1,18 +1,12 @@
 // The demo phone meets bad input one file at a time: a full browser storage, media that cannot
 // be loaded, a spoilt saved state and odd profiles cost that one thing, never the whole phone.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openDevicePanel, startHarness, type Harness } from './browser';
+import { openDevicePanel, harnessForFile } from './browser';
 import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -2,22 +2,16 @@
 // dialogs drawn over the app, the device panel), through the real services of the web build.
 import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 
 const PREFIX = 'content://com.android.externalstorage.documents/tree/primary%3A';
 const WA = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
 const WA_TREE = PREFIX + WA;
 const MEDIA_TREE = PREFIX + 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function startApp(page: Page | Frame, path = '/'): Promise<void> {
   if (path !== '') await page.goto(path);

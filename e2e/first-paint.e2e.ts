@@ -1,17 +1,11 @@
 // The first paint: the page wears the theme's colour before the script has run, and nothing
 // is shown that start-up takes back.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startHarness, type Harness } from './browser';
+import { describe, test } from 'node:test';
+import { harnessForFile } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 describe('before the app has started', () => {
   for (const [scheme, colour] of [

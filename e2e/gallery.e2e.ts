@@ -2,18 +2,12 @@
 // app asks for, as the phone does, and the device panel shows what was kept.
 import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 type Saved = { name: string; mimeType: string; size: number; quality?: number };
 const gallery = (page: Page | Frame) =>

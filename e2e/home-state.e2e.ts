@@ -1,21 +1,16 @@
 // The home screen as it is left and found again (its tab and where each grid was scrolled to
 // survive a pager or the settings on top), and its tabs in both reading directions.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { CountedText } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
-import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
+import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { swipe } from './gestures';
 import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const IMAGES = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow', 'cells'];
 const VIDEOS = ['waves', 'zoom', 'life'];
@@ -45,12 +40,8 @@ const tiles = (page: Page, label: string) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, index: 0 | 1) => page.getByTestId(`tab-icon-${index}`);
 
-async function openHome(profile: unknown) {
-  const { page, context } = await harness.newPage({ profile });
-  await page.goto('/');
-  await page.getByTestId('tab-icon-0').waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const openHome = (profile: unknown) =>
+  harness.openHome({ profile, ready: (page) => page.getByTestId('tab-icon-0') });
 
 /** Which tab the bar marks as selected. */
 const selectedTab = (page: Page) =>
@@ -100,27 +91,6 @@ async function scrollGrid(page: Page, label: string, by: number): Promise<void> 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, by);
   await page.waitForTimeout(400);
-}
-
-/** A finger swipe across the middle of the screen, from one x to another. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = PHONE_VIEWPORT.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromX);
-  const step = fromX < toX ? 20 : -20;
-  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', toX);
-  await cdp.detach();
-  // Scroll snapping settles the page.
-  await page.waitForTimeout(800);
 }
 
 describe('going back to home', () => {

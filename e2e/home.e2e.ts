@@ -1,41 +1,23 @@
 // The home screen and its grids, driven as a person would on the demo phone.
 import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { formatSize } from '../src/screens/common/format';
-import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
+import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';
 import { GRANTED_PROFILE, WHATSAPP_ENCODED, WHATSAPP_FOLDER } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const mediaSize = (name: string) => statSync(`public/demo/media/${name}`).size;
 const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
 const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
 
-async function openHome(options: { profile?: unknown; colorScheme?: 'light' | 'dark' } = {}) {
-  const { page, context } = await harness.newPage({ profile: options.profile ?? GRANTED_PROFILE });
-  if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
-  await page.goto('/');
-  await imageTiles(page).first().waitFor({ timeout: 20_000 });
-  return { page, context };
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+const openHome = (options: { profile?: unknown; colorScheme?: 'light' | 'dark' } = {}) =>
+  harness.openHome(options);
 
 async function menuRow(page: Page, name: 'Download' | 'Share' | 'Select') {
   const row = page.getByRole('button', { name, exact: true }).last();

@@ -1,19 +1,14 @@
 // The saved and new marks on the demo phone: a save marks its status at once and after a
 // reload; a status that arrives between two scans wears the dot until it is seen.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
+import { longPress } from './gestures';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
@@ -22,24 +17,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const tileLabels = (page: Page) =>
   imageTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!));
 
-async function openHome(
-  colorScheme: 'light' | 'dark' = 'light',
-  profile: object = FIVE_IMAGES_PROFILE,
-) {
-  const { page, context } = await harness.newPage({ profile });
-  await page.emulateMedia({ colorScheme });
-  await page.goto('/');
-  await imageTiles(page).first().waitFor({ timeout: 20_000 });
-  return { page, context };
-}
-
-async function longPress(page: Page, index: number): Promise<void> {
-  const box = (await imageTiles(page).nth(index).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+const openHome = (colorScheme: 'light' | 'dark' = 'light', profile: object = FIVE_IMAGES_PROFILE) =>
+  harness.openHome({ profile, colorScheme });
 
 async function menuRow(page: Page, name: 'Download' | 'Select') {
   const row = button(page, name).last();
@@ -72,7 +51,7 @@ describe('the saved mark', () => {
   test('a save from the tile menu marks the tile at once, and still after a reload', async () => {
     const { page, context } = await openHome();
     assert.deepEqual(savedIn(await tileLabels(page)), [false, false, false, false, false]);
-    await longPress(page, 1);
+    await longPress(page, imageTiles(page).nth(1));
     await (await menuRow(page, 'Download')).click();
     await page.getByText('Status saved successfully').waitFor();
     assert.deepEqual(savedIn(await tileLabels(page)), [false, true, false, false, false]);
@@ -91,7 +70,7 @@ describe('the saved mark', () => {
 
   test('a batch save marks every saved status; saving again stays possible', async () => {
     const { page, context } = await openHome('dark');
-    await longPress(page, 0);
+    await longPress(page, imageTiles(page).nth(0));
     await (await menuRow(page, 'Select')).click();
     await button(page, 'Clear selection').waitFor();
     await imageTiles(page).nth(2).click();

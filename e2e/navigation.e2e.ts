@@ -1,21 +1,16 @@
 // The browser's Back and Escape act as the phone's back key: they close the top pushed page
 // and nothing else, and going back to home finds it as it was left.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ru } from '../src/l10n/moreMessages/ru';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
+import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';
 import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -26,38 +21,21 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 interface HomeOptions {
   profile?: object;
   colorScheme?: 'light' | 'dark';
-  /** A local time to start the browser's clock at. */
+  /** A local time in Berlin to start the browser's clock at. */
   time?: string;
 }
 
-/** Home with its tiles; the debug lines of the app are collected from the start. */
-async function openHome(options: HomeOptions = {}) {
-  const { page, context } = await harness.newPage({
-    profile: options.profile ?? GRANTED_PROFILE,
+/** Home with its tiles, in Berlin. */
+const openHome = ({ time, ...options }: HomeOptions = {}) =>
+  harness.openHome({
+    ...options,
     timezoneId: 'Europe/Berlin',
+    clock: time ? new Date(`${time}+01:00`) : undefined,
   });
-  const debugLines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'debug') debugLines.push(message.text());
-  });
-  if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
-  if (options.time) await page.clock.install({ time: new Date(`${options.time}+01:00`) });
-  await page.goto('/');
-  await imageTiles(page).first().waitFor({ timeout: 20_000 });
-  return { page, context, debugLines };
-}
 
 async function openSettings(page: Page): Promise<void> {
   await button(page, 'Settings').click();
   await settingsRow(page, 'Theme').waitFor();
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** Each kind of pushed page: where it opens from, how, and what shows while it is open. */

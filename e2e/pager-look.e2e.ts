@@ -1,35 +1,24 @@
 // How the pagers look and move: the video bar against the image bar right to left, the
 // picture flying between its tile and its page, and a pinch that zooms only the picture.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CountedText } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
 import { ar as arControls } from '../src/l10n/moreMessages/ar';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
 const ARABIC = { localeName: 'ar_EG', preferredLocales: ['ar-EG'] };
 const tiles = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}, `) });
 
-async function openHome(profile: unknown, colorScheme: 'light' | 'dark' = 'light') {
-  const { page, context } = await harness.newPage({ profile });
-  await page.emulateMedia({ colorScheme });
-  await page.goto('/');
-  await page.getByTestId('tab-icon-0').waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const openHome = (profile: unknown, colorScheme: 'light' | 'dark' = 'light') =>
+  harness.openHome({ profile, colorScheme, ready: (page) => page.getByTestId('tab-icon-0') });
 
 /** The bar's buttons on screen (back, share, download), each with the centre of its box. */
 function barButtons(page: Page) {

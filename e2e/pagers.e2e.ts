@@ -1,31 +1,21 @@
 // The image and video pagers, driven as a person would on the demo phone: swipes with a finger,
 // a real MP4 from the demo media playing in Chromium, saves and shares through the phone.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, startHarness, type Harness } from './browser';
+import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { swipe } from './gestures';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
 const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openHome(profile: unknown = FIVE_IMAGES_PROFILE, colorScheme?: 'light' | 'dark') {
-  const { page, context } = await harness.newPage({ profile });
-  if (colorScheme) await page.emulateMedia({ colorScheme });
-  await page.goto('/');
-  await imageTiles(page).first().waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const openHome = (profile: unknown = FIVE_IMAGES_PROFILE, colorScheme?: 'light' | 'dark') =>
+  harness.openHome({ profile, colorScheme });
 
 /** The sizes the grid shows, in its order: "Image, 10.5 KB" → "10.5 KB". */
 async function tileSizes(tiles: Locator): Promise<string[]> {
@@ -60,26 +50,6 @@ async function shownCounter(page: Page): Promise<string> {
   }, PHONE_VIEWPORT.width);
   assert.equal(shown.length, 1, `one counter on screen, found ${shown.join(', ')}`);
   return shown[0]!;
-}
-
-/** A finger swipe from right to left across the middle of the screen. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = PHONE_VIEWPORT.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 360);
-  for (let x = 340; x >= 60; x -= 20) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 60);
-  await cdp.detach();
-  // Scroll snapping settles the page.
-  await page.waitForTimeout(700);
 }
 
 /** How opaque an element is drawn: its own opacity times its ancestors'. */
@@ -130,7 +100,7 @@ describe('the image pager', () => {
     assert.equal(await barTitle(page), sizes[2]);
     await shoot(page, 'pager-image-light');
 
-    await swipeLeft(page);
+    await swipe(page, 360, 60, 700);
     assert.equal(await shownCounter(page), '4/5');
     assert.equal(await barTitle(page), sizes[3]);
 
@@ -184,6 +154,18 @@ describe('download from the bar', () => {
       await context.close();
     });
   }
+
+  test('browser Back, which does not wait for the pager, also takes the message', async () => {
+    const { page, context } = await openHome();
+    await openImage(page, 0);
+    await button(page, 'Download').click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await alert.waitFor({ state: 'detached', timeout: 3000 });
+    await context.close();
+  });
 });
 
 describe('the video pager', () => {

@@ -1,36 +1,27 @@
 // The Christmas promotion on the demo phone, with the browser's clock set by Playwright.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LanguageCode } from '../src/l10n/appLocalizations';
 import * as controlTexts from '../src/l10n/moreMessages';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const SHARE_TEXT =
   "Join me in celebrating this year's christmas by downloading this app\n\n" +
   'https://play.google.com/store/apps/details?id=tech.quillo.tandor';
 
 /** Home at a given local time; the clock runs on from there until a test pauses it. */
-async function homeAt(time: string, profile: object = GRANTED_PROFILE) {
-  const { page, context } = await harness.newPage({ profile, timezoneId: 'Europe/Berlin' });
-  await page.clock.install({ time: new Date(`${time}+01:00`) });
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: /, [\d.]+ [KMG]?B$/ })
-    .first()
-    .waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const homeAt = (time: string, profile: object = GRANTED_PROFILE) =>
+  harness.openHome({
+    profile,
+    timezoneId: 'Europe/Berlin',
+    clock: new Date(`${time}+01:00`),
+    ready: (page) => page.getByRole('button', { name: /, [\d.]+ [KMG]?B$/ }),
+  });
 
 const giftBox = (page: Page) => page.getByTestId('christmas-box');
 const dialog = (page: Page) => page.getByTestId('christmas-dialog');

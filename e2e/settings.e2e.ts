@@ -2,7 +2,7 @@
 // Statistics come from real saves and shares in the pagers, never from writing the box.
 import assert from 'node:assert/strict';
 import { readFileSync, statSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { CountedText, LanguageMessages } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
@@ -16,18 +16,12 @@ import {
   WHATSAPP_STATUSES,
 } from '../src/platform/demo/profile';
 import { formatSize } from '../src/screens/common/format';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { backgroundAt } from './pageColours';
 import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 type Texts = LanguageMessages;
 const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
@@ -52,15 +46,12 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${escape(title)}, `) });
 
-async function openHome(
-  options: { profile?: unknown; colorScheme?: 'light' | 'dark'; texts?: Texts } = {},
-) {
-  const { page, context } = await harness.newPage({ profile: options.profile ?? GRANTED_PROFILE });
-  await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
-  await page.goto('/');
-  await imageTiles(page, options.texts).first().waitFor({ timeout: 20_000 });
-  return { page, context };
-}
+const openHome = ({
+  colorScheme = 'light',
+  texts,
+  ...options
+}: { profile?: unknown; colorScheme?: 'light' | 'dark'; texts?: Texts } = {}) =>
+  harness.openHome({ ...options, colorScheme, ready: (page) => imageTiles(page, texts) });
 
 async function openSettings(page: Page, l10n: Texts = en): Promise<void> {
   await button(page, l10n.settingsTitle).click();

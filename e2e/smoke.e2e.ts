@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startHarness, type Harness } from './browser';
+import { test } from 'node:test';
+import { harnessForFile } from './browser';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 test('the web build loads and shows the home screen', async () => {
   const { page, context } = await harness.newPage();

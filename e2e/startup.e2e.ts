@@ -1,17 +1,11 @@
 // Start-up and the storage permission screen, as a person meets them.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './browser';
+import { harnessForFile } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const grantButton = (page: Page) => page.getByRole('button', { name: 'Grant Permissions' });
 const pickerButton = (page: Page, name: 'USE THIS FOLDER' | 'CANCEL') =>

@@ -1,16 +1,10 @@
 // A theme change fades every colour of the page over 200 ms, not only the frame behind it.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startHarness, type Harness } from './browser';
+import { describe, test } from 'node:test';
+import { harnessForFile } from './browser';
 import { GRANTED_PROFILE } from './profiles';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 interface Sample {
   t: number;

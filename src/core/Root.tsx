@@ -1,14 +1,11 @@
 // The root component: runs start-up, then attaches the router's app inside the root scope.
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { markStartUp } from '@/lib/startUpMarks';
-import { createPlatform } from '@/platform';
 import type { Scope } from '@/state/container';
 import { ScopeProvider } from '@/state/useHolder';
 import type { RootApp as RootAppView } from './appChunk';
-import { startUp } from './startUp';
-import { MANROPE_FONT_FILES } from './theme/fontFiles';
+import { beginStartUp } from './beginStartUp';
 
 type Phase =
   | { kind: 'starting' }
@@ -19,16 +16,9 @@ export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
     markStartUp('script run');
-    // Fetched while the app starts, so the shell finds the font ready; the shell itself
-    // handles a font that cannot be loaded.
-    loadAsync(MANROPE_FONT_FILES).catch(() => undefined);
-    // The router, the screens and their libraries come in a chunk of their own, fetched and
-    // compiled while the demo phone starts and the box opens. Asked for here, not when this
-    // module runs: arriving earlier, its running held up the box.
-    const appChunk = import('./appChunk');
-    const started = createPlatform().then(
-      (platform) => (markStartUp('platform ready'), startUp(platform)),
-    );
+    // Begun by the entry point already; the router, the screens and their libraries come in
+    // a chunk of their own, fetched and compiled while the demo phone starts and the box opens.
+    const { started, appChunk } = beginStartUp();
     Promise.all([started, appChunk])
       .then(([{ scope, initialLocation, routerHolder }, { RootApp, buildRouter }]) => {
         routerHolder.router = buildRouter(initialLocation);

@@ -1,7 +1,7 @@
 import { systemClock } from '@/platform/systemClock';
 import type { LocaleInfo, Platform } from '@/platform/types';
 import { BoxSet } from '@/state/boxSet';
-import { NotImplementedError, Scope, inject, type Slot } from '@/state/container';
+import { NotImplementedError, Scope, type Slot } from '@/state/container';
 import {
   MediaStatusType,
   StatusStatModel,
@@ -9,8 +9,9 @@ import {
   SUPPORTED_LANGUAGES,
   ThemeMode,
 } from '@/state/records';
-import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { BoxSetSlot, RouterHolderSlot } from '@/state/slots';
+import { tempBoxPerTest } from '@/test-support/tempBox';
+import { testScope } from '@/test-support/testScope';
 import { languageNotifier, statusStatsNotifier, themeNotifier } from './holders';
 
 const english = SUPPORTED_LANGUAGES[0];
@@ -23,7 +24,7 @@ function devicePlatform(localeName: string): Platform {
 }
 
 function scopeFor(boxSet: BoxSet, localeName = 'en_US'): Scope {
-  return new Scope([inject(BoxSetSlot, boxSet), inject(PlatformSlot, devicePlatform(localeName))]);
+  return testScope({ boxSet, platform: devicePlatform(localeName) });
 }
 
 function countNotifications(holder: { addListener(observer: () => void): unknown }) {
@@ -32,16 +33,9 @@ function countNotifications(holder: { addListener(observer: () => void): unknown
   return calls;
 }
 
-let box: TempBox;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0, 0) });
-  box = tempBoxDirectory();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await box.close();
-  box.remove();
-});
+const box = tempBoxPerTest();
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0, 0) }));
+afterEach(() => jest.useRealTimers());
 
 describe('the state container', () => {
   test.each([

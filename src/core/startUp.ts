@@ -21,7 +21,10 @@ export interface StartedApp {
   routerHolder: RouterHolder<AppRouter>;
 }
 
-export async function openSettingsStore(boxSet: BoxSet, platform: Platform): Promise<void> {
+export async function openSettingsStore(
+  boxSet: BoxSet,
+  platform: Pick<Platform, 'files' | 'log'>,
+): Promise<void> {
   const registry = new AdapterRegistry();
   registerAppAdapters(registry);
   boxSet.box = await openBox(SETTINGS_BOX, {

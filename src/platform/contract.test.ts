@@ -4,6 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { listAll } from '@/test-support/listAll';
 import { createDocumentTree as androidDocumentTree } from './android/documentTree';
 import { createAppFiles as androidFiles } from './android/files';
 import { createShareSheet as androidShareSheet } from './android/share.android';
@@ -13,7 +14,7 @@ import type { ShareAnswer } from './demo/dialogs';
 import { createMemoryFiles } from './demo/memoryFiles';
 import { createTestPhone } from './demo/testPhone';
 import { createNodeFiles } from './node';
-import type { AppFiles, DocumentEntry, DocumentTree, ShareOutcome, ShareSheet } from './types';
+import type { AppFiles, DocumentTree, ShareOutcome, ShareSheet } from './types';
 
 jest.mock('expo-file-system', () =>
   jest.requireActual('./android/test-support/fakeFileSystem').expoFileSystemFake(),
@@ -181,11 +182,7 @@ function androidTree(granted: boolean): TreeSubject {
   };
 }
 
-async function listing(documents: DocumentTree): Promise<DocumentEntry[]> {
-  const entries: DocumentEntry[] = [];
-  for await (const entry of documents.listChildren(TREE)) entries.push(entry);
-  return entries;
-}
+const listing = (documents: DocumentTree) => listAll(documents.listChildren(TREE));
 
 const doc = (name: string) =>
   `${TREE}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses%2F${encodeURIComponent(name)}`;

@@ -5,7 +5,7 @@ import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
 import { coalescedWrites } from './demo/coalescedWrites';
 import { listenToControls, panelAnnouncer } from './demo/controlChannel';
-import { clearOpfs, createOpfsFiles } from './demo/opfsFiles';
+import { clearOpfs, createOpfsFiles, opfsRoot } from './demo/opfsFiles';
 import { PlatformOverlay } from './demo/overlay/PlatformOverlay';
 import {
   clearStoredPhone,
@@ -49,6 +49,8 @@ const CLEAR_FILES_KEY = 'tandor-demo-clear-files';
 const UNDECODABLE_KEY = 'tandor-demo-undecodable-videos';
 
 async function start(): Promise<Platform> {
+  // Asked for now, answered while the profile comes; the box opens on it later.
+  opfsRoot().catch(() => undefined);
   if (sessionStorage.getItem(CLEAR_FILES_KEY) !== null) {
     await clearOpfs();
     sessionStorage.removeItem(UNDECODABLE_KEY);

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { toCss, type Argb } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
-import { bounceOut, elasticOut } from '@/screens/common/easing';
+import { bounceOut, elasticOut } from '@/lib/easing';
 import { useClock, useDebugLog, useShareSheet } from '@/state/platformHooks';
 import { useHolder } from '@/state/useHolder';
 import { AnimationClock } from './animationClock';

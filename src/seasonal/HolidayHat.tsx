@@ -1,7 +1,7 @@
 // The Christmas hat worn by grid tiles and settings row titles in the holiday period. It pops
 // in on the elastic curve after its delay and never takes a touch.
 import { Image, StyleSheet, type ViewStyle } from 'react-native';
-import { elasticOut } from '@/screens/common/easing';
+import { elasticOut } from '@/lib/easing';
 import { PopIn } from '@/screens/common/PopIn';
 import { HAT_ASPECT, HAT_IMAGE } from './assets';
 

@@ -11,19 +11,14 @@ import {
   grantedProfile,
   statusHarness,
 } from '@/test-support/statusHarness';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { tempBoxPerTest } from '@/test-support/tempBox';
 import { UNREADABLE_FOLDER_ERROR } from './statusesNotifier';
 
-let box: TempBox;
+const box = tempBoxPerTest();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  box = tempBoxDirectory();
 });
-afterEach(async () => {
-  await box.close();
-  box.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function phoneWith(
   names: string[],

@@ -4,11 +4,10 @@ import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
-import { Scope, inject } from '@/state/container';
 import { ApiRequestStatus } from '@/state/records';
-import { BoxSetSlot, PlatformSlot } from '@/state/slots';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { tempBoxPerTest, type TempBox } from '@/test-support/tempBox';
+import { testScope } from '@/test-support/testScope';
 import { clearVideoCache } from './videoCachePruning';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -37,7 +36,7 @@ async function dailyPhone(box: TempBox) {
     log: { debug: () => undefined },
   } as unknown as Platform;
   const boxSet: BoxSet = await box.open();
-  const scope = new Scope([inject(BoxSetSlot, boxSet), inject(PlatformSlot, platform)]);
+  const scope = testScope({ boxSet, platform });
   const statuses = scope.holder(statusesNotifier);
   const cache = path.join(box.directory, 'cache');
   const cached = (sub: string) => {
@@ -65,12 +64,7 @@ async function dailyPhone(box: TempBox) {
 const videosOfDay = (day: number) =>
   Array.from({ length: VIDEOS_A_DAY }, (_, i) => `day${day}-${i}.mp4`);
 
-let box: TempBox;
-beforeEach(() => (box = tempBoxDirectory()));
-afterEach(async () => {
-  await box.close();
-  box.remove();
-});
+const box = tempBoxPerTest();
 
 describe('the video cache', () => {
   test('after 30 days of daily statuses holds the last two days', async () => {

@@ -6,13 +6,10 @@ import {
   statusesNotifier,
   storageAccess,
 } from '@/core/holders';
-import { demoPlatform } from '@/platform/demo/phone';
-import { createTestPhone, testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
-import { systemClock } from '@/platform/systemClock';
-import type { Platform } from '@/platform/types';
-import { BoxSet } from '@/state/boxSet';
-import { Scope, inject } from '@/state/container';
-import { BoxSetSlot, PlatformSlot } from '@/state/slots';
+import { testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
+import type { BoxSet } from '@/state/boxSet';
+import { testPlatform } from './testPlatform';
+import { testScope } from './testScope';
 
 export const WHATSAPP = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 export const BUSINESS = 'Android/media/com.whatsapp.w4b/WhatsApp Business/Media/.Statuses';
@@ -24,22 +21,16 @@ export const BUSINESS_ENCODED =
 export const THUMBNAIL = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 export function statusHarness(options: TestPhoneOptions & { boxSet?: BoxSet } = {}) {
+  const { boxSet, ...phoneOptions } = options;
   const thumbnailCalls: Uint8Array[] = [];
-  const { phone, dialogs } = createTestPhone({
+  const { phone, dialogs, platform } = testPlatform({
     thumbnailer: async (video) => {
       thumbnailCalls.push(video);
       return THUMBNAIL;
     },
-    ...options,
+    ...phoneOptions,
   });
-  const platform: Platform = demoPlatform(phone, {
-    clock: systemClock,
-    packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1' },
-  });
-  const scope = new Scope([
-    inject(BoxSetSlot, options.boxSet ?? new BoxSet()),
-    inject(PlatformSlot, platform),
-  ]);
+  const scope = testScope({ boxSet, platform });
   const statuses = scope.holder(statusesNotifier);
   return {
     phone,

@@ -1,18 +1,20 @@
-// A real settings box on a temporary directory, for tests of the holders.
+// A real settings box on a temporary directory, for tests of the holders, opened by the code
+// start-up opens it with.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { openSettingsStore } from '@/core/startUp';
 import { createNodeFiles } from '@/platform/node';
 import type { AppFiles } from '@/platform/types';
-import { AdapterRegistry, openBox, type Box } from '@/state/box';
 import { BoxSet } from '@/state/boxSet';
-import { registerAppAdapters } from '@/state/records';
 
 export interface TempBox {
   directory: string;
   files: AppFiles;
   open(): Promise<BoxSet>;
   close(): Promise<void>;
+  /** Closes the box and opens it again: the box as the next start of the app sees it. */
+  reopen(): Promise<BoxSet>;
   remove(): void;
 }
 
@@ -22,26 +24,58 @@ export function tempBoxDirectory(): TempBox {
     documentsDirectory: path.join(directory, 'documents'),
     temporaryDirectory: path.join(directory, 'cache'),
   });
-  let box: Box | undefined;
-  return {
+  let boxSet: BoxSet | undefined;
+  const temp: TempBox = {
     directory,
     files,
     async open() {
-      const registry = new AdapterRegistry();
-      registerAppAdapters(registry);
-      box = await openBox('tandor', {
-        directory: await files.documentsDirectory(),
-        files,
-        registry,
-      });
-      return new BoxSet(box);
+      boxSet = new BoxSet();
+      await openSettingsStore(boxSet, { files, log: { debug: () => {} } });
+      return boxSet;
     },
     async close() {
-      await box?.close();
-      box = undefined;
+      await boxSet?.box?.close();
+      boxSet = undefined;
+    },
+    async reopen() {
+      await temp.close();
+      return temp.open();
     },
     remove() {
       rmSync(directory, { recursive: true, force: true });
     },
+  };
+  return temp;
+}
+
+/**
+ * A new temporary box for each test of the file, closed and removed after it. Call it at the
+ * top of the file: its hooks run before the file's own `afterEach`.
+ */
+export function tempBoxPerTest(): TempBox {
+  let current: TempBox | undefined;
+  beforeEach(() => {
+    current = tempBoxDirectory();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current?.remove();
+    current = undefined;
+  });
+  const now = () => {
+    if (!current) throw new Error('The temporary box is read outside a test.');
+    return current;
+  };
+  return {
+    get directory() {
+      return now().directory;
+    },
+    get files() {
+      return now().files;
+    },
+    open: () => now().open(),
+    close: () => now().close(),
+    reopen: () => now().reopen(),
+    remove: () => now().remove(),
   };
 }

@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform as ReactNativePlatform, useColorScheme, View, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { languageNotifier, themeNotifier } from '@/core/holders';
 import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
 import { useLocaleInfo } from '@/state/platformHooks';

@@ -1,5 +1,6 @@
 import { lightColorScheme } from './colorScheme';
 import { argbHex as hex } from './test-support/argbHex';
+import { tonalSpotLightScheme } from './tonalSpotScheme';
 
 // The tonal-spot roles from each season's seed, written out: primary is the seed itself,
 // on-primary white, secondary the brand secondary; the surface tint is the generator's primary.
@@ -83,12 +84,15 @@ const greenScheme = {
   surfaceTint: '#FF3B6939',
 };
 
-describe('lightColorScheme', () => {
+describe.each([
+  ['the tonal-spot generator', tonalSpotLightScheme],
+  ['the shipped schemes (colorSchemes.generated.ts)', lightColorScheme],
+])('%s', (_, lightScheme) => {
   test.each([
     ['outside the holiday period, from brand purple', false, purpleScheme],
     ['in the holiday period, from holiday green', true, greenScheme],
   ])('%s', (_, holidayPeriod, expected) => {
-    const { brightness, ...roles } = lightColorScheme(holidayPeriod);
+    const { brightness, ...roles } = lightScheme(holidayPeriod);
     expect(brightness).toBe('light');
     expect(Object.fromEntries(Object.entries(roles).map(([role, c]) => [role, hex(c)]))).toEqual(
       expected,

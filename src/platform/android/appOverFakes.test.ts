@@ -1,10 +1,8 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
 import { statusesNotifier } from '@/core/holders';
-import { BoxSet } from '@/state/boxSet';
-import { Scope, inject } from '@/state/container';
 import { ApiRequestStatus } from '@/state/records';
-import { BoxSetSlot, PlatformSlot } from '@/state/slots';
+import { testScope } from '@/test-support/testScope';
 import { systemClock } from '../systemClock';
 import type { Platform } from '../types';
 import { createMethodChannel } from './channel';
@@ -64,7 +62,7 @@ function androidApp() {
     locale: { localeName: () => 'en_US', preferredLocales: () => ['en-US'] },
     clipboard: createClipboard(),
   };
-  const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
+  const scope = testScope({ platform });
   const statuses = scope.holder(statusesNotifier);
   return {
     platform,

@@ -1,3 +1,4 @@
+import { listAll } from '@/test-support/listAll';
 import { createDocumentTree, pickerInitialUri } from './documentTree';
 import { STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
 import { grantTree, treeUriOf } from './test-support/fakeDocumentsProvider';
@@ -20,11 +21,7 @@ const doc = (name: string) =>
 const put = (name: string, ...bytes: number[]) =>
   fakeAndroid.putFile(`${STORAGE_ROOT}/${FOLDER}/${name}`, Uint8Array.from(bytes));
 
-async function listed() {
-  const entries = [];
-  for await (const entry of tree.listChildren(TREE)) entries.push(entry);
-  return entries;
-}
+const listed = () => listAll(tree.listChildren(TREE));
 
 beforeEach(() => {
   fakeAndroid.reset();

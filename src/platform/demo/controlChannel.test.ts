@@ -1,3 +1,4 @@
+import { listAll } from '@/test-support/listAll';
 import { obeyControlMessage } from './controlChannel';
 import { createTestPhone } from './testPhone';
 
@@ -26,13 +27,12 @@ describe('control messages', () => {
     obeyControlMessage(phone, add, () => {});
     obeyControlMessage(phone, add, () => {});
     obeyControlMessage(phone, { ...add, folder: 'Nowhere' }, () => {});
-    const names: string[] = [];
-    for await (const entry of phone.documents.listChildren(
-      'content://com.android.externalstorage.documents/tree/primary%3ADCIM',
-    )) {
-      names.push(entry.displayName);
-    }
-    expect(names).toEqual(['new.jpg']);
+    const listing = await listAll(
+      phone.documents.listChildren(
+        'content://com.android.externalstorage.documents/tree/primary%3ADCIM',
+      ),
+    );
+    expect(listing.map((entry) => entry.displayName)).toEqual(['new.jpg']);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });

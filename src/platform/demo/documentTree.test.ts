@@ -1,4 +1,4 @@
-import type { DocumentEntry } from '../types';
+import { listAll } from '@/test-support/listAll';
 import { BUSINESS_STATUSES, WHATSAPP_STATUSES } from './profile';
 import { documentUriFor, encodeFolderPath, treeUriFor } from './storagePaths';
 import { createTestPhone, testBytes } from './testPhone';
@@ -29,16 +29,10 @@ function phoneWith(extra: { grants?: string[] | null; withBusiness?: boolean } =
   });
 }
 
-async function list(entries: AsyncIterable<DocumentEntry>): Promise<DocumentEntry[]> {
-  const all: DocumentEntry[] = [];
-  for await (const entry of entries) all.push(entry);
-  return all;
-}
-
 describe('a granted status folder', () => {
   test('lists its files in profile order with their byte lengths and document URIs', async () => {
     const { phone } = phoneWith();
-    const entries = await list(phone.documents.listChildren(WA_TREE));
+    const entries = await listAll(phone.documents.listChildren(WA_TREE));
     expect(entries.map((entry) => [entry.displayName, entry.size])).toEqual([
       ['a.jpg', 120],
       ['.nomedia', 0],
@@ -100,7 +94,7 @@ describe('a granted status folder', () => {
       media: { 'media/a.jpg': image },
       warn: (line) => warnings.push(line),
     });
-    const entries = await list(phone.documents.listChildren(treeUriFor('Pics')));
+    const entries = await listAll(phone.documents.listChildren(treeUriFor('Pics')));
     expect(entries.map((entry) => [entry.displayName, entry.size])).toEqual([
       ['x.jpg', 0],
       ['y.jpg', 120],
@@ -140,7 +134,7 @@ describe('a folder without a grant', () => {
     const { phone } = phoneWith({ withBusiness: true });
     const document = await phone.documents.resolveTree(BUSINESS_TREE);
     expect(await phone.documents.canRead(document!)).toBe(false);
-    await expect(list(phone.documents.listChildren(BUSINESS_TREE))).rejects.toThrow(
+    await expect(listAll(phone.documents.listChildren(BUSINESS_TREE))).rejects.toThrow(
       /Permission Denial/,
     );
     await expect(
@@ -172,7 +166,9 @@ describe('persisted grants', () => {
     const { phone } = phoneWith();
     phone.revokeGrants();
     expect(await phone.documents.persistedGrants()).toEqual([]);
-    await expect(list(phone.documents.listChildren(WA_TREE))).rejects.toThrow(/Permission Denial/);
+    await expect(listAll(phone.documents.listChildren(WA_TREE))).rejects.toThrow(
+      /Permission Denial/,
+    );
   });
 });
 
@@ -186,7 +182,7 @@ describe('the folder picker', () => {
     expect(await phone.documents.openFolderPicker(BUSINESS_TREE)).toBe(BUSINESS_TREE);
     expect(dialogs.shown).toEqual([{ kind: 'folderPicker', initialFolder: BUSINESS_STATUSES }]);
     expect(await grantedUris(phone)).toEqual([WA_TREE, BUSINESS_TREE]);
-    expect(await list(phone.documents.listChildren(BUSINESS_TREE))).toHaveLength(1);
+    expect(await listAll(phone.documents.listChildren(BUSINESS_TREE))).toHaveLength(1);
   });
 
   test('cancelled, it returns nothing and grants nothing', async () => {

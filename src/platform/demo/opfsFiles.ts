@@ -26,13 +26,27 @@ const isDomError = (error: unknown, name: string) =>
 // The app's byte arrays always sit on plain ArrayBuffers; the DOM types want that said.
 const asBuffer = (data: Uint8Array) => data as Uint8Array<ArrayBuffer>;
 
+let originRoot: Promise<FileSystemDirectoryHandle> | null = null;
+
+/**
+ * The origin's file-system root, asked for once: the first answer of a fresh profile is slow,
+ * so start-up asks for it while the demo phone's profile is still being fetched.
+ */
+export function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  originRoot ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    originRoot = null; // the next call asks again
+    throw error;
+  });
+  return originRoot;
+}
+
 /** The app's files, opened for a file's length and start without reading the rest. */
 export interface OpfsFiles extends AppFiles {
   open: OpenFile;
 }
 
 export function createOpfsFiles(
-  root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  root: () => Promise<FileSystemDirectoryHandle> = opfsRoot,
 ): OpfsFiles {
   // Each step down a path is a call into the browser: the folders already found are kept by
   // path, and forgotten when an entry at or above them is removed.
@@ -228,7 +242,7 @@ interface IterableDirectory {
 
 /** Deletes everything in the origin-private file system (a reset of the demo phone). */
 export async function clearOpfs(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
+  const root = await opfsRoot();
   // Directory iteration is in Chromium but not yet in TypeScript's DOM types.
   const names: string[] = [];
   for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {

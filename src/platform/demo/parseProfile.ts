@@ -119,49 +119,54 @@ function parseFolders(value: unknown): Record<string, ProfileFile[]> {
   return folders;
 }
 
+/** What a field that is there must pass, and how the error says what it must be. */
+interface FieldCheck<T> {
+  valid: (value: unknown) => value is T;
+  mustBe: string;
+}
+
+const oneOf = <T extends string>(members: readonly T[]): FieldCheck<T> => ({
+  valid: (value): value is T => members.includes(value as T),
+  mustBe: `one of ${members.join(', ')}`,
+});
+
+type PlainField = Exclude<keyof DeviceProfile, 'folders'>;
+
+/** The plain fields, in the order they are checked. */
+const FIELD_CHECKS: { [K in PlainField]: FieldCheck<DeviceProfile[K]> } = {
+  sdkLevel: {
+    valid: (value): value is number =>
+      typeof value === 'number' && Number.isInteger(value) && value >= 1,
+    mustBe: 'a positive whole number',
+  },
+  localeName: {
+    valid: (value): value is string => typeof value === 'string' && value !== '',
+    mustBe: 'a locale name such as "en_US"',
+  },
+  preferredLocales: { valid: isStringList, mustBe: 'a list of language tags' },
+  storagePermission: oneOf(PERMISSION_STATES),
+  grants: {
+    valid: (value): value is string[] | null => value === null || isStringList(value),
+    mustBe: 'a list of encoded folder paths, or null',
+  },
+  gallery: oneOf(GALLERY_MODES),
+};
+
+/** A field left out keeps the default's value; one that is there must pass its check. */
+function setField<K extends PlainField>(profile: DeviceProfile, key: K, value: unknown): void {
+  if (value === undefined) return;
+  const { valid, mustBe } = FIELD_CHECKS[key] as FieldCheck<DeviceProfile[K]>;
+  if (!valid(value)) throw new ProfileError(`"${key}" must be ${mustBe}`);
+  profile[key] = value;
+}
+
 /** The profile from its JSON form; fields that are left out take the default's values. */
 export function parseProfile(value: unknown): DeviceProfile {
   if (!isObject(value)) throw new ProfileError('the profile must be a JSON object');
   checkKeys(value, PROFILE_KEYS, 'the profile');
   const profile: DeviceProfile = { ...DEFAULT_PROFILE };
-  const { sdkLevel, localeName, preferredLocales, storagePermission, grants, gallery, folders } =
-    value;
-  if (sdkLevel !== undefined) {
-    if (typeof sdkLevel !== 'number' || !Number.isInteger(sdkLevel) || sdkLevel < 1) {
-      throw new ProfileError('"sdkLevel" must be a positive whole number');
-    }
-    profile.sdkLevel = sdkLevel;
-  }
-  if (localeName !== undefined) {
-    if (typeof localeName !== 'string' || localeName === '') {
-      throw new ProfileError('"localeName" must be a locale name such as "en_US"');
-    }
-    profile.localeName = localeName;
-  }
-  if (preferredLocales !== undefined) {
-    if (!isStringList(preferredLocales)) {
-      throw new ProfileError('"preferredLocales" must be a list of language tags');
-    }
-    profile.preferredLocales = preferredLocales;
-  }
-  if (storagePermission !== undefined) {
-    if (!PERMISSION_STATES.includes(storagePermission as PermissionStatus)) {
-      throw new ProfileError(`"storagePermission" must be one of ${PERMISSION_STATES.join(', ')}`);
-    }
-    profile.storagePermission = storagePermission as PermissionStatus;
-  }
-  if (grants !== undefined) {
-    if (grants !== null && !isStringList(grants)) {
-      throw new ProfileError('"grants" must be a list of encoded folder paths, or null');
-    }
-    profile.grants = grants;
-  }
-  if (gallery !== undefined) {
-    if (!GALLERY_MODES.includes(gallery as GalleryMode)) {
-      throw new ProfileError(`"gallery" must be one of ${GALLERY_MODES.join(', ')}`);
-    }
-    profile.gallery = gallery as GalleryMode;
-  }
+  for (const key of Object.keys(FIELD_CHECKS) as PlainField[]) setField(profile, key, value[key]);
+  const { folders } = value;
   if (folders !== undefined) profile.folders = parseFolders(folders);
   return profile;
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { DocumentEntry } from '../types';
+import { listAll } from '@/test-support/listAll';
 import { createDirectorySharedStorage, createDirectoryTree } from './directoryTree';
 
 const WHATSAPP = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
@@ -30,15 +30,9 @@ beforeEach(() => {
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-async function list(entries: AsyncIterable<DocumentEntry>): Promise<DocumentEntry[]> {
-  const all: DocumentEntry[] = [];
-  for await (const entry of entries) all.push(entry);
-  return all;
-}
-
 describe('listing', () => {
   test('gives the children sorted by name, with stat sizes and document URIs', async () => {
-    const entries = await list(createDirectoryTree(root).listChildren(WHATSAPP_TREE));
+    const entries = await listAll(createDirectoryTree(root).listChildren(WHATSAPP_TREE));
     expect(entries.map((entry) => [entry.displayName, entry.size])).toEqual([
       ['.nomedia', 0],
       ['a #1.jpg', 3],
@@ -49,7 +43,7 @@ describe('listing', () => {
   });
 
   test('decodes "%20" in the tree URI to a space in the folder name', async () => {
-    const entries = await list(createDirectoryTree(root).listChildren(BUSINESS_TREE));
+    const entries = await listAll(createDirectoryTree(root).listChildren(BUSINESS_TREE));
     expect(entries).toEqual([
       {
         uri: `${BUSINESS_TREE}/document/primary%3A${BUSINESS_ID}%2Fc.jpg`,
@@ -60,7 +54,7 @@ describe('listing', () => {
   });
 
   test('fails for a folder that does not exist', async () => {
-    await expect(list(createDirectoryTree(root).listChildren(`${TREE}Missing`))).rejects.toThrow(
+    await expect(listAll(createDirectoryTree(root).listChildren(`${TREE}Missing`))).rejects.toThrow(
       /ENOENT/,
     );
   });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { easeCurve } from './easing';
+import { easeCurve } from '@/lib/easing';
 import {
   MESSAGE_DURATION_MS,
   currentMessage,

@@ -1,7 +1,7 @@
 // Pop-in on Animated, on the native driver where there is one.
 import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { linear } from './easing';
+import { linear } from '@/lib/easing';
 import type { PopInProps } from './popInProps';
 
 export function PopIn(props: PopInProps) {

@@ -2,7 +2,7 @@
 // flying in while it scrolls costs no frames (Animated would restyle every cell per frame).
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { cssLinearEasing } from './easing';
+import { cssLinearEasing } from '@/lib/easing';
 import type { PopInProps } from './popInProps';
 
 /** The CSS animation properties react-native-web passes on; absent from the native types. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { Easing } from './easing';
+import type { Easing } from '@/lib/easing';
 
 /** A view that appears after its delay: an optional linear fade-in and a scale-up. */
 export interface PopInProps {

@@ -3,10 +3,10 @@
 import { memo, useState } from 'react';
 import { newStatusMarks, statusesNotifier } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
+import { elasticOut } from '@/lib/easing';
 import { HolidayHat } from '@/seasonal';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
-import { elasticOut } from '../common/easing';
 import { showMessage } from '../common/messageBar';
 import { PopIn } from '../common/PopIn';
 import { reportError } from '../common/reportError';

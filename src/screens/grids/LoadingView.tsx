@@ -1,7 +1,7 @@
 // Shown while a scan runs: the holiday animation in the holiday period, otherwise Paper's
 // indicator, which strokes a tenth of its size (40 gives the stroke of 4).
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 import { themeNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { statusesNotifier } from '@/core/holders';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { ApiRequestStatus } from '@/state/records';
+import { testPlatform } from '@/test-support/testPlatform';
+import { testScope } from '@/test-support/testScope';
 import { clearMessages } from '../common/messageBar';
-import {
-  renderScreen,
-  testPlatform,
-  testRouter,
-  testScope,
-} from '../common/test-support/renderScreen';
+import { renderScreen } from '../common/test-support/renderScreen';
 import { ImagesGrid } from './ImagesGrid';
 import { publish, statusItem } from './testFixture';
 import { VideosGrid } from './VideosGrid';
@@ -19,12 +17,12 @@ jest.useFakeTimers();
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { measureInWindow: jest.Mock };
 
-function setUp(grid: 'images' | 'videos' = 'images') {
-  const { platform, phone } = testPlatform();
+function setUp(grid: 'images' | 'videos' = 'images', profile?: unknown) {
+  const { platform, phone } = testPlatform({ profile });
   const router = testRouter();
-  const scope = testScope(platform, router);
+  const scope = testScope({ platform, router });
   const notifier = scope.holder(statusesNotifier);
-  renderScreen(grid === 'images' ? <ImagesGrid /> : <VideosGrid />, { scope, router });
+  renderScreen(grid === 'images' ? <ImagesGrid /> : <VideosGrid />, { scope });
   return { notifier, router, phone };
 }
 
@@ -132,11 +130,7 @@ test('Download closes the menu at once and reports the save once it succeeded', 
 });
 
 test('a failed save from the menu shows nothing', async () => {
-  const { platform } = testPlatform({ profile: { gallery: 'fails' } });
-  const router = testRouter();
-  const scope = testScope(platform, router);
-  const notifier = scope.holder(statusesNotifier);
-  renderScreen(<ImagesGrid />, { scope, router });
+  const { notifier } = setUp('images', { gallery: 'fails' });
   act(() => publish(notifier, images()));
   const save = jest.spyOn(notifier, 'saveStatus');
   longPress('Image, 1.5 KB');

@@ -1,11 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
-import {
-  renderScreen,
-  testPlatform,
-  testRouter,
-  testScope,
-} from '../common/test-support/renderScreen';
+import { renderScreen } from '../common/test-support/renderScreen';
 import { TileMenuPage } from './TileMenuPage';
 
 // Off the native driver, as on the web, the travel can be read as it runs.
@@ -27,8 +22,6 @@ test.each([
   ['mid-screen', 600, 20],
   ['near the top', 40, -60],
 ])('the copy of a tile %s sets out from the tile and arrives in 300 ms', async (_, y, start) => {
-  const { platform } = testPlatform();
-  const router = testRouter();
   renderScreen(
     <TileMenuPage
       tile={{ x: 12, y, width: 120, height: 180 }}
@@ -38,7 +31,6 @@ test.each([
       onSelect={jest.fn()}
       onClose={jest.fn()}
     />,
-    { scope: testScope(platform, router), router },
   );
   expect(copyOffset()).toBe(start);
   await passMs(150);

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
-import { easeCurve, linear } from '../common/easing';
+import { easeCurve, linear } from '@/lib/easing';
 import { TileMenu } from './TileMenu';
 import { placeTileMenu, type Box } from './tileMenuPlacement';
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { statusesNotifier } from '@/core/holders';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { WHATSAPP_STATUSES } from '@/platform/demo/profile';
 import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
-import {
-  renderScreen,
-  testPlatform,
-  testRouter,
-  testScope,
-} from '../common/test-support/renderScreen';
+import { testPlatform } from '@/test-support/testPlatform';
+import { testScope } from '@/test-support/testScope';
+import { renderScreen } from '../common/test-support/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 jest.useFakeTimers();
@@ -27,9 +25,9 @@ function setUp(profile: Record<string, unknown> = {}) {
     profile: { grants: [WHATSAPP], folders: FOLDER, ...profile },
   });
   const router = testRouter();
-  const scope = testScope(platform, router);
+  const scope = testScope({ platform, router });
   const statuses = scope.holder(statusesNotifier);
-  renderScreen(<HomeScreen />, { scope, router });
+  renderScreen(<HomeScreen />, { scope });
   return { statuses, router, phone, dialogs };
 }
 

@@ -1,8 +1,8 @@
 // The position of the home screen's two pages, shared by the pages and the bottom bar: 0 on
 // the images page, 1 on the videos page, in between while they move.
 import { Animated } from 'react-native';
+import { easeCurve } from '@/lib/easing';
 import { Observable } from '@/state/observable';
-import { easeCurve } from '../common/easing';
 
 export const TAB_COUNT = 2;
 const TAB_ANIMATION_MS = 300;

@@ -10,13 +10,14 @@ import { nativeTextStyle } from '@/core/theme/nativeText';
 import { localizedName, useAppLocalizations } from '@/l10n';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
+import { AppBackButton } from '../common/AppBackButton';
 import { TOP_BAR_HEIGHT } from '../common/AppTopBar';
 import { formatSize } from '../common/format';
 import { IconButton } from '../common/IconButton';
 import { showMessage } from '../common/messageBar';
 import { reportError } from '../common/reportError';
 import { PagerSavedMark } from '../marks/PagerSavedMark';
-import { AppBackButton } from './AppBackButton';
+import { leavePager } from './backSequence';
 import { Fade } from './Fade';
 
 /** Shown after a successful save, in every language. */
@@ -25,7 +26,8 @@ export const SAVED_TEXT = 'Status saved successfully';
 export interface PagerBarProps {
   hidden: boolean;
   item: StatusItem;
-  onBack: () => Promise<void>;
+  /** What the back button awaits before the page goes; the pagers' leaving by default. */
+  onBack?: () => Promise<void>;
   onBeforeShare?: () => void;
 }
 
@@ -60,7 +62,7 @@ export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps)
   return (
     <View style={[styles.bar, place]}>
       <Fade visible={visible} style={styles.side}>
-        <AppBackButton color={WHITE} action={onBack} />
+        <AppBackButton color={WHITE} action={onBack ?? (() => leavePager())} />
       </Fade>
       <Fade testID="bar-title" visible={visible} style={styles.title}>
         <Text numberOfLines={1} style={[nativeTextStyle(theme.text.titleLarge), styles.white]}>

@@ -21,6 +21,8 @@ export interface PageSize {
 export interface PageProps {
   item: StatusItem;
   index: number;
+  /** How many pages there are. */
+  count: number;
   onScreen: boolean;
   size: PageSize;
 }
@@ -127,6 +129,7 @@ export function StatusPager({
               {renderPage({
                 item,
                 index,
+                count,
                 onScreen: index >= range.first && index <= range.last,
                 size,
               })}

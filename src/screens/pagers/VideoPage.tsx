@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
 import { usePlacedPicture } from '../common/hero/usePlacedPicture';
 import { previewUri } from '../common/previewSource';
-import { leavePager } from './backSequence';
 import { PagerBar } from './PagerBar';
 import type { PageSize } from './StatusPager';
 import { useNaturalSize } from './useNaturalSize';
@@ -54,7 +53,7 @@ export function VideoPage({ item, position, count, page }: VideoPageProps) {
     return <VideoPlayback item={item} source={source} position={position} count={count} />;
   return (
     <View style={styles.page}>
-      <PagerBar hidden={false} item={item} onBack={() => leavePager()} />
+      <PagerBar hidden={false} item={item} />
     </View>
   );
 }

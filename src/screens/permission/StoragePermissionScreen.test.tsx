@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { BUSINESS_STATUSES, WHATSAPP_STATUSES } from '@/platform/demo/profile';
 import { SUPPORTED_APPS } from '@/state/records';
-import {
-  renderScreen,
-  testPlatform,
-  testRouter,
-  testScope,
-} from '../common/test-support/renderScreen';
+import { testPlatform } from '@/test-support/testPlatform';
+import { testScope } from '@/test-support/testScope';
+import { renderScreen } from '../common/test-support/renderScreen';
 import { StoragePermissionScreen } from './StoragePermissionScreen';
 
 const REQUIRED = 'This app requires storage permission to access your statuses';
@@ -16,7 +14,7 @@ const REFUSED =
 function setUp(profile?: unknown) {
   const { platform, dialogs } = testPlatform({ profile });
   const router = testRouter('/storage-permission');
-  renderScreen(<StoragePermissionScreen />, { scope: testScope(platform, router), router });
+  renderScreen(<StoragePermissionScreen />, { scope: testScope({ platform, router }) });
   return { dialogs, router };
 }
 

@@ -7,7 +7,7 @@ import {
 } from '@/core/holders';
 import type { BoxSet } from '@/state/boxSet';
 import { LanguageModel, SUPPORTED_APPS, SUPPORTED_LANGUAGES, ThemeMode } from '@/state/records';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { tempBoxPerTest } from '@/test-support/tempBox';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
 import { LanguagePickerScreen } from './LanguagePickerScreen';
 import { settingsHarness } from './test-support/settingsHarness';
@@ -16,26 +16,14 @@ import { ThemePickerScreen } from './ThemePickerScreen';
 // The back button imports the whole app shell, whose navigation theme Jest cannot load.
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 
-let temp: TempBox;
+const temp = tempBoxPerTest();
 let boxSet: BoxSet;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  temp = tempBoxDirectory();
   boxSet = await temp.open();
 });
-
-afterEach(async () => {
-  await temp.close();
-  temp.remove();
-  jest.useRealTimers();
-});
-
-/** The box as the next start of the app sees it. */
-async function reopened(): Promise<BoxSet> {
-  await temp.close();
-  return temp.open();
-}
+afterEach(() => jest.useRealTimers());
 
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const tile = (name: string) => screen.getByRole('radio', { name });
@@ -80,7 +68,7 @@ describe('messenger screen', () => {
 
     expect(scan).toHaveBeenCalledTimes(1);
     expect(saveButton()).toBeDisabled();
-    const stored = (await reopened()).getApp();
+    const stored = (await temp.reopen()).getApp();
     expect(stored?.name).toBe('WA Business');
     expect(stored?.paths).toEqual(SUPPORTED_APPS[1].paths);
   });
@@ -98,7 +86,7 @@ describe('language screen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранять' })));
     expect(screen.getByRole('button', { name: 'Сохранять' })).toBeDisabled();
     expect(harness.scope.holder(languageNotifier).selectedLanguage.code).toBe('ru');
-    expect((await reopened()).getLanguage()?.code).toBe('ru');
+    expect((await temp.reopen()).getLanguage()?.code).toBe('ru');
   });
 
   test('with a restored language, tapping its own tile enables Save: the entries differ', async () => {
@@ -143,7 +131,7 @@ describe('theme screen', () => {
     expect(saveButton()).toBeEnabled();
     fireEvent.press(tile('Dark'));
     expect(saveButton()).toBeDisabled();
-    expect((await reopened()).getThemeMode()).toBe(ThemeMode.dark);
+    expect((await temp.reopen()).getThemeMode()).toBe(ThemeMode.dark);
   });
 
   test('a change made elsewhere does not move the saved choice', () => {
@@ -162,5 +150,5 @@ test('leaving without Save keeps the preview in memory but not in the box', asyn
   fireEvent.press(tile('WA Business'));
   view.unmount();
   expect(harness.scope.holder(selectedAppNotifier).selectedApp.name).toBe('WA Business');
-  expect((await reopened()).getApp()).toBeUndefined();
+  expect((await temp.reopen()).getApp()).toBeUndefined();
 });

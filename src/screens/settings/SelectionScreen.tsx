@@ -7,13 +7,13 @@ import { toCss } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
 import type { Observable } from '@/state/observable';
 import { useHolder } from '@/state/useHolder';
+import { AppBackButton } from '../common/AppBackButton';
 import { AppTopBar } from '../common/AppTopBar';
 import { ElevatedButton } from '../common/ElevatedButton';
 import { reportError } from '../common/reportError';
-import { AppBackButton } from '../pagers/AppBackButton';
+import { TileGrid } from '../common/TileGrid';
 import type { SelectionScreenRow } from './selectionScreens';
 import { SelectionTile } from './SelectionTile';
-import { TileGrid } from './TileGrid';
 
 export function SelectionScreen<T, H extends Observable>({
   row,

@@ -5,7 +5,7 @@ import type { AppTheme } from '@/core/theme/appTheme';
 import { darken, toCss, withOpacity, type Argb } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { themeIconColor } from '../common/iconColor';
-import { TileGrid } from '../settings/TileGrid';
+import { TileGrid } from '../common/TileGrid';
 import type { StatsSeries } from './statsSeries';
 
 const DARK_CARD_FILL: Argb = 0x1fffffff;

@@ -3,7 +3,7 @@ import { Path } from 'react-native-svg';
 import { languageNotifier, statusStatsNotifier } from '@/core/holders';
 import type { BoxSet } from '@/state/boxSet';
 import { LanguageModel, MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
-import { tempBoxDirectory, type TempBox } from '@/test-support/tempBox';
+import { tempBoxPerTest } from '@/test-support/tempBox';
 import { settingsHarness } from '../settings/test-support/settingsHarness';
 import { padAngleFor, sectionAngles, sectionPath } from './donutGeometry';
 import { UsageStatisticsScreen } from './UsageStatisticsScreen';
@@ -11,20 +11,14 @@ import { UsageStatisticsScreen } from './UsageStatisticsScreen';
 // The back button imports the whole app shell, whose navigation theme Jest cannot load.
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 
-let temp: TempBox;
+const temp = tempBoxPerTest();
 let boxSet: BoxSet;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  temp = tempBoxDirectory();
   boxSet = await temp.open();
 });
-
-afterEach(async () => {
-  await temp.close();
-  temp.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const { image, video } = MediaStatusType;
 const { download, share } = StatusStatType;

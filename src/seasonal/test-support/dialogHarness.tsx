@@ -2,13 +2,11 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import type { DialogScript } from '@/platform/demo/scriptedDialogs';
-import {
-  renderScreen,
-  testPlatform,
-  testRouter,
-  testScope,
-} from '@/screens/common/test-support/renderScreen';
+import { renderScreen } from '@/screens/common/test-support/renderScreen';
+import { testPlatform } from '@/test-support/testPlatform';
+import { testScope } from '@/test-support/testScope';
 import { openChristmasDialog } from '../openChristmasDialog';
 
 export interface HarnessOptions {
@@ -20,8 +18,8 @@ export function renderAt(now: Date, ui: ReactElement = <View />, options: Harnes
   jest.useFakeTimers({ now });
   const { platform, dialogs, phone } = testPlatform({ script: options.script });
   const router = testRouter();
-  const scope = testScope(platform, router);
-  renderScreen(ui, { scope, router, languageCode: options.languageCode });
+  const scope = testScope({ platform, router });
+  renderScreen(ui, { scope, languageCode: options.languageCode });
   return { platform, dialogs, phone, router, scope };
 }
 

@@ -1,8 +1,11 @@
 // The page-side half of the web benchmark, installed before any of the page's own scripts.
 // It is plain browser JavaScript on purpose: functions compiled by tsx carry helper calls
 // that do not exist in the page. It reads window.benchConfig = { tile, marks } and offers
-// window.benchProbe. Every time is a requestAnimationFrame timestamp, in ms since navigation
-// start, so both pages are timed on the same clock in the same way.
+// window.benchProbe. Times are in ms since navigation start, so both pages are timed on the
+// same clock in the same way. A frame's requestAnimationFrame timestamp is when the frame
+// began, which can come before a long task that ran ahead of the callback: the first
+// appearance of the tile and of the marks is the time the callback saw them
+// (performance.now()), and frame intervals are the timestamps.
 (() => {
   if (window.top !== window) return;
   const config = window.benchConfig;
@@ -32,13 +35,14 @@
   // until the scroll starts, keep the frame times of the tiles' entrance.
   const watch = (now) => {
     if (firstTile === null) {
+      const seen = performance.now();
       for (const [name, selector] of Object.entries(config.marks)) {
-        if (marks[name] === undefined && document.querySelector(selector)) marks[name] = now;
+        if (marks[name] === undefined && document.querySelector(selector)) marks[name] = seen;
       }
       const picture = document.querySelector(config.tile);
       if (isDrawn(picture)) {
-        firstTile = { at: now, picture, phases: phases() };
-        resolveFirstTile(now);
+        firstTile = { at: seen, picture, phases: phases() };
+        resolveFirstTile(seen);
       }
     }
     if (window.benchProbe.scrolling) return;

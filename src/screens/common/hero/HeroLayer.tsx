@@ -2,7 +2,7 @@
 // back. It never takes a touch.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
-import { cubicBezier } from '../easing';
+import { cubicBezier } from '@/lib/easing';
 import { previewUri } from '../previewSource';
 import { heroFlights, type Flight } from './heroFlights';
 

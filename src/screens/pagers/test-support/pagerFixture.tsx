@@ -4,14 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { statusesNotifier } from '@/core/holders';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { StatusItem } from '@/status/statusItem';
-import {
-  renderScreen,
-  testPlatform,
-  testRouter,
-  testScope,
-} from '../../common/test-support/renderScreen';
+import { testPlatform } from '@/test-support/testPlatform';
+import { testScope } from '@/test-support/testScope';
+import { renderScreen } from '../../common/test-support/renderScreen';
 
 export const PAGE = { width: 400, height: 800 };
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
@@ -43,7 +41,7 @@ export function renderPager(ui: ReactElement, options: { profile?: unknown } = {
   let canPop = true;
   router.canPop = () => canPop;
   router.pop = () => void pops.push(1);
-  const scope = testScope(platform, router);
+  const scope = testScope({ platform, router });
   const statuses = scope.holder(statusesNotifier);
   return {
     phone,
@@ -61,10 +59,7 @@ export function renderPager(ui: ReactElement, options: { profile?: unknown } = {
       act(() => statuses.notify());
     },
     render() {
-      renderScreen(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>, {
-        scope,
-        router,
-      });
+      renderScreen(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>, { scope });
       layOut();
     },
   };

@@ -4,19 +4,17 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { languageNotifier, themeNotifier } from '@/core/holders';
-import type { AppRouter } from '@/core/navigation/appRouter';
 import { PushedPagesLayer } from '@/core/navigation/PushedPagesLayer';
+import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { AppThemeContext } from '@/core/shell/themeContext';
 import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 import type { PackageInfo, Platform } from '@/platform/types';
-import { BoxSet } from '@/state/boxSet';
-import { Scope, inject } from '@/state/container';
+import type { BoxSet } from '@/state/boxSet';
 import { ThemeMode } from '@/state/records';
-import { RouterHolder } from '@/state/routerHolder';
-import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { ScopeProvider, useHolder } from '@/state/useHolder';
-import { testPlatform, testRouter } from '../../common/test-support/renderScreen';
+import { testPlatform } from '@/test-support/testPlatform';
+import { testScope } from '@/test-support/testScope';
 
 function LiveShell({ children }: { children: ReactNode }) {
   const theme = useHolder(themeNotifier);
@@ -43,13 +41,7 @@ export function settingsHarness(options: HarnessOptions = {}) {
   const { platform: base, phone } = testPlatform({ profile: options.profile });
   const platform: Platform = { ...base, packageInfo: options.packageInfo ?? base.packageInfo };
   const router = testRouter('/settings');
-  const routerHolder = new RouterHolder<AppRouter>();
-  routerHolder.router = router;
-  const scope = new Scope([
-    inject(BoxSetSlot, options.boxSet ?? new BoxSet()),
-    inject(PlatformSlot, platform),
-    inject(RouterHolderSlot, routerHolder),
-  ]);
+  const scope = testScope({ boxSet: options.boxSet, platform, router });
   return {
     phone,
     platform,

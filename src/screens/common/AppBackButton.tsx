@@ -5,9 +5,9 @@ import { useAppRouter, useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell';
 import type { Argb } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
-import { IconButton } from '../common/IconButton';
-import { themeIconColor } from '../common/iconColor';
-import { reportError } from '../common/reportError';
+import { IconButton } from './IconButton';
+import { themeIconColor } from './iconColor';
+import { reportError } from './reportError';
 
 export interface AppBackButtonProps {
   color?: Argb;
