@@ -247,9 +247,101 @@ describe('the video thumbnail method', () => {
     assert.deepEqual(result.missing, ['MethodChannelError', 'fileNotFound']);
     await context.close();
   });
+
+  test('an undecodable file stays so after a reload, until other bytes are at its path', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const ask = () =>
+      page.evaluate(async () => {
+        const reply = await window.tandorDemo!.platform.channel.invoke(
+          'tech.quillo.tandor/videos',
+          'getThumbnail',
+          { uri: '/cache/videos/later.mp4' },
+        );
+        return reply === null ? null : Array.from((reply as Uint8Array).slice(0, 3));
+      });
+    await page.evaluate(async () => {
+      const { files } = window.tandorDemo!.platform;
+      await files.makeDirectory('/cache/videos');
+      await files.writeFile('/cache/videos/later.mp4', new Uint8Array(300).fill(7));
+    });
+    assert.equal(await ask(), null);
+    await page.reload();
+    await startApp(page, '');
+    assert.equal(await ask(), null);
+    await page.evaluate(async () => {
+      const video = new Uint8Array(await (await fetch('/demo/media/waves.mp4')).arrayBuffer());
+      await window.tandorDemo!.platform.files.writeFile('/cache/videos/later.mp4', video);
+    });
+    assert.deepEqual(await ask(), [0xff, 0xd8, 0xff]);
+    await context.close();
+  });
 });
 
 describe('the app files (OPFS)', () => {
+  test('a folder removed is gone for later calls, and one made again is used', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    const result = await page.evaluate(async () => {
+      const { files, channel } = window.tandorDemo!.platform;
+      await files.makeDirectory('/documents/d/e');
+      await files.writeFile('/documents/d/e/f', Uint8Array.of(1));
+      await files.writeFile('/documents/d/e/moved', Uint8Array.of(1));
+      // Listed first, so the files are known by their handles when they go.
+      await files.listFiles('/documents/d/e');
+      await files.rename('/documents/d/e/moved', '/documents/d/moved');
+      await files.remove('/documents/d/e/f');
+      const asked = await Promise.all(
+        ['/documents/d/e/moved', '/documents/d/e/f'].map((uri) =>
+          channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', { uri }).then(
+            () => 'answered',
+            (error: { code: string }) => error.code,
+          ),
+        ),
+      );
+      await files.remove('/documents/d/e');
+      const gone = {
+        folder: await files.exists('/documents/d/e'),
+        file: await files.exists('/documents/d/e/f'),
+        write: await files.writeFile('/documents/d/e/g', Uint8Array.of(2)).then(
+          () => 'written',
+          (error: Error) => error.message,
+        ),
+        listed: await files.listFiles('/documents/d/e'),
+      };
+      await files.makeDirectory('/documents/d/e');
+      await files.writeFile('/documents/d/e/g', Uint8Array.of(3));
+      return { asked, gone, again: Array.from(await files.readFile('/documents/d/e/g')) };
+    });
+    assert.deepEqual(result, {
+      asked: ['fileNotFound', 'fileNotFound'],
+      gone: {
+        folder: false,
+        file: false,
+        write: 'No such directory: /documents/d/e',
+        listed: [],
+      },
+      again: [3],
+    });
+    await context.close();
+  });
+
+  test('the log lines of a burst just before a reload are all kept', async () => {
+    const { page, context } = await harness.newPage();
+    await startApp(page);
+    await page.evaluate(() => {
+      for (let i = 0; i < 40; i++) window.tandorDemo!.platform.log.debug(`burst ${i}`);
+    });
+    await page.reload();
+    await startApp(page, '');
+    const lines = await page.evaluate(() => window.tandorDemo!.phone.log.lines());
+    assert.deepEqual(
+      lines.filter((line) => line.startsWith('burst ')),
+      Array.from({ length: 40 }, (_, i) => `burst ${i}`),
+    );
+    await context.close();
+  });
+
   test('persist across a reload, with writes at an offset, truncation and renames', async () => {
     const { page, context } = await harness.newPage();
     await startApp(page);

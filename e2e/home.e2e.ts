@@ -7,7 +7,7 @@ import { formatSize } from '../src/screens/common/format';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';
-import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
+import { GRANTED_PROFILE, WHATSAPP_ENCODED, WHATSAPP_FOLDER } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
@@ -46,6 +46,44 @@ const phoneState = (page: Page) =>
   }>;
 
 describe('the grid', () => {
+  test('statuses of one picture share its source, and a rescan keeps the thumbnails', async () => {
+    const { page, context } = await openHome({
+      profile: {
+        ...GRANTED_PROFILE,
+        folders: {
+          [WHATSAPP_FOLDER]: [
+            { name: 'a.jpg', src: 'media/bars.jpg' },
+            { name: 'b.jpg', src: 'media/lagoon.jpg' },
+            { name: 'c.jpg', src: 'media/bars.jpg' },
+            { name: 'v.mp4', src: 'media/waves.mp4' },
+          ],
+        },
+      },
+    });
+    const sources = async (tiles: Locator) => {
+      await tiles.first().locator('img').waitFor({ state: 'attached' });
+      return tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')?.src ?? ''));
+    };
+    const [c, b, a] = await sources(imageTiles(page));
+    assert.equal(a, c);
+    assert.notEqual(a, b);
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    const [thumbnail] = await sources(videoTiles(page));
+    assert.match(thumbnail, /^blob:/);
+    // Back in the foreground, home scans again: the video's thumbnail bytes are the last
+    // scan's, so its picture is the one the browser already has.
+    await page.evaluate(() => {
+      window.tandorDemo!.phone.leave();
+      window.tandorDemo!.phone.resume();
+    });
+    await page.waitForFunction(() =>
+      window.tandorDemo!.phone.log.lines().some((line) => line.includes('Using it instead')),
+    );
+    await videoTiles(page).first().waitFor();
+    assert.deepEqual(await sources(videoTiles(page)), [thumbnail]);
+    await context.close();
+  });
+
   test('tiles come in scan order with their sizes; the fourth image opens index 3', async () => {
     const { page, context } = await openHome();
     const expected = ['bars.jpg', 'lagoon.jpg', 'fractal.jpg', 'sunrise.jpg'].map(

@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 import { browserJpegEncoder } from './demo/browserJpeg';
 import { browserThumbnailer } from './demo/browserThumbnail';
+import { coalescedWrites } from './demo/coalescedWrites';
 import { listenToControls, panelAnnouncer } from './demo/controlChannel';
 import { bindDialogHistory } from './demo/dialogHistory';
 import { clearOpfs, createOpfsFiles, opfsRoot } from './demo/opfsFiles';
@@ -16,6 +17,7 @@ import {
   type StoredPhone,
 } from './demo/persistence';
 import { createDemoPhone, demoPlatform, type DemoPhone } from './demo/phone';
+import { TabSet } from './demo/tabSet';
 import { dialogQueue, setSessionPhone } from './demo/webSession';
 import { systemClock } from './systemClock';
 import type { PackageInfo, Platform } from './types';
@@ -47,12 +49,15 @@ export function createPlatform(): Promise<Platform> {
 
 /** Set by a reset: the app's files go before the next start opens any of them. */
 const CLEAR_FILES_KEY = 'tandor-demo-clear-files';
+/** The video files of the app that the browser could not decode, by path and length. */
+const UNDECODABLE_KEY = 'tandor-demo-undecodable-videos';
 
 async function start(): Promise<Platform> {
   // Asked for now, answered while the profile comes; the box opens on it later.
   opfsRoot().catch(() => undefined);
   if (sessionStorage.getItem(CLEAR_FILES_KEY) !== null) {
     await clearOpfs();
+    sessionStorage.removeItem(UNDECODABLE_KEY);
     sessionStorage.removeItem(CLEAR_FILES_KEY);
   }
   const stored = loadStoredPhone();
@@ -61,9 +66,12 @@ async function start(): Promise<Platform> {
     : await fetchProfile();
   let resetting = false;
   const keeper = new PhoneKeeper(panelAnnouncer());
+  const writes = coalescedWrites((value: StoredPhone) => keeper.save(value));
   const save = (state: StoredPhone['state']) => {
-    if (!resetting) keeper.save({ profile, profileSource: source, state });
+    if (!resetting) writes.write({ profile, profileSource: source, state });
   };
+  // A reload or a closed tab keeps the last changes too.
+  window.addEventListener('pagehide', () => writes.flush());
 
   const phone = createDemoPhone({
     profile,
@@ -73,6 +81,7 @@ async function start(): Promise<Platform> {
     onStateChange: save,
     files: createOpfsFiles(),
     thumbnailer: browserThumbnailer,
+    undecodableVideos: new TabSet(UNDECODABLE_KEY),
     jpegEncoder: browserJpegEncoder,
   });
   // Saved at once, so the device panel sees a phone that has done nothing yet.
@@ -80,6 +89,7 @@ async function start(): Promise<Platform> {
 
   listenToControls(phone, () => {
     resetting = true;
+    writes.discard();
     clearStoredPhone();
     sessionStorage.setItem(CLEAR_FILES_KEY, '1');
     location.reload();

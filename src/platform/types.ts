@@ -65,7 +65,10 @@ export interface DocumentTree {
   canRead(documentUri: string): Promise<boolean | null>;
   /** Children of a tree with display name and size, one at a time. */
   listChildren(treeUri: string): AsyncIterable<DocumentEntry>;
-  /** A document's whole content, or null when the provider gives nothing. */
+  /**
+   * A document's whole content, or null when the provider gives nothing. The bytes are to be
+   * read, never changed: a provider may hand the same bytes to every reader of a document.
+   */
   readDocument(documentUri: string): Promise<Uint8Array | null>;
 }
 

@@ -53,7 +53,7 @@ export async function scanStatusFolder(
   }
   const entries = readAhead(
     documents.listChildren(treeUri),
-    (entry) => readEarly(platform, entry),
+    (entry) => readEarly(platform, sink.files, entry),
     READ_AHEAD,
   );
   for await (const { item: entry, result } of entries) {
@@ -92,14 +92,18 @@ export async function scanStatusFolder(
  * image's content; for a video only whether its copy exists and then whether the status can
  * still be read, as its content is read only to make a missing copy, in its turn.
  */
-async function readEarly(platform: Platform, entry: DocumentEntry): Promise<EarlyRead> {
+async function readEarly(
+  platform: Platform,
+  scanFiles: ScanFiles,
+  entry: DocumentEntry,
+): Promise<EarlyRead> {
   const kind = statusTypeOf(entry.uri);
   if (kind === 'nomedia' || entry.size === null) return { content: null };
   if (kind === MediaStatusType.image) {
     return { content: await platform.documents.readDocument(entry.uri) };
   }
   const copy = await videoCopyPath(platform.files, safeFileName(entry.displayName));
-  const exists = await platform.files.exists(copy);
+  const exists = await scanFiles.exists(copy);
   const readable = exists && (await platform.documents.canRead(entry.uri)) === true;
   return { video: { copy, exists, readable } };
 }
@@ -124,7 +128,7 @@ async function videoPreview(
     if (!content) return null;
     log.debug('[Status]: Video file does not exist');
     await scanFiles.makeDirectory(parentDirectory(copy));
-    await files.writeFile(copy, content);
+    await scanFiles.writeFile(copy, content);
     scanFiles.copiesWritten.set(name, platform.clock.now().getTime());
   }
   return (await getVideoThumbnail(platform, copy, name, scanFiles)) ?? new Uint8Array(0);

@@ -77,7 +77,15 @@ describe('a scan', () => {
     ]);
     const read = jest.spyOn(platform.documents, 'readDocument');
     const written = jest.spyOn(platform.files, 'writeFile');
+    const asked = jest.spyOn(platform.files, 'exists');
+    const listed = jest.spyOn(platform.files, 'listFiles');
     await scan();
+    // Each cache folder is listed once rather than each file looked up.
+    expect(asked).not.toHaveBeenCalled();
+    expect(listed.mock.calls.map(([folder]) => folder.split('/').pop()).sort()).toEqual([
+      'thumbnails',
+      'videos',
+    ]);
     expect(logLines().slice(firstLog.length)).toEqual([
       `[Status]: Getting video thumbnail for: ${copy}`,
       '[Status]: Thumbnail exists: clip.jpg. Using it instead',
@@ -201,6 +209,28 @@ describe('a scan', () => {
     expect(thumbnailCalls).toHaveLength(1);
     expect(
       logLines().filter((line) => line === '[Status]: Video file does not exist'),
+    ).toHaveLength(1);
+  });
+
+  test('one scan of two folders finds the copy and thumbnail it wrote itself', async () => {
+    const { statuses, selectedApp, scan, thumbnailCalls, logLines } = statusHarness(
+      grantedProfile({
+        [WHATSAPP]: [file('same.mp4', 20, 1), file('x.mp4', 20, 3)],
+        [BUSINESS]: [file('same.mp4', 20, 2)],
+      }),
+    );
+    const [whatsApp, business] = SUPPORTED_APPS;
+    await selectedApp.applyApp(
+      new AppModel({ ...whatsApp, name: 'Both', paths: [...whatsApp.paths, ...business.paths] }),
+    );
+    await scan();
+    expect(statuses.videos).toHaveLength(3);
+    expect(thumbnailCalls).toHaveLength(2);
+    expect(logLines().filter((line) => line.endsWith('Video file does not exist'))).toHaveLength(2);
+    expect(
+      logLines().filter(
+        (line) => line === '[Status]: Thumbnail exists: same.jpg. Using it instead',
+      ),
     ).toHaveLength(1);
   });
 

@@ -16,7 +16,7 @@ export async function getVideoThumbnail(
   const name = thumbnailFileName(displayName);
   const folder = await thumbnailsFolder(files);
   const thumbnailPath = `${folder}/${name}`;
-  if (await files.exists(thumbnailPath)) {
+  if (await scanFiles.exists(thumbnailPath)) {
     log.debug(`[Status]: Thumbnail exists: ${name}. Using it instead`);
     return scanFiles.readThumbnail(thumbnailPath);
   }
@@ -31,7 +31,7 @@ export async function getVideoThumbnail(
   if (!(reply instanceof Uint8Array) || reply.length === 0) return null;
   log.debug(`[Status]: Saving thumbnail to: ${thumbnailPath}`);
   await scanFiles.makeDirectory(folder);
-  await files.writeFile(thumbnailPath, reply);
+  await scanFiles.writeFile(thumbnailPath, reply);
   scanFiles.rememberThumbnail(thumbnailPath, reply);
   log.debug('[Status]: Saved thumbnail');
   return reply;

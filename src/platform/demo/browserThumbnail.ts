@@ -44,7 +44,7 @@ function looksLikeMp4(bytes: Uint8Array): boolean {
   return String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
 }
 
-export const browserThumbnailer: VideoThumbnailer = async (bytes) => {
+async function decodeThumbnail(bytes: Uint8Array): Promise<Uint8Array | null> {
   // Spares a <video> element and its decoder for each file that is no video at all.
   if (!looksLikeMp4(bytes)) return null;
   const url = URL.createObjectURL(
@@ -77,4 +77,8 @@ export const browserThumbnailer: VideoThumbnailer = async (bytes) => {
     video.load();
     URL.revokeObjectURL(url);
   }
-};
+}
+
+export const browserThumbnailer: VideoThumbnailer = Object.assign(decodeThumbnail, {
+  sniff: { length: 8, mayDecode: looksLikeMp4 },
+});

@@ -128,7 +128,9 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       requireGranted(documentUri, address.treePath);
       const file = storage.file(address.treePath, address.childName);
       if (file === null || file.unreadable) return null;
-      return (await storage.content(address.treePath, file))?.slice() ?? null;
+      // Shared, not copied: thousands of statuses cycling a few pictures would otherwise hold a
+      // copy of a picture each.
+      return await storage.content(address.treePath, file);
     },
   };
 }

@@ -13,6 +13,7 @@ import {
   notADirectory,
   splitAppPath,
 } from './appPaths';
+import type { OpenFile } from './thumbnailChannel';
 
 // FileSystemHandle.move is in Chromium but not yet in TypeScript's DOM types.
 type MovableFile = FileSystemFileHandle & {
@@ -39,25 +40,53 @@ export function opfsRoot(): Promise<FileSystemDirectoryHandle> {
   return originRoot;
 }
 
+/** The app's files, opened for a file's length and start without reading the rest. */
+export interface OpfsFiles extends AppFiles {
+  open: OpenFile;
+}
+
 export function createOpfsFiles(
   root: () => Promise<FileSystemDirectoryHandle> = opfsRoot,
-): AppFiles {
+): OpfsFiles {
+  // Each step down a path is a call into the browser: the folders already found are kept by
+  // path, and forgotten when an entry at or above them is removed.
+  const directories = new Map<string, FileSystemDirectoryHandle>();
+  // Files a listing met, for open(): a scan lists a folder, then opens each file in it.
+  const listedFiles = new Map<string, FileSystemFileHandle>();
+
   async function directory(
     segments: string[],
     create: boolean,
   ): Promise<FileSystemDirectoryHandle> {
+    const known = directories.get(segments.join('/'));
+    if (known) return known;
     let current = await root();
     for (let i = 0; i < segments.length; i++) {
+      const path = segments.slice(0, i + 1).join('/');
+      const found = directories.get(path);
+      if (found) {
+        current = found;
+        continue;
+      }
       try {
         current = await current.getDirectoryHandle(segments[i], { create });
       } catch (error) {
-        const path = '/' + segments.slice(0, i + 1).join('/');
-        if (isDomError(error, 'NotFoundError')) throw noSuchDirectory(path);
-        if (isDomError(error, 'TypeMismatchError')) throw notADirectory(path);
+        if (isDomError(error, 'NotFoundError')) throw noSuchDirectory('/' + path);
+        if (isDomError(error, 'TypeMismatchError')) throw notADirectory('/' + path);
         throw error;
       }
+      directories.set(path, current);
     }
     return current;
+  }
+
+  function forgetHandles(path: string): void {
+    const removed = splitAppPath(path).join('/');
+    for (const known of [directories, listedFiles]) {
+      for (const key of [...known.keys()]) {
+        if (key === removed || key.startsWith(`${removed}/`)) known.delete(key);
+      }
+    }
   }
 
   async function place(path: string): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
@@ -94,7 +123,7 @@ export function createOpfsFiles(
     await stream.close();
   }
 
-  const files: AppFiles = {
+  const files: OpfsFiles = {
     documentsDirectory: async () => {
       await directory(splitAppPath(DOCUMENTS_DIRECTORY), true);
       return DOCUMENTS_DIRECTORY;
@@ -125,6 +154,21 @@ export function createOpfsFiles(
       const content = await (await file(path)).getFile();
       return new Uint8Array(await content.arrayBuffer());
     },
+    async open(path) {
+      const key = splitAppPath(path).join('/');
+      let content: File;
+      try {
+        content = await (listedFiles.get(key) ?? (await file(path))).getFile();
+      } catch (error) {
+        listedFiles.delete(key);
+        if (isMissing(error) || isDomError(error, 'NotFoundError')) return null;
+        throw error;
+      }
+      return {
+        size: content.size,
+        start: async (length) => new Uint8Array(await content.slice(0, length).arrayBuffer()),
+      };
+    },
     async writeFile(path, data) {
       await edit(await file(path, true), false, (stream) => stream.write(asBuffer(data)));
     },
@@ -143,12 +187,15 @@ export function createOpfsFiles(
     async rename(from, to) {
       const source = (await file(from)) as MovableFile;
       const target = await place(to);
+      forgetHandles(from);
+      forgetHandles(to);
       // Chromium's move replaces a file already at the target in one step.
       await source.move(target.parent, target.name);
     },
     async remove(path) {
       try {
         const { parent, name } = await place(path);
+        forgetHandles(path);
         await parent.removeEntry(name);
       } catch (error) {
         if (isDomError(error, 'NotFoundError')) return;
@@ -170,7 +217,12 @@ export function createOpfsFiles(
       const names: string[] = [];
       // Directory iteration is in Chromium but not yet in TypeScript's DOM types.
       const entries = (folder as unknown as IterableDirectory).entries();
-      for await (const [name, handle] of entries) if (handle.kind === 'file') names.push(name);
+      const segments = splitAppPath(path);
+      for await (const [name, handle] of entries) {
+        if (handle.kind !== 'file') continue;
+        names.push(name);
+        listedFiles.set([...segments, name].join('/'), handle as FileSystemFileHandle);
+      }
       return names;
     },
     // OPFS has no flush: a writable's close() swaps the new content in whole, and move() is

@@ -172,6 +172,60 @@ describe('the video thumbnail channel', () => {
     await files.writeFile('/cache/clip.mp4', testBytes(64));
   });
 
+  test('a file whose start the decoder refuses is answered null and never read whole', async () => {
+    const reads: string[] = [];
+    const counted = {
+      ...files,
+      readFile: (path: string) => (reads.push(`whole ${path}`), files.readFile(path)),
+      open: async (path: string) => {
+        const bytes = await files.readFile(path);
+        return {
+          size: bytes.length,
+          start: async (length: number) => {
+            reads.push(`start ${path} ${length}`);
+            return bytes.subarray(0, length);
+          },
+        };
+      },
+    };
+    const seen: Uint8Array[] = [];
+    const decode = async (video: Uint8Array) => (seen.push(video), Uint8Array.of(1));
+    const first = testBytes(64)[0];
+    const sniffing = (accepts: boolean) =>
+      Object.assign(decode, {
+        sniff: { length: 4, mayDecode: (start: Uint8Array) => accepts && start[0] === first },
+      });
+    const ask = (accepts: boolean) =>
+      createTestPhone({ files: counted, thumbnailer: sniffing(accepts) }).phone.channel.invoke(
+        VIDEOS_CHANNEL,
+        'getThumbnail',
+        { uri: '/cache/clip.mp4' },
+      );
+    expect(await ask(false)).toBeNull();
+    expect(reads).toEqual(['start /cache/clip.mp4 4']);
+    expect(seen).toEqual([]);
+    reads.length = 0;
+    expect(await ask(true)).toEqual(Uint8Array.of(1));
+    expect(reads).toEqual(['start /cache/clip.mp4 4', 'whole /cache/clip.mp4']);
+    expect(seen).toEqual([testBytes(64)]);
+  });
+
+  test('a phone started again on the same record answers an undecodable file at once', async () => {
+    const record = new Set<string>();
+    let decodes = 0;
+    const phoneOn = () =>
+      createTestPhone({
+        files,
+        thumbnailer: async () => (decodes++, null),
+        undecodableVideos: record,
+      }).phone;
+    const ask = (phone: ReturnType<typeof phoneOn>) =>
+      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' });
+    expect(await ask(phoneOn())).toBeNull();
+    expect(await ask(phoneOn())).toBeNull();
+    expect(decodes).toBe(1);
+  });
+
   test.each([
     [
       'an unknown method',

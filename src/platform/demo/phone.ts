@@ -27,7 +27,12 @@ import { LOG_TAIL, initialState, type PhoneState } from './phoneState';
 import type { DeviceProfile, ProfileFile } from './profile';
 import { createShareSheet } from './shareSheet';
 import { folderOfStoragePath } from './storagePaths';
-import { createThumbnailChannel, type VideoThumbnailer } from './thumbnailChannel';
+import {
+  createThumbnailChannel,
+  type ThumbnailFiles,
+  type UndecodableVideos,
+  type VideoThumbnailer,
+} from './thumbnailChannel';
 import { VirtualStorage, type LoadMedia } from './virtualStorage';
 
 export interface DemoPhoneOptions {
@@ -40,11 +45,13 @@ export interface DemoPhoneOptions {
   /** Called with the new snapshot after every change, to keep it. */
   onStateChange?: (state: PhoneState) => void;
   /** The app's private files; in memory when not given. */
-  files?: AppFiles;
+  files?: ThumbnailFiles;
   /** Re-encodes pictures for the gallery; without one they are kept as they came. */
   jpegEncoder?: JpegEncoder;
   /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */
   thumbnailer?: VideoThumbnailer;
+  /** What the decoder could not read, kept beyond the phone's own life; in memory when not given. */
+  undecodableVideos?: UndecodableVideos;
   /** Where debug lines go besides the kept tail; console.debug when not given. */
   debugSink?: (line: string) => void;
   /** The phone's own warnings (media that cannot be loaded); console.warn when not given. */
@@ -140,7 +147,11 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     device: { sdkLevel: () => profile.sdkLevel },
     gallery: createGallery(context, options.jpegEncoder),
     share: createShareSheet(context),
-    channel: createThumbnailChannel(files, options.thumbnailer ?? (async () => null)),
+    channel: createThumbnailChannel(
+      files,
+      options.thumbnailer ?? (async () => null),
+      options.undecodableVideos,
+    ),
     lifecycle: {
       onResume(listener) {
         const subscription = () => listener();

@@ -5,15 +5,46 @@ import { MethodChannelError, type AppFiles, type MethodChannel } from '../types'
 export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
 
 /** Encodes a picture of an early frame as JPEG; null when the video cannot be decoded. */
-export type VideoThumbnailer = (video: Uint8Array) => Promise<Uint8Array | null>;
+export interface VideoThumbnailer {
+  (video: Uint8Array): Promise<Uint8Array | null>;
+  /**
+   * How many bytes from a file's start tell whether the decoder can read it at all, and the
+   * test of them: a file that fails it is answered null without being read whole.
+   */
+  sniff?: { length: number; mayDecode(start: Uint8Array): boolean };
+}
+
+/** A file's length, and a way to read its first bytes alone; null when there is no file. */
+export type OpenFile = (
+  path: string,
+) => Promise<{ size: number; start(length: number): Promise<Uint8Array> } | null>;
+
+/** App files that can open a file for its length and start without reading the rest. */
+export type ThumbnailFiles = AppFiles & { open?: OpenFile };
+
+const openWhole =
+  (files: AppFiles): OpenFile =>
+  async (path) => {
+    if (!(await files.exists(path))) return null;
+    return {
+      size: await files.size(path),
+      start: async (length) => (await files.readFile(path)).subarray(0, length),
+    };
+  };
+
+/** Files (by path and length) the decoder could not read; the web build keeps them per tab. */
+export interface UndecodableVideos {
+  has(key: string): boolean;
+  add(key: string): void;
+}
 
 export function createThumbnailChannel(
-  files: AppFiles,
+  files: ThumbnailFiles,
   thumbnailer: VideoThumbnailer,
+  // Asked again about such a file, the channel answers at once instead of reading and decoding.
+  undecodable: UndecodableVideos = new Set<string>(),
 ): MethodChannel {
-  // Files (by path and length) the decoder could not read: asked again, they are answered at
-  // once instead of being read whole and decoded again.
-  const undecodable = new Set<string>();
+  const open = files.open ?? openWhole(files);
   return {
     async invoke(channel, method, args) {
       if (channel !== VIDEOS_CHANNEL || method !== 'getThumbnail') {
@@ -26,11 +57,17 @@ export function createThumbnailChannel(
       if (typeof path !== 'string' || path === '') {
         throw new MethodChannelError('invalidArgument', '"uri" must be the path of a video file');
       }
-      if (!(await files.exists(path))) {
+      const found = await open(path);
+      if (found === null) {
         throw new MethodChannelError('fileNotFound', `No video file at ${path}`);
       }
-      const known = `${path}\n${await files.size(path)}`;
+      const known = `${path}\n${found.size}`;
       if (undecodable.has(known)) return null;
+      const { sniff } = thumbnailer;
+      if (sniff && !sniff.mayDecode(await found.start(sniff.length))) {
+        undecodable.add(known);
+        return null;
+      }
       const video = await files.readFile(path);
       try {
         const picture = await thumbnailer(video);

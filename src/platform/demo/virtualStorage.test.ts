@@ -46,3 +46,13 @@ test('media that cannot be loaded give nothing, once per listing, with a warning
   expect(await storage.content('A', file)).toEqual(bytes);
   expect(loadMedia).toHaveBeenCalledTimes(2);
 });
+
+test.each([0, 1, 255, 256, 257, 1000, 70_001])(
+  'a file of %i bytes given by size holds byte i = (31 i + 7) mod 256',
+  async (size) => {
+    const storage = new VirtualStorage({ A: [{ name: 'v.mp4', size }] }, async () => bytes);
+    const content = (await storage.content('A', storage.file('A', 'v.mp4')!))!;
+    const expected = Uint8Array.from({ length: size }, (_, i) => (i * 31 + 7) & 0xff);
+    expect(content).toEqual(expected);
+  },
+);

@@ -11,12 +11,25 @@ export type StorageEntry =
 
 interface Folder {
   files: ProfileFile[];
+  /** The files by name: a scan looks up each of thousands of files. */
+  byName: Map<string, ProfileFile>;
   subfolders: string[];
 }
 
+/** The first file of each name, as a search from the top finds it. */
+function byNameOf(files: readonly ProfileFile[]): Map<string, ProfileFile> {
+  const found = new Map<string, ProfileFile>();
+  for (const file of files) if (!found.has(file.name)) found.set(file.name, file);
+  return found;
+}
+
+/** Byte i is (31 i + 7) mod 256: a pattern that repeats every 256 bytes. */
 function filler(size: number): Uint8Array {
   const bytes = new Uint8Array(size);
-  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  const period = Math.min(size, 256);
+  for (let i = 0; i < period; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  // Doubling copies: a few memory moves instead of a step per byte of a large file.
+  for (let filled = period; filled < size; filled *= 2) bytes.copyWithin(filled, 0, filled);
   return bytes;
 }
 
@@ -31,9 +44,11 @@ export class VirtualStorage {
     /** Told why a file's media could not be loaded. */
     private readonly warn: (line: string) => void = (line) => console.warn(line),
   ) {
-    this.folders.set('', { files: [], subfolders: [] });
+    this.folders.set('', { files: [], byName: new Map(), subfolders: [] });
     for (const [path, files] of Object.entries(folders)) {
-      this.ensureFolder(path).files = files;
+      const folder = this.ensureFolder(path);
+      folder.files = files;
+      folder.byName = byNameOf(files);
     }
     for (const [path, folder] of this.folders) {
       const clash = folder.files.find((file) => folder.subfolders.includes(file.name));
@@ -45,7 +60,7 @@ export class VirtualStorage {
   private ensureFolder(path: string): Folder {
     const known = this.folders.get(path);
     if (known) return known;
-    const folder: Folder = { files: [], subfolders: [] };
+    const folder: Folder = { files: [], byName: new Map(), subfolders: [] };
     this.folders.set(path, folder);
     const parent = parentFolder(path);
     if (parent !== null) {
@@ -79,17 +94,15 @@ export class VirtualStorage {
   addFile(folderPath: string, file: ProfileFile): void {
     const folder = this.folders.get(folderPath);
     if (!folder) throw new Error(`Demo storage has no folder "${folderPath}"`);
-    if (
-      folder.files.some((known) => known.name === file.name) ||
-      folder.subfolders.includes(file.name)
-    ) {
+    if (folder.byName.has(file.name) || folder.subfolders.includes(file.name)) {
       throw new Error(`"${joinFolder(folderPath, file.name)}" already exists`);
     }
     folder.files = [...folder.files, file];
+    folder.byName.set(file.name, file);
   }
 
   file(folderPath: string, name: string): ProfileFile | null {
-    return this.folders.get(folderPath)?.files.find((file) => file.name === name) ?? null;
+    return this.folders.get(folderPath)?.byName.get(name) ?? null;
   }
 
   /**

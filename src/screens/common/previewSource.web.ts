@@ -1,9 +1,11 @@
-// The picture of a status as an image source, made once per item: an object URL over its
-// preview bytes, released when the item itself is collected (a rescan drops the old items).
+// The picture of a status as an image source: an object URL over its preview bytes, made once
+// per bytes rather than per item, so statuses sharing a picture, and the items of a rescan that
+// reuse the last scan's thumbnails, share one URL and one decoded image. The URL is released
+// when the bytes themselves are collected (a rescan drops the old items).
 import type { StatusItem } from '@/status/statusItem';
 import { imageMimeType } from './imageMimeType';
 
-const cache = new WeakMap<StatusItem, string | null>();
+const cache = new WeakMap<Uint8Array, string>();
 const release =
   typeof FinalizationRegistry === 'undefined'
     ? null
@@ -11,15 +13,13 @@ const release =
 
 /** The item's picture, or null when it has none (a video without a thumbnail). */
 export function previewUri(item: StatusItem): string | null {
-  const cached = cache.get(item);
-  if (cached !== undefined) return cached;
   const { preview } = item;
-  let url: string | null = null;
-  if (preview.length > 0) {
-    // A copy, so the blob owns plain bytes whatever buffer the preview is a view of.
-    url = URL.createObjectURL(new Blob([preview.slice()], { type: imageMimeType(preview) }));
-    release?.register(item, url);
-  }
-  cache.set(item, url);
+  if (preview.length === 0) return null;
+  const cached = cache.get(preview);
+  if (cached !== undefined) return cached;
+  // A copy, so the blob owns plain bytes whatever buffer the preview is a view of.
+  const url = URL.createObjectURL(new Blob([preview.slice()], { type: imageMimeType(preview) }));
+  release?.register(preview, url);
+  cache.set(preview, url);
   return url;
 }

@@ -16,6 +16,11 @@ import { StatusTile } from './StatusTile';
 export const STATUS_SAVED = 'Status saved successfully';
 
 const STAGGER_MS = 40;
+/**
+ * The most steps a cell waits: the last of a first screen's 18 cells. Where the first cell in
+ * view is known late (a quick flick on a busy phone), no cell waits longer than that.
+ */
+const MOST_STAGGER_STEPS = 17;
 const FADE_MS = 300;
 const SCALE_MS = 1000;
 const popIn = elasticOut(0.4);
@@ -42,7 +47,9 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { item, index, width, height, selected, selectionMode, holiday, onOpen, onToggle } = props;
   const { saved, isNew, watchSeen } = props;
   // Fixed when the cell is built: a cell far down the list waits no longer than one on top.
-  const [delay] = useState(() => Math.max(0, index - props.staggerOrigin()) * STAGGER_MS);
+  const [delay] = useState(
+    () => Math.min(MOST_STAGGER_STEPS, Math.max(0, index - props.staggerOrigin())) * STAGGER_MS,
+  );
   const scope = useScope();
   const notifier = scope.holder(statusesNotifier);
   const isShown = useIsShown();

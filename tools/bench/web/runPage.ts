@@ -11,7 +11,8 @@ const SHIFT_DATE = path.join(__dirname, 'shiftDate.js');
 export const SETTLE_MS = 1000;
 /** About three screens a second: a brisk, steady drag. */
 export const SCROLL_PX_PER_S = 3000;
-const FIRST_TILE_TIMEOUT_MS = 120_000;
+// An older build's first visit at scale (every video copied and read back) takes minutes.
+const FIRST_TILE_TIMEOUT_MS = 300_000;
 const SCROLL_TIME_LIMIT_MS = 15_000;
 /** How far one wheel notch asks to move, and how long a smooth wheel scroll may take. */
 const WHEEL_PX = 400;
