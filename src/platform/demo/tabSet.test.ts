@@ -1,21 +1,5 @@
 import { TabSet } from './tabSet';
-
-function memoryStorage(refuse = false): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (index) => [...items.keys()][index] ?? null,
-    getItem: (key) => items.get(key) ?? null,
-    setItem(key, value) {
-      if (refuse) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      items.set(key, value);
-    },
-    removeItem: (key) => void items.delete(key),
-    clear: () => items.clear(),
-  };
-}
+import { memoryStorage } from './test-support/memoryStorage';
 
 describe('a tab set', () => {
   test('is found again by a set made later over the same storage and key', () => {
@@ -40,7 +24,7 @@ describe('a tab set', () => {
   });
 
   test('lives on in memory when the storage refuses to keep it', () => {
-    const set = new TabSet('k', memoryStorage(true));
+    const set = new TabSet('k', memoryStorage(0));
     set.add('a');
     expect(set.has('a')).toBe(true);
   });
