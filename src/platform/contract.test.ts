@@ -145,6 +145,8 @@ const CONTENT = [
 
 interface TreeSubject {
   documents: DocumentTree;
+  /** The app's files, where copies of documents go. */
+  files: AppFiles;
   /** Answers the next folder picker with the status folder (true) or with back (false). */
   nextPick(useStatusFolder: boolean): void;
 }
@@ -158,6 +160,7 @@ function demoTree(granted: boolean): TreeSubject {
   });
   return {
     documents: phone.documents,
+    files: phone.files,
     nextPick: (use) => dialogs.script({ folders: [use ? 'use' : 'cancel'] }),
   };
 }
@@ -175,6 +178,7 @@ function androidTree(granted: boolean): TreeSubject {
   if (granted) grantTree(`${STORAGE_ROOT}/${FOLDER}`);
   return {
     documents: androidDocumentTree(),
+    files: androidFiles(),
     nextPick: (use) => {
       fakeAndroid.pickFolder = (openedAt) =>
         use && openedAt === `${STORAGE_ROOT}/${FOLDER}` ? FOLDER : null;
@@ -207,6 +211,39 @@ describe.each([
     expect(await make(true).documents.readDocument(doc(name))).toBeNull();
   });
 
+  describe('a copy into the app files', () => {
+    let subject: TreeSubject;
+    let copy: string;
+    beforeEach(async () => {
+      subject = make(true);
+      copy = `${await subject.files.temporaryDirectory()}/videos/b c.mp4`;
+      await subject.files.makeDirectory(`${await subject.files.temporaryDirectory()}/videos`);
+      await subject.files.writeFile(copy, bytes(1, 2));
+    });
+
+    test('replaces the file with the document', async () => {
+      expect(await subject.documents.copyDocument(doc('b c.mp4'), copy)).toBe(true);
+      expect(await subject.files.readFile(copy)).toEqual(
+        Uint8Array.from({ length: 9 }, (_, i) => (i * 31 + 7) & 0xff),
+      );
+    });
+
+    test.each([
+      ['gone.jpg', doc('gone.jpg')],
+      ['broken.jpg', doc('broken.jpg')],
+      ['another provider', 'content://media/external/video/media/7'],
+    ])('of %s is nothing, and no file is left', async (_, uri) => {
+      expect(await subject.documents.copyDocument(uri, copy)).toBe(false);
+      expect(await subject.files.exists(copy)).toBe(false);
+    });
+
+    test('into a folder that is not there is an error', async () => {
+      const nowhere = `${await subject.files.temporaryDirectory()}/none/b c.mp4`;
+      await expect(subject.documents.copyDocument(doc('b c.mp4'), nowhere)).rejects.toThrow();
+      expect(await subject.files.exists(nowhere)).toBe(false);
+    });
+  });
+
   test('resolve and can-read of the granted folder', async () => {
     const { documents } = make(true);
     const folder = await documents.resolveTree(TREE);
@@ -216,11 +253,13 @@ describe.each([
     expect(await documents.canRead(folder!)).toBe(true);
   });
 
-  test('without a grant: the folder is not readable, listing and reading are refused', async () => {
-    const { documents } = make(false);
+  test('without a grant: the folder is not readable, listing, reading and copying are refused', async () => {
+    const { documents, files } = make(false);
     expect(await documents.canRead(doc('a.jpg'))).toBe(false);
     await expect(listing(documents)).rejects.toThrow(/Permission Denial/);
     await expect(documents.readDocument(doc('a.jpg'))).rejects.toThrow(/Permission Denial/);
+    const copy = `${await files.temporaryDirectory()}/a.jpg`;
+    await expect(documents.copyDocument(doc('a.jpg'), copy)).rejects.toThrow(/Permission Denial/);
   });
 
   test('the picker opens at the folder asked for; its grant persists; back is nothing', async () => {

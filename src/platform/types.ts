@@ -70,6 +70,12 @@ export interface DocumentTree {
    * read, never changed: a provider may hand the same bytes to every reader of a document.
    */
   readDocument(documentUri: string): Promise<Uint8Array | null>;
+  /**
+   * Writes the app file at `path`, replacing it, with a document's content, which need not pass
+   * through JavaScript. False where readDocument gives nothing, and then no file is at `path`;
+   * a lost grant and a failed write of the file are errors.
+   */
+  copyDocument(documentUri: string, path: string): Promise<boolean>;
 }
 
 /** Direct file-system checks on shared storage (used only for existence tests). */

@@ -32,6 +32,11 @@ export class ScanFiles {
   /** Writes a cache file, so the scan's later asks find it. */
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     await this.files.writeFile(path, data);
+    await this.written(path);
+  }
+
+  /** A cache file written by another service, so the scan's later asks find it. */
+  async written(path: string): Promise<void> {
     const { names, name } = await this.listing(path);
     names.add(name);
   }

@@ -90,7 +90,7 @@ export async function scanStatusFolder(
 /**
  * What can be read before the entry's turn, as it has no effect and writes no log line: an
  * image's content; for a video only whether its copy exists and then whether the status can
- * still be read, as its content is read only to make a missing copy, in its turn.
+ * still be read, as a missing copy is made in its turn.
  */
 async function readEarly(
   platform: Platform,
@@ -124,11 +124,13 @@ async function videoPreview(
     const readable = check.exists ? check.readable : (await documents.canRead(uri)) === true;
     if (!readable) return null;
   } else {
-    const content = await documents.readDocument(uri);
-    if (!content) return null;
-    log.debug('[Status]: Video file does not exist');
+    // The platform copies the document itself: its bytes need not pass through here. Whether
+    // it gives anything is known only then, so the line comes after, as no line comes for one
+    // that gives nothing.
     await scanFiles.makeDirectory(parentDirectory(copy));
-    await scanFiles.writeFile(copy, content);
+    if (!(await documents.copyDocument(uri, copy))) return null;
+    log.debug('[Status]: Video file does not exist');
+    await scanFiles.written(copy);
     scanFiles.copiesWritten.set(name, platform.clock.now().getTime());
   }
   return (await getVideoThumbnail(platform, copy, name, scanFiles)) ?? new Uint8Array(0);

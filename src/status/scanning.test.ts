@@ -37,16 +37,22 @@ describe('a scan', () => {
     expect(statuses.status).toBe(ApiRequestStatus.success);
   });
 
-  test('an unreadable entry is logged and left out; the others are listed', async () => {
-    const { statuses, scan, logLines } = statusHarness(
-      grantedProfile({
-        [WHATSAPP]: [file('a.jpg'), { name: 'gone.jpg', size: 9, unreadable: true }, file('b.jpg')],
-      }),
-    );
-    await scan();
-    expect(names(statuses.images)).toEqual(['b.jpg', 'a.jpg']);
-    expect(logLines().filter((line) => line === '[Status]: SAF File: No Content')).toHaveLength(1);
-  });
+  test.each(['gone.jpg', 'gone.mp4'])(
+    'an unreadable %s is logged and left out, with no copy; the others are listed',
+    async (name) => {
+      const { statuses, scan, logLines, platform } = statusHarness(
+        grantedProfile({
+          [WHATSAPP]: [file('a.jpg'), { name, size: 9, unreadable: true }, file('b.jpg')],
+        }),
+      );
+      await scan();
+      expect(names(statuses.images)).toEqual(['b.jpg', 'a.jpg']);
+      expect(statuses.videos).toEqual([]);
+      expect(logLines()).toEqual(['[Status]: SAF File: No Content']);
+      const temp = await platform.files.temporaryDirectory();
+      expect(await platform.files.listFiles(`${temp}/videos`)).toEqual([]);
+    },
+  );
 
   test('status turns success only after the 1-second pause, with two notifications', async () => {
     const { statuses } = statusHarness(grantedProfile({ [WHATSAPP]: [file('a.jpg')] }));
@@ -64,9 +70,18 @@ describe('a scan', () => {
     const { statuses, scan, logLines, thumbnailCalls, platform } = statusHarness(
       grantedProfile({ [WHATSAPP]: [file('a.jpg', 30), file('clip.mp4', 64, 3), file('b.jpg')] }),
     );
+    const read = jest.spyOn(platform.documents, 'readDocument');
+    const copied = jest.spyOn(platform.documents, 'copyDocument');
     await scan();
     const copy = `${await platform.files.temporaryDirectory()}/videos/clip.mp4`;
     expect(await platform.files.readFile(copy)).toEqual(thumbnailCalls[0]);
+    // The platform makes the copy; the scan never holds the video's bytes.
+    expect(copied.mock.calls.map(([uri, path]) => [displayNameOf(uri), path])).toEqual([
+      ['clip.mp4', copy],
+    ]);
+    expect(read.mock.calls.map(([uri]) => displayNameOf(uri))).toEqual(['a.jpg', 'b.jpg']);
+    read.mockClear();
+    copied.mockClear();
     const firstLog = logLines();
     const firstItems = [...statuses.images, ...statuses.videos];
     expect(firstLog).toEqual([
@@ -75,7 +90,6 @@ describe('a scan', () => {
       expect.stringMatching(/^\[Status\]: Saving thumbnail to: .*\/thumbnails\/clip\.jpg$/),
       '[Status]: Saved thumbnail',
     ]);
-    const read = jest.spyOn(platform.documents, 'readDocument');
     const written = jest.spyOn(platform.files, 'writeFile');
     const asked = jest.spyOn(platform.files, 'exists');
     const listed = jest.spyOn(platform.files, 'listFiles');
@@ -95,6 +109,7 @@ describe('a scan', () => {
     expect(seen([...statuses.images, ...statuses.videos])).toEqual(seen(firstItems));
     expect(read.mock.calls.map(([uri]) => displayNameOf(uri))).toEqual(['a.jpg', 'b.jpg']);
     expect(written).not.toHaveBeenCalled();
+    expect(copied).not.toHaveBeenCalled();
     expect(thumbnailCalls).toHaveLength(1);
     // A save still reads the video itself.
     expect(await statuses.videos[0].loadContent()).toEqual(thumbnailCalls[0]);
@@ -173,9 +188,9 @@ describe('a scan', () => {
     const exists = platform.files.exists.bind(platform.files);
     let asked = 0;
     platform.files.exists = async (path) => (path === copy && asked++ === 0 ? false : exists(path));
-    const written = jest.spyOn(platform.files, 'writeFile');
+    const copied = jest.spyOn(platform.documents, 'copyDocument');
     await scan();
-    expect(written.mock.calls.map(([path]) => path)).not.toContain(copy);
+    expect(copied).not.toHaveBeenCalled();
     expect(await platform.files.readFile(copy)).toEqual(Uint8Array.of(7));
     expect(logLines()).not.toContain('[Status]: Video file does not exist');
     expect(statuses.videos).toHaveLength(1);

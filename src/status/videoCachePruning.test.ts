@@ -104,11 +104,12 @@ describe('the video cache', () => {
   test('a copy written by a scan that failed is removed 48 hours later', async () => {
     const phone = await dailyPhone(box);
     phone.showOnly(['a.mp4', 'b.mp4']);
-    const writeFile = phone.platform.files.writeFile.bind(phone.platform.files);
-    let writes = 0;
-    jest.spyOn(phone.platform.files, 'writeFile').mockImplementation(async (file, data) => {
-      if (++writes === 3) throw new Error('disk full');
-      await writeFile(file, data);
+    const { documents } = phone.platform;
+    const copyDocument = documents.copyDocument.bind(documents);
+    let copies = 0;
+    jest.spyOn(documents, 'copyDocument').mockImplementation(async (uri, file) => {
+      if (++copies === 2) throw new Error('disk full');
+      return copyDocument(uri, file);
     });
     await expect(phone.statuses.loadStatuses()).rejects.toThrow('disk full');
     expect(phone.copies()).toEqual(['a.mp4']);

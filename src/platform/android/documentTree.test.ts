@@ -1,6 +1,7 @@
+import { File } from 'expo-file-system';
 import { listAll } from '@/test-support/listAll';
 import { createDocumentTree, pickerInitialUri } from './documentTree';
-import { STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
+import { CACHE_DIR, STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
 import { grantTree, treeUriOf } from './test-support/fakeDocumentsProvider';
 
 jest.mock('expo-file-system', () =>
@@ -68,6 +69,25 @@ describe('with the folder granted', () => {
     );
     expect(await tree.canRead(folder!)).toBe(true);
     expect(await tree.canRead(doc('gone.jpg'))).toBe(false);
+  });
+
+  describe('a copy', () => {
+    const copy = `${CACHE_DIR}/videos/b c.mp4`;
+    beforeEach(() => fakeAndroid.makeDirectories(`${CACHE_DIR}/videos`));
+    afterEach(() => jest.restoreAllMocks());
+
+    test('is made natively: the bytes do not cross to JavaScript', async () => {
+      const read = jest.spyOn(File.prototype, 'bytes');
+      expect(await tree.copyDocument(doc('b%20c.mp4'), copy)).toBe(true);
+      expect(fakeAndroid.files.get(copy)).toEqual(Uint8Array.of(0, 0, 0, 0x18));
+      expect(read).not.toHaveBeenCalled();
+    });
+
+    test('cut off by a full disk is an error and leaves no part of itself', async () => {
+      fakeAndroid.spaceLeft = 2;
+      await expect(tree.copyDocument(doc('b%20c.mp4'), copy)).rejects.toThrow('ENOSPC');
+      expect(fakeAndroid.files.has(copy)).toBe(false);
+    });
   });
 
   test('persisted grants in the app terms', async () => {

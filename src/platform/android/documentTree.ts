@@ -1,10 +1,11 @@
 // The document-tree service: the Storage Access Framework through expo-file-system (the
 // legacy folder picker; document reads with its File, whose bytes cross as a typed array,
-// not base64) and our native module (grants, listing).
-import { File } from 'expo-file-system';
+// not base64, and copies it makes natively) and our native module (grants, listing).
+import { File, FileMode } from 'expo-file-system';
 import { StorageAccessFramework } from 'expo-file-system/legacy';
 import TandorNative, { type NativeChild } from '../../../native/tandor-native';
 import type { DocumentEntry, DocumentTree, FolderGrant } from '../types';
+import { fileUriFromPath } from './fileUri';
 
 function toEntry(child: NativeChild): DocumentEntry {
   if (typeof child.uri !== 'string' || typeof child.displayName !== 'string') {
@@ -68,6 +69,40 @@ async function readDocument(documentUri: string): Promise<Uint8Array | null> {
   }
 }
 
+// File.copy streams the document into the file natively (FileSystemPath.copy, then
+// fsops/CopyMoveStrategy.kt LocalFile and DestinationSink.kt copyFileWithChannelFallback), so
+// its bytes never cross to JavaScript. Its error does not tell the sides apart: the document's
+// name comes from a query that fails quietly, so a gone document and a lost grant both end in
+// "Source has no file name" (SAFDocumentFile.fileName), and canRead stays true for one the
+// provider cannot open. Opening the document again tells: refused, gone, or it was the file.
+async function copyDocument(documentUri: string, path: string): Promise<boolean> {
+  const copy = new File(fileUriFromPath(path));
+  try {
+    await new File(documentUri).copy(copy, { overwrite: true });
+    return true;
+  } catch (error) {
+    if (isPermissionDenial(error)) throw error;
+    // Nothing stays at the path: a broken stream leaves part of a copy, a gone document the
+    // old file (its name is asked before the old file goes).
+    if (copy.exists) copy.delete();
+    if (opensForReading(documentUri)) throw error;
+    return false;
+  }
+}
+
+/** FileSystemFile.open of a document: the provider's openFileDescriptor, with its checks. */
+function opensForReading(documentUri: string): boolean {
+  let handle;
+  try {
+    handle = new File(documentUri).open(FileMode.ReadOnly);
+  } catch (error) {
+    if (isPermissionDenial(error)) throw error;
+    return false;
+  }
+  handle.close();
+  return true;
+}
+
 export function createDocumentTree(): DocumentTree {
   return {
     persistedGrants,
@@ -76,5 +111,6 @@ export function createDocumentTree(): DocumentTree {
     canRead: (documentUri) => TandorNative.canRead(documentUri),
     listChildren,
     readDocument,
+    copyDocument,
   };
 }

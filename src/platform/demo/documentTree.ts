@@ -15,7 +15,7 @@ import {
 const FOLDER_SIZE = 4096;
 
 export function createDocumentTree(context: PhoneContext): DocumentTree {
-  const { storage, dialogs } = context;
+  const { storage, dialogs, files } = context;
 
   const isGranted = (treePath: string) => {
     const uri = treeUriFor(treePath);
@@ -28,6 +28,17 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
         `Permission Denial: ${treeUri} has no persisted grant; ask for it with the folder picker`,
       );
     }
+  }
+
+  async function readDocument(documentUri: string): Promise<Uint8Array | null> {
+    const address = parseDocumentUri(documentUri);
+    if (address === null || address.childName === null) return null;
+    requireGranted(documentUri, address.treePath);
+    const file = storage.file(address.treePath, address.childName);
+    if (file === null || file.unreadable) return null;
+    // Shared, not copied: thousands of statuses cycling a few pictures would otherwise hold a
+    // copy of a picture each.
+    return await storage.content(address.treePath, file);
   }
 
   const browser: FolderBrowser = {
@@ -122,15 +133,17 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
       }
     },
 
-    async readDocument(documentUri) {
-      const address = parseDocumentUri(documentUri);
-      if (address === null || address.childName === null) return null;
-      requireGranted(documentUri, address.treePath);
-      const file = storage.file(address.treePath, address.childName);
-      if (file === null || file.unreadable) return null;
-      // Shared, not copied: thousands of statuses cycling a few pictures would otherwise hold a
-      // copy of a picture each.
-      return await storage.content(address.treePath, file);
+    readDocument,
+
+    // The documents are in memory already: writing their shared bytes out is the copy.
+    async copyDocument(documentUri, path) {
+      const content = await readDocument(documentUri);
+      if (content === null) {
+        await files.remove(path);
+        return false;
+      }
+      await files.writeFile(path, content);
+      return true;
     },
   };
 }

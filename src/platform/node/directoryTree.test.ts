@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { listAll } from '@/test-support/listAll';
@@ -111,6 +111,38 @@ describe('resolving and reading', () => {
     ['the tree itself', WHATSAPP_TREE],
   ])('gives nothing for %s', async (_name, uri) => {
     expect(await tree().readDocument(uri)).toBeNull();
+  });
+});
+
+describe('copying into a file', () => {
+  const copy = () => path.join(root, 'cache', 'b.mp4');
+  beforeEach(() => {
+    mkdirSync(path.join(root, 'cache'));
+    writeFileSync(copy(), 'old copy');
+  });
+
+  test('replaces the file with the document', async () => {
+    expect(await createDirectoryTree(root).copyDocument(child('b.mp4'), copy())).toBe(true);
+    expect(readFileSync(copy())).toEqual(Buffer.alloc(3000, 7));
+  });
+
+  test.each([
+    ['a missing file', child('gone.jpg')],
+    ['a folder', child('folder')],
+    ['a name that leaves its folder', child('..%2F..%2F..%2F..%2Fsecret')],
+  ])('of %s is nothing, and no file is left', async (_name, uri) => {
+    expect(await createDirectoryTree(root).copyDocument(uri, copy())).toBe(false);
+    expect(existsSync(copy())).toBe(false);
+  });
+
+  // The same error codes as a document's: the document still opens, so they are the file's.
+  test.each([
+    ['into a missing folder', () => path.join(root, 'none', 'b.mp4'), /ENOENT/],
+    ['onto a folder', () => path.join(root, 'cache'), /EISDIR/],
+  ])('%s is an error', async (_name, destination, error) => {
+    await expect(
+      createDirectoryTree(root).copyDocument(child('b.mp4'), destination()),
+    ).rejects.toThrow(error);
   });
 });
 

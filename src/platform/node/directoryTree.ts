@@ -1,7 +1,7 @@
 // A document tree over a real directory that stands for the primary shared storage, with
 // Android's tree and document URI forms, for tools and benchmarks that need real file I/O.
 import { accessSync, constants, statSync } from 'node:fs';
-import { readdir, stat } from 'node:fs/promises';
+import { copyFile, open, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import {
   documentUriFor,
@@ -133,7 +133,38 @@ export function createDirectoryTree(
         throw error;
       }
     },
+
+    async copyDocument(documentUri, destination) {
+      const target = pathOfDocument(documentUri);
+      if (target !== null) {
+        try {
+          await copyFile(target, destination);
+          return true;
+        } catch (error) {
+          // copyFile's error names both files whichever side failed: where the document still
+          // opens, it was the app file's side.
+          if (!isUnreadable(error) || (await opensAsFile(target))) throw error;
+        }
+      }
+      await rm(destination, { force: true });
+      return false;
+    },
   };
+}
+
+/** Whether a document opens for reading as a file; errors of other kinds are thrown. */
+async function opensAsFile(file: string): Promise<boolean> {
+  try {
+    const handle = await open(file, 'r');
+    try {
+      return (await handle.stat()).isFile();
+    } finally {
+      await handle.close();
+    }
+  } catch (error) {
+    if (isUnreadable(error)) return false;
+    throw error;
+  }
 }
 
 function sizeOf(file: string): number | null {

@@ -57,6 +57,8 @@ export class FakeAndroid {
   /** Paths the provider lists but cannot open (a broken or foreign file). */
   readonly unopenable = new Set<string>();
   grants: PersistedGrant[] = [];
+  /** Bytes the app's disk still takes; a write beyond them stops there (ENOSPC). */
+  spaceLeft = Infinity;
   now = 1_700_000_000_000;
 
   /** The folder picker: gets the folder it opened at (null: the default place) and answers the
@@ -86,6 +88,7 @@ export class FakeAndroid {
     this.directories.clear();
     this.unopenable.clear();
     this.grants = [];
+    this.spaceLeft = Infinity;
     this.pickFolder = () => null;
     this.pickerOpenedAt.length = 0;
     this.chooser = 'choose';
@@ -119,11 +122,20 @@ export class FakeAndroid {
     return Uint8Array.from(bytes);
   }
 
-  /** Writes a file as FileOutputStream would: its folder must exist. */
+  /** Writes a file as FileOutputStream would: its folder must exist; a full disk cuts it. */
   writeFile(path: string, bytes: Uint8Array): void {
     if (!this.directories.has(parentOf(path))) {
       throw new JavaException('java.io.FileNotFoundException', `${path}: open failed: ENOENT`);
     }
+    if (bytes.length > this.spaceLeft) {
+      this.files.set(path, bytes.slice(0, this.spaceLeft));
+      this.spaceLeft = 0;
+      throw new JavaException(
+        'java.io.IOException',
+        'write failed: ENOSPC (No space left on device)',
+      );
+    }
+    this.spaceLeft -= bytes.length;
     this.files.set(path, Uint8Array.from(bytes));
   }
 

@@ -38,11 +38,16 @@ function call<T>(method: string, body: () => T): T {
 
 class FakeFileHandle {
   offset: number | null = 0;
-  constructor(private readonly path: string) {}
+  constructor(
+    private readonly path: string,
+    private readonly readOnly = false,
+  ) {}
   get size(): number | null {
     return fakeAndroid.files.get(this.path)?.length ?? null;
   }
   writeBytes(bytes: Uint8Array): void {
+    // FileMode.ensureCanWrite
+    if (this.readOnly) throw new Error('Cannot write. File opened in read-only mode.');
     const start = this.offset ?? 0;
     const old = fakeAndroid.files.get(this.path) ?? new Uint8Array(0);
     const next = new Uint8Array(Math.max(old.length, start + bytes.length));
@@ -105,17 +110,9 @@ export class FakeFile {
   // (FileNotFoundException when it is gone or cannot be opened).
   async bytes(): Promise<Uint8Array> {
     return call('FileSystemFile.bytes', () => {
-      if (isContentUri(this.uri)) {
-        if (addressOf(this.uri) === null)
-          throw new JavaException(
-            'java.lang.IllegalStateException',
-            `Unable to open input stream for URI: ${this.uri}`,
-          );
-        return fakeAndroid.readFile(requireReadable(this.uri));
-      }
-      const path = pathOf(this.uri);
-      if (fakeAndroid.directories.has(path)) throw new Error('Invalid type: expected a file');
-      return fakeAndroid.readFile(path);
+      if (!isContentUri(this.uri) && fakeAndroid.directories.has(pathOf(this.uri)))
+        throw new Error('Invalid type: expected a file');
+      return this.openedBytes();
     });
   }
 
@@ -128,11 +125,73 @@ export class FakeFile {
     });
   }
 
-  open(): FakeFileHandle {
+  open(mode?: string): FakeFileHandle {
+    if (isContentUri(this.uri)) {
+      // FileSystemFile.openHandle: a document opens read-only by default, through the
+      // provider's openFileDescriptor (FileSystemFileHandle.forContentURI) and its checks.
+      if ((mode ?? 'r') !== 'r') throw new Error(`The fake opens documents read-only, not ${mode}`);
+      return call('FileSystemFile.open', () => {
+        if (addressOf(this.uri) === null)
+          throw new JavaException(
+            'java.lang.IllegalStateException',
+            `File handle is not supported for ${this.uri}`,
+          );
+        const path = requireReadable(this.uri);
+        fakeAndroid.readFile(path);
+        return new FakeFileHandle(path, true);
+      });
+    }
     // RandomAccessFile in "rw" mode creates a missing file (FileSystemFileHandle.forJavaFile).
     const path = pathOf(this.uri);
     if (!fakeAndroid.files.has(path)) fakeAndroid.writeFile(path, new Uint8Array(0));
     return new FakeFileHandle(path);
+  }
+
+  // FileSystemPath.copy to a file. validateType: a folder where the copy goes refuses. Then
+  // fsops/CopyMoveStrategy.kt LocalFile.prepareAsDestination: the source's name, which for a
+  // document is a provider query failing quietly (SAFDocumentFile.fileName is null when it is
+  // gone or the grant is lost); the destination's folder must exist; an existing file goes
+  // (overwrite) or refuses. Then DestinationSink.kt LocalFile.receiveFrom: a document goes
+  // through copyFileWithChannelFallback (fsops/Utilities.kt), which opens it with the
+  // provider's checks before it opens the file; a full disk leaves part of the copy.
+  async copy(to: FakeFile, options?: { overwrite?: boolean }): Promise<void> {
+    call('FileSystemFile.copy', () => {
+      const target = pathOf(to.uri);
+      if (fakeAndroid.directories.has(target))
+        throw new Error('A folder with the same name already exists in the file location');
+      if (this.sourceName() === null)
+        throw new JavaException('java.lang.IllegalArgumentException', 'Source has no file name');
+      if (!fakeAndroid.directories.has(parentOf(target)))
+        throw new Error('The destination path does not exist');
+      if (fakeAndroid.files.has(target)) {
+        if (!options?.overwrite) throw new Error('Destination already exists');
+        fakeAndroid.files.delete(target);
+      }
+      fakeAndroid.writeFile(target, this.openedBytes());
+    });
+  }
+
+  private sourceName(): string | null {
+    if (!isContentUri(this.uri)) return this.name;
+    // ContentProviderFile.fileName falls back on the URI's last segment.
+    if (addressOf(this.uri) === null) return nameOf(decodeURIComponent(this.uri));
+    try {
+      const path = requireReadable(this.uri);
+      return fakeAndroid.files.has(path) ? nameOf(path) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The content as an input stream gives it (SAFDocumentFile.inputStream). */
+  private openedBytes(): Uint8Array {
+    if (!isContentUri(this.uri)) return fakeAndroid.readFile(pathOf(this.uri));
+    if (addressOf(this.uri) === null)
+      throw new JavaException(
+        'java.lang.IllegalStateException',
+        `Unable to open input stream for URI: ${this.uri}`,
+      );
+    return fakeAndroid.readFile(requireReadable(this.uri));
   }
 
   // fsops/CopyMoveStrategy.kt: the destination's folder must exist; an existing destination
