@@ -2,7 +2,7 @@
 // export made with --source-maps gets its module loader timed, the app is visited once, and
 // each module's own time (less the modules it required) is added up by source file or package.
 //   npx expo export -p web --output-dir /tmp/prof-dist --source-maps
-//   BENCH_WEB_DIST=/tmp/prof-dist npx tsx tools/bench/moduleTimes.ts   (MODULE_FILES=1: by file)
+//   BENCH_WEB_DIST=/tmp/prof-dist npm run profile:web:modules   (MODULE_FILES=1: by file)
 // The timed loader adds its own cost, and a module that throws or makes the first request
 // also carries the first script's parse for source positions under DevTools (see
 // profileStartUp.ts): compare builds with it, not with a user's times.
