@@ -398,6 +398,41 @@ describe('usage statistics', () => {
     await context.close();
   });
 
+  for (const [name, press] of [
+    ['browser Back', (page: Page) => page.goBack({ waitUntil: 'commit' })],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${name} on the share sheet dismisses it: the viewer stays, nothing is counted`, async () => {
+      const { page, context } = await openHome();
+      await openPager(page, 'image', en);
+      const viewer = '/images-viewer';
+      await page.waitForURL((url) => url.pathname === viewer, { waitUntil: 'commit' });
+      await button(page, en.share).click();
+      const sheet = page.getByRole('dialog', { name: 'Share' });
+      await sheet.waitFor();
+      await press(page);
+      await sheet.waitFor({ state: 'detached', timeout: 3000 });
+      // Let a Back that slipped through to the router land before looking.
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, viewer);
+      await page.getByTestId('bar-title').waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0, 'no message for a dismissed share');
+      const shares = await page.evaluate(() => window.tandorDemo!.phone.state().shares);
+      assert.deepEqual(
+        shares.map((share) => share.outcome),
+        ['dismissed'],
+      );
+
+      // The sheet's history entry is gone with it: the next Back leaves the viewer. The
+      // statistics hold no share.
+      await page.goBack({ waitUntil: 'commit' });
+      await button(page, en.settingsTitle).waitFor();
+      await openStatistics(page);
+      assert.equal(await statisticsText(page), '0 Images 0 0 0 Videos 0 0');
+      await context.close();
+    });
+  }
+
   test('French: zero counts take the singular, "Photo" and "Vidéo"', async () => {
     const { page, context } = await openHome({
       profile: { ...GRANTED_PROFILE, localeName: 'fr_FR', preferredLocales: ['fr-FR'] },

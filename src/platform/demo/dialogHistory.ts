@@ -1,7 +1,7 @@
 // Browser Back and Escape are the phone's Back: they reach a system dialog before the app, and
-// dismiss it as Android does. A dialog that takes Back gets a history entry of its own; leaving
+// dismiss it as Android does. A dialog on screen gets a history entry of its own; leaving
 // that entry answers the dialog, and neither the router nor the app's pages see it go.
-import { DialogQueue } from './dialogQueue';
+import type { DialogQueue } from './dialogQueue';
 
 const DIALOG_KEY = 'tandorSystemDialog';
 
@@ -24,7 +24,7 @@ export function bindDialogHistory(queue: DialogQueue, win: Window = window): () 
       win.history.back();
       return;
     }
-    if (entered === null && dialog && DialogQueue.takesBack(dialog)) {
+    if (entered === null && dialog) {
       entered = dialog.id;
       const state = win.history.state as EntryState;
       win.history.pushState({ ...state, [DIALOG_KEY]: dialog.id }, '', win.location.href);

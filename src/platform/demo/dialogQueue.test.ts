@@ -24,18 +24,16 @@ describe('DialogQueue', () => {
     expect(changes).toBe(4);
   });
 
-  test('Back answers the permission dialog and the picker as refused; the share sheet stays', async () => {
+  test('Back answers each dialog in line as refused or cancelled, then has none to answer', async () => {
     const queue = new DialogQueue();
     const storage = { exists: () => true, entries: () => [] };
     const permission = queue.askPermission({ permission: 'storage' });
     const picker = queue.pickFolder({ initialFolder: 'DCIM', storage });
-    queue.showShareSheet({ kind: 'text', text: 't', subject: 's' });
-    expect(queue.back()).toBe(true);
-    expect(await permission).toBe('deny');
-    expect(queue.back()).toBe(true);
-    expect(await picker).toBeNull();
+    const share = queue.showShareSheet({ kind: 'text', text: 't', subject: 's' });
+    expect([queue.back(), queue.back(), queue.back()]).toEqual([true, true, true]);
+    expect(await Promise.all([permission, picker, share])).toEqual(['deny', null, 'cancel']);
+    expect(queue.current()).toBeNull();
     expect(queue.back()).toBe(false);
-    expect(queue.current()?.kind).toBe('share');
   });
 
   test('answers wait for the hold to release them', async () => {

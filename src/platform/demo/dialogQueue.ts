@@ -1,6 +1,6 @@
 // The browser's DialogPresenter: each dialog waits in line until the one before it is answered,
-// as system dialogs do; the overlay draws the first one and calls its answer. Back dismisses the
-// permission dialog and the folder picker as their deny and cancel buttons do.
+// as system dialogs do; the overlay draws the first one and calls its answer. Back dismisses
+// each of them as its deny or cancel button does.
 import type {
   DialogPresenter,
   FolderPickerRequest,
@@ -29,16 +29,15 @@ export class DialogQueue implements DialogPresenter {
     return this.waiting[0] ?? null;
   }
 
-  /** Whether Back on this dialog answers it (the share sheet ignores Back). */
-  static takesBack(dialog: OpenDialog): boolean {
-    return dialog.kind !== 'share';
-  }
-
-  /** Back on the dialog on screen: answers it as refused or cancelled; false if it takes none. */
+  /** Back on the dialog on screen: answers it as refused or cancelled; false if none is. */
   back(): boolean {
     const dialog = this.current();
     if (dialog?.kind === 'permission') dialog.answer('deny');
     else if (dialog?.kind === 'folderPicker') dialog.answer(null);
+    // Back finishes Android's chooser with RESULT_CANCELED, which react-native-share answers as
+    // it does a chooser closed without a choice: {success: false, message: "CANCELED"}
+    // (android/src/main/java/cl/json/RNShareImpl.java, onActivityResult).
+    else if (dialog?.kind === 'share') dialog.answer('cancel');
     else return false;
     return true;
   }
