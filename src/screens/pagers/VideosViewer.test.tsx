@@ -22,8 +22,8 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const FADE_MS = 300;
 
 /** Opens the pager at a video and lets its player get ready with a length in seconds. */
-async function open(index = 0, seconds = 45) {
-  const pager = renderPager(<VideosViewer initialIndex={index} />);
+async function open(index = 0, seconds = 45, options: Parameters<typeof renderPager>[1] = {}) {
+  const pager = renderPager(<VideosViewer initialIndex={index} />, options);
   pager.publish([], videos);
   pager.render();
   // The page asks for its source first.
@@ -207,7 +207,7 @@ test('the end of the video returns to 00:00, paused, with the controls shown', a
 });
 
 test('share from a playing video pauses it first', async () => {
-  const { player } = await open();
+  const { player } = await open(0, 45, { script: { shares: ['cancel'] } });
   press('Play');
   press('Share');
   expect(player.playing).toBe(false);

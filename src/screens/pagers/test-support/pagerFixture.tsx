@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
+import type { TestPhoneOptions } from '@/platform/demo/testPhone';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { StatusItem } from '@/status/statusItem';
 import { testPlatform } from '@/test-support/testPlatform';
@@ -34,8 +35,11 @@ export function statusItems(kind: MediaStatusType, n: number, from = 1): StatusI
   });
 }
 
-export function renderPager(ui: ReactElement, options: { profile?: unknown } = {}) {
-  const { platform, phone } = testPlatform({ profile: options.profile });
+export function renderPager(
+  ui: ReactElement,
+  options: Pick<TestPhoneOptions, 'profile' | 'script'> = {},
+) {
+  const { platform, phone } = testPlatform(options);
   const router = testRouter();
   const pops: number[] = [];
   let canPop = true;
