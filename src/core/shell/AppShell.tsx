@@ -41,6 +41,13 @@ export function AppShell({ children }: { children: ReactNode }) {
   const l10n = lookupAppLocalizations(locale);
   const rtl = l10n.localeName === 'ar';
   useFocusRing(toCss(appTheme.primary));
+  // The web takes the direction from the page's dir below. Native: the frame's Yoga direction,
+  // which every view under it inherits (Node::resolveDirection in ReactCommon's
+  // yoga/yoga/node/Node.cpp) and Fabric puts on each Android view (updateLayout in ReactAndroid's
+  // fabric/mounting/SurfaceMountingManager.kt); the device's own language stays out of it
+  // (plugins/withAppLayoutDirection.js).
+  const frameDirection =
+    ReactNativePlatform.OS === 'web' ? null : ({ direction: rtl ? 'rtl' : 'ltr' } as const);
 
   useEffect(() => {
     if (ReactNativePlatform.OS !== 'web') return;
@@ -57,7 +64,11 @@ export function AppShell({ children }: { children: ReactNode }) {
         <ThemeProvider value={navigationTheme(appTheme, dark)}>
           <AppLocalizationsProvider value={l10n}>
             <View
-              style={[styles.frame, { backgroundColor: toCss(appTheme.pageBackground) }]}
+              style={[
+                styles.frame,
+                { backgroundColor: toCss(appTheme.pageBackground) },
+                frameDirection,
+              ]}
               {...themeChangeMarker(changing)}
             >
               {children}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
+import { lookupAppLocalizations } from '@/l10n';
 import { WHATSAPP_STATUSES } from '@/platform/demo/profile';
 import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
 import { testPlatform } from '@/test-support/testPlatform';
@@ -20,14 +22,14 @@ const FOLDER = {
 };
 const NO_ACCESS = 'You need to grant all required permissions to view images and videos';
 
-function setUp(profile: Record<string, unknown> = {}) {
+function setUp(profile: Record<string, unknown> = {}, languageCode = 'en') {
   const { platform, phone, dialogs } = testPlatform({
     profile: { grants: [WHATSAPP], folders: FOLDER, ...profile },
   });
   const router = testRouter();
   const scope = testScope({ platform, router });
   const statuses = scope.holder(statusesNotifier);
-  renderScreen(<HomeScreen />, { scope });
+  renderScreen(<HomeScreen />, { scope, languageCode });
   return { statuses, router, phone, dialogs };
 }
 
@@ -151,4 +153,34 @@ test('tapping the videos tab moves the tab look over 300 ms', async () => {
   expect(scaleOf(1)).toBe(1);
   expect(screen.getByRole('button', { name: 'Videos', selected: true })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Images', selected: false })).toBeTruthy();
+});
+
+describe('a swipe selects the tab whose page it stops on', () => {
+  // Android's scroller counts from the left edge also when its pages run right to left; the
+  // web's counts right-to-left offsets from the right edge, in negative numbers.
+  test.each([
+    // platform, language, the scroller's offset in page widths, the tab
+    ['android', 'en', 1, 'Videos'],
+    ['android', 'ar', 0, 'Videos'],
+    ['android', 'ar', 1, 'Images'],
+    ['web', 'ar', -1, 'Videos'],
+  ] as const)('%s, %s: offset %d pages is %s', async (os, languageCode, pages, selected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    setUp({}, languageCode);
+    await settle();
+    const l10n = lookupAppLocalizations({ languageCode });
+    const { width } = Dimensions.get('window');
+    const [scroller] = screen.UNSAFE_getAllByProps({ horizontal: true });
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: pages * width, y: 0 },
+        layoutMeasurement: { width, height: 800 },
+      },
+    });
+    const label = { Images: l10n.imagesLabel(2), Videos: l10n.videosLabel(2) };
+    for (const name of ['Images', 'Videos'] as const) {
+      const shown = screen.getByRole('button', { name: label[name], selected: name === selected });
+      expect(shown).toBeTruthy();
+    }
+  });
 });

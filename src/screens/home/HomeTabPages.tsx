@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n';
 import { ImagesGrid } from '../grids/ImagesGrid';
 import { VideosGrid } from '../grids/VideosGrid';
 import type { TabController } from './tabController';
-import { tabPageOffsets } from './tabPageOffsets';
+import { tabPageOffsets, type TabPagesLayout } from './tabPageOffsets';
 
 export function HomeTabPages({ controller }: { controller: TabController }) {
   const window = useWindowDimensions();
@@ -16,9 +16,8 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
     () => controller.animating,
   );
   const l10n = useAppLocalizations();
-  // Only the web's scroller counts right-to-left offsets from the right edge.
-  const mirrored = Platform.OS === 'web' && l10n.localeName === 'ar';
-  const offsets = useMemo(() => tabPageOffsets(width, mirrored), [width, mirrored]);
+  const layout = tabPagesLayout(l10n.localeName, Platform.OS);
+  const offsets = useMemo(() => tabPageOffsets(width, layout), [width, layout]);
 
   useEffect(
     () =>
@@ -37,7 +36,7 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
         // scroller's offset: the tab stays as it was and is put back once shown again.
         if (next === 0) return;
         if (next !== width) setWidth(next);
-        const x = tabPageOffsets(next, mirrored).offsetOf(controller.index);
+        const x = tabPageOffsets(next, layout).offsetOf(controller.index);
         scroller.current?.scrollTo({ x, animated: false });
       }}
     >
@@ -68,6 +67,12 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
       </ScrollView>
     </View>
   );
+}
+
+/** The pages run in the app's direction (the shell sets it), counted the scroller's way. */
+function tabPagesLayout(localeName: string, os: string): TabPagesLayout {
+  if (localeName !== 'ar') return 'ltr';
+  return os === 'web' ? 'rtl-web' : 'rtl-android';
 }
 
 // A web-only style: React Native's own types do not know it.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { isRightToLeft } from '../layoutDirection';
+import { pageSideText } from '../layoutDirection';
 
 /** `path`: the value is a file-system path, read left to right in every language. */
 export function AboutRow({
@@ -18,7 +18,7 @@ export function AboutRow({
   const theme = useAppTheme();
   const { contentPadding, titleStyle, subtitleStyle } = theme.listTile;
   // Names, paths and numbers keep to the page's side, whatever script they are written in.
-  const align = { textAlign: isRightToLeft(useAppLocalizations()) ? 'right' : 'left' } as const;
+  const align = pageSideText(useAppLocalizations());
   return (
     <View
       accessible
