@@ -6,8 +6,10 @@ describe('the seasonal pictures', () => {
     jest.isolateModules(() => {
       jest.doMock('../../assets/lottie/christmas-2.json', () => (evaluated.push('christmas'), {}));
       jest.doMock('../../assets/lottie/loader.json', () => (evaluated.push('loader'), {}));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks
       require('./assets');
       expect(evaluated).toEqual([]);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks
       const { christmasAnimation, loaderAnimation } = require('./animations');
       expect([christmasAnimation(), loaderAnimation()]).toEqual([{}, {}]);
       expect(evaluated.sort()).toEqual(['christmas', 'loader']);
