@@ -1,8 +1,9 @@
-// The router's app, opened at the location start-up chose.
+// The router's app, opened at the location start-up chose. No screen sets the page's head
+// (expo-router/head), so there is no head provider: on the web it would run react-helmet at
+// start-up for nothing.
 import * as Linking from 'expo-linking';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
-import Head from 'expo-router/head';
 import { Platform } from 'react-native';
 import { firstLocation } from './initialLocation';
 
@@ -11,18 +12,9 @@ export function RootApp({ initialLocation }: { initialLocation: string }) {
     const current = window.location.pathname + window.location.search;
     const location = new URL(firstLocation(initialLocation, current), window.location.href);
     if (location.href !== window.location.href) window.history.replaceState(null, '', location);
-    return (
-      <Head.Provider>
-        <ExpoRoot context={ctx} location={location} />
-      </Head.Provider>
-    );
+    return <ExpoRoot context={ctx} location={location} />;
   }
   return (
-    <Head.Provider>
-      <ExpoRoot
-        context={ctx}
-        linking={{ getInitialURL: () => Linking.createURL(initialLocation) }}
-      />
-    </Head.Provider>
+    <ExpoRoot context={ctx} linking={{ getInitialURL: () => Linking.createURL(initialLocation) }} />
   );
 }

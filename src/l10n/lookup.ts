@@ -17,12 +17,27 @@ import { pt } from './messages/pt';
 import { ru } from './messages/ru';
 import { sharedMessages } from './messages/shared';
 import { sw } from './messages/sw';
-import * as more from './moreMessages';
+import { ar as moreAr } from './moreMessages/ar';
+import { en as moreEn } from './moreMessages/en';
+import { es as moreEs } from './moreMessages/es';
+import { fr as moreFr } from './moreMessages/fr';
+import { pt as morePt } from './moreMessages/pt';
+import { ru as moreRu } from './moreMessages/ru';
+import { sw as moreSw } from './moreMessages/sw';
 import { selectPlural } from './selectPlural';
 import { storeWebHost } from './storeConfig';
 
-const tables: Readonly<Record<LanguageCode, LanguageMessages>> = { ar, en, es, fr, pt, ru, sw };
-const moreTables: Readonly<Record<LanguageCode, MoreMessages>> = more;
+// A language's tables are read at its first lookup (the bundler requires a module where it
+// is first used), so start-up runs the active language's texts only.
+const tables: Readonly<Record<LanguageCode, () => [LanguageMessages, MoreMessages]>> = {
+  ar: () => [ar, moreAr],
+  en: () => [en, moreEn],
+  es: () => [es, moreEs],
+  fr: () => [fr, moreFr],
+  pt: () => [pt, morePt],
+  ru: () => [ru, moreRu],
+  sw: () => [sw, moreSw],
+};
 
 function counted(text: CountedText, localeName: LanguageCode): (count: number) => string {
   const { one, other } = typeof text === 'string' ? { one: text, other: text } : text;
@@ -30,10 +45,11 @@ function counted(text: CountedText, localeName: LanguageCode): (count: number) =
 }
 
 function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
+  const [messages, moreMessages] = tables[localeName]();
   const { imagesLabel, videosLabel, days, hours, minutes, seconds, ...texts } = {
     ...sharedMessages,
-    ...tables[localeName],
-    ...moreTables[localeName],
+    ...messages,
+    ...moreMessages,
   };
   // Object.assign keeps the getter (a spread would read it once): the host is read when the
   // text is shown, so a configuration mistake breaks only the share, not every screen.

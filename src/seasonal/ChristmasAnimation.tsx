@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { TimerHandle } from '@/platform/types';
 import { useClock } from '@/state/platformHooks';
 import type { AnimationClock } from './animationClock';
-import { CHRISTMAS_ANIMATION } from './assets';
+import { christmasAnimation } from './animations';
 import { LottiePlayer } from './LottiePlayer';
 import { ANIMATION_START_DELAY_MS, REPLAY_PAUSE_MS, wait } from './timing';
 
@@ -47,7 +47,7 @@ export function ChristmasAnimation({ clock, closing }: ChristmasAnimationProps) 
   return (
     <Pressable onPress={replay} style={styles.fill} accessibilityLabel={l10n.christmasAnimation}>
       <LottiePlayer
-        source={CHRISTMAS_ANIMATION}
+        source={christmasAnimation()}
         progress={clock}
         onLoaded={onLoaded}
         style={styles.fill}

@@ -1,11 +1,11 @@
 // The loading view of the holiday period: a looping animation, 150 pixels high.
 import { StyleSheet } from 'react-native';
-import { LOADER_ANIMATION } from './assets';
+import { loaderAnimation } from './animations';
 import { LottiePlayer } from './LottiePlayer';
 
 export function HolidayLoader() {
   return (
-    <LottiePlayer source={LOADER_ANIMATION} loop style={styles.loader} testID="holiday-loader" />
+    <LottiePlayer source={loaderAnimation()} loop style={styles.loader} testID="holiday-loader" />
   );
 }
 

@@ -3,6 +3,7 @@
 // each module's own time (less the modules it required) is added up by source file or package.
 //   npx expo export -p web --output-dir /tmp/prof-dist --source-maps
 //   BENCH_WEB_DIST=/tmp/prof-dist npm run profile:web:modules   (MODULE_FILES=1: by file)
+// MODULE_WHY=<part of a file name>: instead, the chain of requirers of each matching module.
 // The timed loader adds its own cost, and a module that throws or makes the first request
 // also carries the first script's parse for source positions under DevTools (see
 // profileStartUp.ts): compare builds with it, not with a user's times.
@@ -22,7 +23,7 @@ const FACTORY_CALL = 'return t.id=r,null==d||d(e,i,l,u,t,t.exports,a),n.factory=
 const TIMED_CALL =
   'return t.id=r,null==d||(()=>{const L=(e.__moduleLog=e.__moduleLog||[]),' +
   'S=(e.__moduleStack=e.__moduleStack||[]);const row={id:r,start:performance.now(),child:0,' +
-  'length:d.toString().length};S.push(row);try{d(e,i,l,u,t,t.exports,a)}finally{S.pop();' +
+  'length:d.toString().length,parent:S.length?S[S.length-1].id:-1};S.push(row);try{d(e,i,l,u,t,t.exports,a)}finally{S.pop();' +
   'row.end=performance.now();const all=row.end-row.start;row.self=all-row.child;' +
   'if(S.length)S[S.length-1].child+=all;L.push(row)}})(),n.factory=void 0';
 
@@ -31,6 +32,7 @@ interface ModuleRun {
   start: number;
   self: number;
   length: number;
+  parent: number;
 }
 
 interface AstNode {
@@ -133,6 +135,18 @@ async function main(): Promise<void> {
     `Home seen at ${seen.toFixed(0)} ms (timed loader); ${runs.length} modules ran before it, ` +
       `${ms.toFixed(0)} ms by themselves, ${kb.toFixed(0)} KB of factories`,
   );
+  const why = process.env.MODULE_WHY;
+  if (why) {
+    // Who required each matching module first: its chain of requirers up to the entry.
+    const parents = new Map(runs.map((run) => [run.id, run.parent]));
+    for (const run of runs.filter((item) => (sources.get(item.id) ?? '').includes(why))) {
+      const chain: string[] = [];
+      for (let id = run.id; id !== -1 && chain.length < 40; id = parents.get(id) ?? -1)
+        chain.push(sources.get(id) ?? '?');
+      console.log(chain.join('\n    <- '));
+    }
+    return;
+  }
   const rows = [...groups]
     .sort((a, b) => b[1].ms - a[1].ms)
     .slice(0, Number(process.env.MODULE_ROWS) || 40);
