@@ -1,12 +1,12 @@
 // Shown while a scan runs: the holiday animation in the holiday period, otherwise Paper's
 // indicator, which strokes a tenth of its size (40 gives the stroke of 4).
 import { StyleSheet, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 import { themeNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { HolidayLoader } from '@/seasonal';
 import { useHolder } from '@/state/useHolder';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export function LoadingView() {
   const theme = useAppTheme();
@@ -16,7 +16,7 @@ export function LoadingView() {
       {holidayPeriod ? (
         <HolidayLoader />
       ) : (
-        <ActivityIndicator size={40} color={toCss(theme.primary)} />
+        <LoadingIndicator size={40} color={toCss(theme.primary)} />
       )}
     </View>
   );

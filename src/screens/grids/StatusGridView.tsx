@@ -57,6 +57,8 @@ export function StatusGridView({
 
   const cellWidth = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
   const cellHeight = cellWidth * HEIGHT_PER_WIDTH;
+  // The rows a screen of this height can show: the first build makes no cell out of sight.
+  const rowsOnScreen = Math.max(1, Math.ceil(window.height / (cellHeight + GAP)));
   return (
     <FlatList
       data={items}
@@ -69,7 +71,7 @@ export function StatusGridView({
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
       // Counted in rows: small batches keep each frame short while the grid scrolls.
-      initialNumToRender={6}
+      initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={2}
       windowSize={5}
       onLayout={({ nativeEvent }) => {

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { median } from './frames';
+import { END_OF_SCAN_PAUSE_MS } from './report';
 import type { RunResult } from './runPage';
 
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
@@ -61,12 +62,23 @@ export function printBundle(dist: string): void {
 
 /** This build against the base build, visited in the same rounds: medians and paired ratios. */
 export function printBaseComparison(app: readonly RunResult[], base: readonly RunResult[]): void {
+  const at = (name: string) => (run: RunResult) => run.phases[name] ?? NaN;
   const figures: [string, (run: RunResult) => number][] = [
     ['home screen drawn (tab bar)', (run) => run.marks.home],
     ['first tile drawn', (run) => run.firstTile],
+    [
+      `  the same less the ${END_OF_SCAN_PAUSE_MS} ms pause`,
+      (run) => run.firstTile - END_OF_SCAN_PAUSE_MS,
+    ],
     ...['script run', 'box open', 'scan started', 'scan listed'].map(
-      (name): [string, (run: RunResult) => number] => [name, (run) => run.phases[name] ?? NaN],
+      (name): [string, (run: RunResult) => number] => [name, at(name)],
     ),
+    // Spans, so a change after home is not lost in the spread of what comes before it.
+    ['home to scan listed', (run) => at('scan listed')(run) - run.marks.home],
+    [
+      'pause end to first tile',
+      (run) => run.firstTile - END_OF_SCAN_PAUSE_MS - at('scan listed')(run),
+    ],
   ];
   console.log(
     `\nThis build against BENCH_WEB_BASE, same rounds  ${'this'.padStart(9)}${'base'.padStart(9)}` +
