@@ -17,6 +17,8 @@ export interface NativeChild {
   displayName: string;
   /** Null when the provider reports no size. */
   size: number | null;
+  /** Milliseconds since the epoch; null when the provider reports none. */
+  lastModified: number | null;
 }
 
 export interface TandorNativeModule {

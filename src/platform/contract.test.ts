@@ -149,7 +149,11 @@ interface TreeSubject {
   files: AppFiles;
   /** Answers the next folder picker with the status folder (true) or with back (false). */
   nextPick(useStatusFolder: boolean): void;
+  /** When the folder's files were put there, in milliseconds since the epoch. */
+  writtenAt: number;
 }
+
+const PHONE_TIME = 1_750_000_000_000;
 
 function demoTree(granted: boolean): TreeSubject {
   const { phone, dialogs } = createTestPhone({
@@ -157,16 +161,19 @@ function demoTree(granted: boolean): TreeSubject {
       grants: granted ? [FOLDER.replaceAll('/', '%2F')] : [],
       folders: { [FOLDER]: CONTENT },
     },
+    now: () => PHONE_TIME,
   });
   return {
     documents: phone.documents,
     files: phone.files,
     nextPick: (use) => dialogs.script({ folders: [use ? 'use' : 'cancel'] }),
+    writtenAt: PHONE_TIME,
   };
 }
 
 function androidTree(granted: boolean): TreeSubject {
   fakeAndroid.reset();
+  fakeAndroid.now = PHONE_TIME;
   for (const file of CONTENT) {
     const path = `${STORAGE_ROOT}/${FOLDER}/${file.name}`;
     fakeAndroid.putFile(
@@ -183,6 +190,7 @@ function androidTree(granted: boolean): TreeSubject {
       fakeAndroid.pickFolder = (openedAt) =>
         use && openedAt === `${STORAGE_ROOT}/${FOLDER}` ? FOLDER : null;
     },
+    writtenAt: PHONE_TIME,
   };
 }
 
@@ -196,9 +204,15 @@ describe.each([
   ['demo phone', demoTree],
   ['Android', androidTree],
 ])('DocumentTree on %s', (_, make) => {
-  test('the listing: names, sizes and URIs in the provider form, in order', async () => {
-    expect(await listing(make(true).documents)).toEqual(
-      CONTENT.map(({ name, size }) => ({ uri: doc(name), displayName: name, size })),
+  test('the listing: names, sizes, modified times and URIs in the provider form, in order', async () => {
+    const { documents, writtenAt } = make(true);
+    expect(await listing(documents)).toEqual(
+      CONTENT.map(({ name, size }) => ({
+        uri: doc(name),
+        displayName: name,
+        size,
+        lastModified: writtenAt,
+      })),
     );
   });
 

@@ -52,6 +52,8 @@ export interface DocumentEntry {
   displayName: string;
   /** Size column; null when the provider gives none. */
   size: number | null;
+  /** Last-modified column, in milliseconds since the epoch; null when the provider gives none. */
+  lastModified: number | null;
 }
 
 /** The document-tree service (Storage Access Framework on Android). */
@@ -63,7 +65,7 @@ export interface DocumentTree {
   /** Resolves a tree URI to its document URI, or null. */
   resolveTree(treeUri: string): Promise<string | null>;
   canRead(documentUri: string): Promise<boolean | null>;
-  /** Children of a tree with display name and size, one at a time. */
+  /** Children of a tree with display name, size and modified time, one at a time. */
   listChildren(treeUri: string): AsyncIterable<DocumentEntry>;
   /**
    * A document's whole content, or null when the provider gives nothing. The bytes are to be

@@ -71,9 +71,12 @@ test('the cache counts video copies and thumbnails; clearing empties it, a scan 
 test('the report holds folders, counts and sizes, and no status file name', async () => {
   const { scan, facts, platform, statuses } = setUp();
   await scan();
-  jest
-    .spyOn(platform.documents, 'readDocument')
-    .mockRejectedValueOnce(new Error(`cannot read /x/${NAMES[1]} at content://x/${NAMES[1]}`));
+  // The second scan only asks whether the picture it read before can still be read.
+  const canRead = platform.documents.canRead.bind(platform.documents);
+  jest.spyOn(platform.documents, 'canRead').mockImplementation(async (uri) => {
+    if (!uri.endsWith(NAMES[0])) return canRead(uri);
+    throw new Error(`cannot read /x/${NAMES[1]} at content://x/${NAMES[1]}`);
+  });
   await expect(statuses.loadStatuses()).rejects.toThrow();
   const report = diagnosticsReport(await facts());
   expect(report).toContain('Access granted: yes');

@@ -3,6 +3,7 @@
 import { readAhead } from '@/lib/readAhead';
 import type { DocumentEntry, Platform } from '@/platform/types';
 import { MediaStatusType } from '@/state/records';
+import type { ImagePreviews } from './imagePreviews';
 import { safeFileName } from './safeFileName';
 import type { ScanFiles } from './scanFiles';
 import { videoCopyPath } from './statusCache';
@@ -21,6 +22,8 @@ export const READ_AHEAD = 8;
 export interface ScanSink {
   /** Folders and thumbnails shared by the whole scan. */
   files: ScanFiles;
+  /** The last scan's image previews, and this scan's for the next. */
+  previews: ImagePreviews;
   /** False once a newer scan has started: stop adding. */
   isCurrent(): boolean;
   add(item: StatusItem): void;
@@ -53,7 +56,7 @@ export async function scanStatusFolder(
   }
   const entries = readAhead(
     documents.listChildren(treeUri),
-    (entry) => readEarly(platform, sink.files, entry),
+    (entry) => readEarly(platform, sink, entry),
     READ_AHEAD,
   );
   for await (const { item: entry, result } of entries) {
@@ -72,6 +75,7 @@ export async function scanStatusFolder(
       continue;
     }
     if (kind === MediaStatusType.video) sink.files.listedVideos.add(name);
+    else sink.previews.keep(entry, preview);
     if (!sink.isCurrent()) return true;
     const item = new StatusItem(
       entry.uri,
@@ -89,22 +93,26 @@ export async function scanStatusFolder(
 
 /**
  * What can be read before the entry's turn, as it has no effect and writes no log line: an
- * image's content; for a video only whether its copy exists and then whether the status can
- * still be read, as a missing copy is made in its turn.
+ * image's content, or for one the last scan read as it is listed now, whether it can still be
+ * read; for a video only whether its copy exists and then whether the status can still be read,
+ * as a missing copy is made in its turn.
  */
 async function readEarly(
   platform: Platform,
-  scanFiles: ScanFiles,
+  sink: ScanSink,
   entry: DocumentEntry,
 ): Promise<EarlyRead> {
+  const { documents } = platform;
   const kind = statusTypeOf(entry.uri);
   if (kind === 'nomedia' || entry.size === null) return { content: null };
   if (kind === MediaStatusType.image) {
-    return { content: await platform.documents.readDocument(entry.uri) };
+    const kept = sink.previews.unchanged(entry);
+    if (kept) return { content: (await documents.canRead(entry.uri)) === true ? kept : null };
+    return { content: await documents.readDocument(entry.uri) };
   }
   const copy = await videoCopyPath(platform.files, safeFileName(entry.displayName));
-  const exists = await scanFiles.exists(copy);
-  const readable = exists && (await platform.documents.canRead(entry.uri)) === true;
+  const exists = await sink.files.exists(copy);
+  const readable = exists && (await documents.canRead(entry.uri)) === true;
   return { video: { copy, exists, readable } };
 }
 

@@ -66,7 +66,7 @@ describe('a scan', () => {
     expect(seen).toEqual(['loading:0', 'success:1']);
   });
 
-  test('the second scan reuses copies and thumbnails without reading the videos', async () => {
+  test('the second scan reuses copies, thumbnails and previews without reading any status', async () => {
     const { statuses, scan, logLines, thumbnailCalls, platform } = statusHarness(
       grantedProfile({ [WHATSAPP]: [file('a.jpg', 30), file('clip.mp4', 64, 3), file('b.jpg')] }),
     );
@@ -107,7 +107,7 @@ describe('a scan', () => {
     const seen = (items: typeof firstItems) =>
       items.map(({ uri, statusType, size, preview }) => ({ uri, statusType, size, preview }));
     expect(seen([...statuses.images, ...statuses.videos])).toEqual(seen(firstItems));
-    expect(read.mock.calls.map(([uri]) => displayNameOf(uri))).toEqual(['a.jpg', 'b.jpg']);
+    expect(read).not.toHaveBeenCalled();
     expect(written).not.toHaveBeenCalled();
     expect(copied).not.toHaveBeenCalled();
     expect(thumbnailCalls).toHaveLength(1);

@@ -14,6 +14,7 @@ import type { Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
+import { ImagePreviews, type KeptPreviews } from './imagePreviews';
 import { ScanFiles } from './scanFiles';
 import type { ScanReport } from './scanHistory';
 import { scanStatusFolder, type ScanSink } from './scanStatusFolder';
@@ -50,6 +51,8 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   private scanNumber = 0;
   /** Thumbnails of the last completed scan's videos, reused while their files exist. */
   private lastThumbnails: ReadonlyMap<string, Uint8Array> = new Map();
+  /** Image previews of the last completed scan, reused while their files are unchanged. */
+  private lastPreviews: KeptPreviews = new Map();
   /** Copies written by scans that did not complete, for the next completed scan to record. */
   private readonly unrecordedCopies = new Map<string, number>();
   private readonly pruneQueue = new SerialQueue();
@@ -86,9 +89,10 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.notifyListeners();
     markStartUp('scan started');
     const scanFiles = new ScanFiles(this.deps.platform.files, this.lastThumbnails);
+    const previews = new ImagePreviews(this.lastPreviews);
     let completed = false;
     try {
-      completed = await this.scanFolders(app, scanFiles, isCurrent);
+      completed = await this.scanFolders(app, { files: scanFiles, previews }, isCurrent);
       if (completed) this.reportScan(app.name, null);
       else if (isCurrent()) this.reportScan(app.name, UNREADABLE_FOLDER_ERROR);
     } catch (error) {
@@ -109,11 +113,11 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   /** True when the scan completed and is still the current one. */
   private async scanFolders(
     app: AppModel,
-    scanFiles: ScanFiles,
+    shared: Pick<ScanSink, 'files' | 'previews'>,
     isCurrent: () => boolean,
   ): Promise<boolean> {
     const sink: ScanSink = {
-      files: scanFiles,
+      ...shared,
       isCurrent,
       add: (item) =>
         (item.statusType === MediaStatusType.video ? this.videos : this.images).push(item),
@@ -134,7 +138,8 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     const { clock } = this.deps.platform;
     await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
     if (!isCurrent()) return false;
-    this.lastThumbnails = scanFiles.thumbnails();
+    this.lastThumbnails = shared.files.thumbnails();
+    this.lastPreviews = shared.previews.forNextScan();
     this.status = ApiRequestStatus.success;
     return true;
   }

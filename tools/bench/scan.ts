@@ -17,7 +17,7 @@ import {
   createDirectorySharedStorage,
   createDirectoryTree,
 } from '../../src/platform/node/directoryTree';
-import type { Clock, MethodChannel, Platform } from '../../src/platform/types';
+import type { Clock, DocumentTree, MethodChannel, Platform } from '../../src/platform/types';
 import { BoxSet } from '../../src/state/boxSet';
 import { Scope, inject } from '../../src/state/container';
 import { ApiRequestStatus } from '../../src/state/records';
@@ -216,9 +216,20 @@ async function* timedIterable<T>(items: AsyncIterable<T>, add: (start: number) =
   }
 }
 
-/** The app's services for a scan: real files and folder, instant thumbnails, counted log lines. */
+/**
+ * The app's services for a scan: real files and folder, instant thumbnails, counted log lines
+ * and document reads (only images are read: videos are copied).
+ */
 function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
-  const lines = { copied: 0, thumbnailSaved: 0, thumbnailReused: 0 };
+  const lines = { copied: 0, thumbnailSaved: 0, thumbnailReused: 0, imagesRead: 0 };
+  const tree = createDirectoryTree(storageRoot, { grants: [STATUS_FOLDER] });
+  const documents: DocumentTree = {
+    ...tree,
+    readDocument: (uri) => {
+      lines.imagesRead++;
+      return tree.readDocument(uri);
+    },
+  };
   const timers: Mark[] = [];
   const clock: Clock = {
     now: () => new Date(),
@@ -248,11 +259,7 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
       }),
       spent,
     ),
-    documents: timed(
-      'documents',
-      createDirectoryTree(storageRoot, { grants: [STATUS_FOLDER] }),
-      spent,
-    ),
+    documents: timed('documents', documents, spent),
     sharedStorage: createDirectorySharedStorage(storageRoot),
     channel: timed('channel', channel, spent),
     clock,
@@ -281,7 +288,7 @@ type ScanSetup = ReturnType<typeof scanPlatform>;
 /** One scan, from loadStatuses() to the moment it asks for its end pause; checks what it found. */
 async function timedScan(setup: ScanSetup, cold: boolean): Promise<Cost> {
   const { statuses, lines, timers } = setup;
-  Object.assign(lines, { copied: 0, thumbnailSaved: 0, thumbnailReused: 0 });
+  Object.assign(lines, { copied: 0, thumbnailSaved: 0, thumbnailReused: 0, imagesRead: 0 });
   timers.length = 0;
   const start = mark();
   await statuses.loadStatuses();
@@ -291,9 +298,10 @@ async function timedScan(setup: ScanSetup, cold: boolean): Promise<Cost> {
 }
 
 function checkScan(statuses: StatusesNotifier, lines: ScanSetup['lines'], cold: boolean): void {
+  // A warm scan finds every image as the cold one read it, and reads none again.
   const expected = cold
-    ? { copied: VIDEOS, thumbnailSaved: VIDEOS, thumbnailReused: 0 }
-    : { copied: 0, thumbnailSaved: 0, thumbnailReused: VIDEOS };
+    ? { copied: VIDEOS, thumbnailSaved: VIDEOS, thumbnailReused: 0, imagesRead: IMAGES }
+    : { copied: 0, thumbnailSaved: 0, thumbnailReused: VIDEOS, imagesRead: 0 };
   const found = {
     status: statuses.status,
     images: statuses.images.length,

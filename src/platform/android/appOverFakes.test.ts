@@ -85,7 +85,11 @@ beforeEach(() => {
   fakeAndroid.putFile(`${WHATSAPP}/c.mp4`, MP4);
   grantTree(WHATSAPP);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // The listing spies stay on the one module fake otherwise.
+  jest.restoreAllMocks();
+});
 
 test('a status deleted after the listing is skipped, and the scan lists the others', async () => {
   const list = tandorNativeFake.listChildren.bind(tandorNativeFake);
@@ -100,6 +104,45 @@ test('a status deleted after the listing is skipped, and the scan lists the othe
   expect(app.statuses.images.map((item) => item.preview)).toEqual([JPEG(1)]);
   expect(app.statuses.videos).toHaveLength(1);
   expect(app.lines).toContain('[Status]: SAF File: No Content');
+});
+
+// What the rescan reads, and its previews newest first: gone.jpg, then a.jpg.
+test.each<[string, () => void, Uint8Array[], string[], number]>([
+  ['left as it is', () => {}, [JPEG(2), JPEG(1)], [], 0],
+  [
+    'rewritten at the same size a second later',
+    () => {
+      fakeAndroid.now += 1_000;
+      fakeAndroid.putFile(`${WHATSAPP}/a.jpg`, JPEG(9));
+    },
+    [JPEG(2), JPEG(9)],
+    ['a.jpg'],
+    0,
+  ],
+  [
+    'deleted after the listing',
+    () => {
+      const list = tandorNativeFake.listChildren.bind(tandorNativeFake);
+      jest.spyOn(tandorNativeFake, 'listChildren').mockImplementationOnce(async (treeUri) => {
+        const children = await list(treeUri);
+        fakeAndroid.files.delete(`${WHATSAPP}/a.jpg`);
+        return children;
+      });
+    },
+    [JPEG(2)],
+    [],
+    1,
+  ],
+])('a rescan over a picture %s', async (_, change, previews, read, noContentLines) => {
+  const app = androidApp();
+  await app.scan();
+  const reads = jest.spyOn(app.platform.documents, 'readDocument');
+  change();
+  await app.scan();
+  expect(app.statuses.images.map((item) => item.preview)).toEqual(previews);
+  expect(reads.mock.calls.map(([uri]) => uri.slice(uri.lastIndexOf('%2F') + 3))).toEqual(read);
+  const noContent = app.lines.filter((line) => line === '[Status]: SAF File: No Content');
+  expect(noContent).toHaveLength(noContentLines);
 });
 
 test('saving and sharing what the scan found reaches the gallery and the target', async () => {

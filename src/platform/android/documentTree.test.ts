@@ -34,12 +34,36 @@ beforeEach(() => {
 describe('with the folder granted', () => {
   beforeEach(() => grantTree(`${STORAGE_ROOT}/${FOLDER}`));
 
-  test('the listing gives names, sizes and document URIs of the tree', async () => {
+  test('the listing gives names, sizes, modified times and document URIs of the tree', async () => {
+    const lastModified = fakeAndroid.now;
     expect(await listed()).toEqual([
-      { uri: doc('.nomedia'), displayName: '.nomedia', size: 0 },
-      { uri: doc('a.jpg'), displayName: 'a.jpg', size: 3 },
-      { uri: doc('b%20c.mp4'), displayName: 'b c.mp4', size: 4 },
+      { uri: doc('.nomedia'), displayName: '.nomedia', size: 0, lastModified },
+      { uri: doc('a.jpg'), displayName: 'a.jpg', size: 3, lastModified },
+      { uri: doc('b%20c.mp4'), displayName: 'b c.mp4', size: 4, lastModified },
     ]);
+  });
+
+  test('a file rewritten later is listed with the time of its last write', async () => {
+    const before = fakeAndroid.now;
+    fakeAndroid.now += 2_000;
+    put('a.jpg', 1, 2, 3);
+    const times = (await listed()).map((entry) => [entry.displayName, entry.lastModified]);
+    expect(times).toEqual([
+      ['.nomedia', before],
+      ['a.jpg', before + 2_000],
+      ['b c.mp4', before],
+    ]);
+  });
+
+  // The provider leaves the column out for a time within a year of the epoch.
+  test.each([
+    [31_536_000_000, null],
+    [31_536_000_001, 31_536_000_001],
+  ])('a file last written at %d is listed with modified time %p', async (time, listedTime) => {
+    fakeAndroid.now = time;
+    put('old.jpg', 1);
+    const old = (await listed()).find((entry) => entry.displayName === 'old.jpg');
+    expect(old?.lastModified).toBe(listedTime);
   });
 
   test('a listed document reads back as its bytes', async () => {

@@ -15,6 +15,7 @@ function toEntry(child: NativeChild): DocumentEntry {
     uri: child.uri,
     displayName: child.displayName,
     size: typeof child.size === 'number' ? child.size : null,
+    lastModified: typeof child.lastModified === 'number' ? child.lastModified : null,
   };
 }
 

@@ -44,6 +44,33 @@ describe('a granted status folder', () => {
     );
   });
 
+  test('lists each file with the time it came, on every listing the same', async () => {
+    let time = 5_000;
+    const { phone } = createTestPhone({
+      profile: {
+        grants: [encodeFolderPath('Pics')],
+        folders: { Pics: [{ name: 'x.jpg', size: 3 }], 'Pics/Sub': [] },
+      },
+      now: () => time,
+    });
+    time = 9_000;
+    phone.addFile('Pics', { name: 'y.jpg', size: 4 });
+    time = 12_000;
+    const times = async () =>
+      (await listAll(phone.documents.listChildren(treeUriFor('Pics')))).map((entry) => [
+        entry.displayName,
+        entry.lastModified,
+      ]);
+    const expected = [
+      ['x.jpg', 5_000],
+      ['y.jpg', 9_000],
+      // The phone keeps no time for a folder.
+      ['Sub', null],
+    ];
+    expect(await times()).toEqual(expected);
+    expect(await times()).toEqual(expected);
+  });
+
   test('reads each document: its bytes, empty for .nomedia, nothing when unreadable', async () => {
     const { phone } = phoneWith();
     const read = (name: string) =>

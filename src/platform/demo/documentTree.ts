@@ -129,7 +129,13 @@ export function createDocumentTree(context: PhoneContext): DocumentTree {
             : entry.file.src === undefined
               ? (entry.file.size ?? 0)
               : ((await storage.content(treePath, entry.file))?.length ?? entry.file.size ?? 0);
-        yield { uri: documentUriFor(treePath, entry.name), displayName: entry.name, size };
+        const lastModified = entry.kind === 'file' ? entry.lastModified : null;
+        yield {
+          uri: documentUriFor(treePath, entry.name),
+          displayName: entry.name,
+          size,
+          lastModified,
+        };
       }
     },
 

@@ -97,7 +97,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
   const now = options.now ?? Date.now;
   const files = options.files ?? createMemoryFiles();
   const sink = options.debugSink ?? ((line: string) => console.debug(line));
-  const storage = new VirtualStorage(profile.folders, options.loadMedia, options.warn);
+  const storage = new VirtualStorage(profile.folders, options.loadMedia, options.warn, now);
   const listeners = new Set<() => void>();
   const resumeListeners = new Set<() => void>();
   let state = options.state ?? initialState(profile, now());

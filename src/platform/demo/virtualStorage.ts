@@ -1,5 +1,6 @@
 // The demo phone's primary shared storage: the profile's folders, their parents, and their
-// files, whose bytes are loaded on first use and kept.
+// files, whose bytes are loaded on first use and kept. A file is never rewritten: its modified
+// time is when it came, with the phone or later.
 import { ProfileError } from './parseProfile';
 import type { ProfileFile } from './profile';
 import { joinFolder, parentFolder } from './storagePaths';
@@ -7,12 +8,15 @@ import { joinFolder, parentFolder } from './storagePaths';
 export type LoadMedia = (src: string) => Promise<Uint8Array>;
 
 export type StorageEntry =
-  { kind: 'file'; name: string; file: ProfileFile } | { kind: 'folder'; name: string };
+  | { kind: 'file'; name: string; file: ProfileFile; lastModified: number }
+  | { kind: 'folder'; name: string };
 
 interface Folder {
   files: ProfileFile[];
   /** The files by name: a scan looks up each of thousands of files. */
   byName: Map<string, ProfileFile>;
+  /** When each file came, in milliseconds since the epoch. */
+  cameAt: Map<ProfileFile, number>;
   subfolders: string[];
 }
 
@@ -21,6 +25,10 @@ function byNameOf(files: readonly ProfileFile[]): Map<string, ProfileFile> {
   const found = new Map<string, ProfileFile>();
   for (const file of files) if (!found.has(file.name)) found.set(file.name, file);
   return found;
+}
+
+function emptyFolder(): Folder {
+  return { files: [], byName: new Map(), cameAt: new Map(), subfolders: [] };
 }
 
 /** Byte i is (31 i + 7) mod 256: a pattern that repeats every 256 bytes. */
@@ -43,12 +51,15 @@ export class VirtualStorage {
     private readonly loadMedia: LoadMedia,
     /** Told why a file's media could not be loaded. */
     private readonly warn: (line: string) => void = (line) => console.warn(line),
+    private readonly now: () => number = Date.now,
   ) {
-    this.folders.set('', { files: [], byName: new Map(), subfolders: [] });
+    this.folders.set('', emptyFolder());
+    const start = now();
     for (const [path, files] of Object.entries(folders)) {
       const folder = this.ensureFolder(path);
       folder.files = files;
       folder.byName = byNameOf(files);
+      folder.cameAt = new Map(files.map((file) => [file, start]));
     }
     for (const [path, folder] of this.folders) {
       const clash = folder.files.find((file) => folder.subfolders.includes(file.name));
@@ -60,7 +71,7 @@ export class VirtualStorage {
   private ensureFolder(path: string): Folder {
     const known = this.folders.get(path);
     if (known) return known;
-    const folder: Folder = { files: [], byName: new Map(), subfolders: [] };
+    const folder = emptyFolder();
     this.folders.set(path, folder);
     const parent = parentFolder(path);
     if (parent !== null) {
@@ -85,7 +96,12 @@ export class VirtualStorage {
     const folder = this.folders.get(path);
     if (!folder) return [];
     return [
-      ...folder.files.map((file): StorageEntry => ({ kind: 'file', name: file.name, file })),
+      ...folder.files.map((file): StorageEntry => ({
+        kind: 'file',
+        name: file.name,
+        file,
+        lastModified: folder.cameAt.get(file)!,
+      })),
       ...folder.subfolders.map((name): StorageEntry => ({ kind: 'folder', name })),
     ];
   }
@@ -99,6 +115,7 @@ export class VirtualStorage {
     }
     folder.files = [...folder.files, file];
     folder.byName.set(file.name, file);
+    folder.cameAt.set(file, this.now());
   }
 
   file(folderPath: string, name: string): ProfileFile | null {

@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { listAll } from '@/test-support/listAll';
@@ -42,6 +51,19 @@ describe('listing', () => {
     expect(entries[1].uri).toBe(child('a%20%231.jpg'));
   });
 
+  test('gives each file the modified time of its stat, a rewrite moving it on', async () => {
+    const file = path.join(root, WHATSAPP, 'a #1.jpg');
+    utimesSync(file, new Date(1_700_000_000_000), new Date(1_700_000_123_456));
+    const timeOf = async () =>
+      (await listAll(createDirectoryTree(root).listChildren(WHATSAPP_TREE))).find(
+        (entry) => entry.displayName === 'a #1.jpg',
+      )?.lastModified;
+    expect(await timeOf()).toBe(1_700_000_123_456);
+    writeFileSync(file, Buffer.from([4, 5, 6]));
+    expect(await timeOf()).toBe(statSync(file).mtimeMs);
+    expect(await timeOf()).toBeGreaterThan(1_700_000_123_456);
+  });
+
   test('decodes "%20" in the tree URI to a space in the folder name', async () => {
     const entries = await listAll(createDirectoryTree(root).listChildren(BUSINESS_TREE));
     expect(entries).toEqual([
@@ -49,6 +71,7 @@ describe('listing', () => {
         uri: `${BUSINESS_TREE}/document/primary%3A${BUSINESS_ID}%2Fc.jpg`,
         displayName: 'c.jpg',
         size: 1,
+        lastModified: statSync(path.join(root, BUSINESS, 'c.jpg')).mtimeMs,
       },
     ]);
   });

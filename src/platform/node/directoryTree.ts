@@ -108,17 +108,21 @@ export function createDirectoryTree(
       const directory = folderPath(folder);
       // Sorted by name: readdir's own order depends on the file system.
       const names = (await readdir(directory)).sort();
-      // Like a provider's cursor, all sizes are taken when the listing starts; in place, since
-      // a trip to the thread pool per child costs more than the stat itself.
+      // Like a provider's cursor, all sizes and modified times are taken when the listing
+      // starts; in place, since a trip to the thread pool per child costs more than the stat.
       const sizes = new Map<string, number>();
+      const modified = new Map<string, number>();
       for (const name of names) {
-        const size = sizeOf(path.join(directory, name));
-        // null: removed since the listing started.
-        if (size !== null) sizes.set(name, size);
+        const stats = statSync(path.join(directory, name), { throwIfNoEntry: false });
+        // Undefined: removed since the listing started.
+        if (!stats) continue;
+        sizes.set(name, stats.size);
+        modified.set(name, stats.mtimeMs);
       }
       listedSizes.set(directory, sizes);
       for (const [name, size] of sizes) {
-        yield { uri: documentUriFor(folder, name), displayName: name, size };
+        const lastModified = modified.get(name)!;
+        yield { uri: documentUriFor(folder, name), displayName: name, size, lastModified };
       }
     },
 
@@ -165,10 +169,6 @@ async function opensAsFile(file: string): Promise<boolean> {
     if (isUnreadable(error)) return false;
     throw error;
   }
-}
-
-function sizeOf(file: string): number | null {
-  return statSync(file, { throwIfNoEntry: false })?.size ?? null;
 }
 
 /** Shared storage over the same root: /storage/emulated/0/<P> is `${root}/<P>`. */

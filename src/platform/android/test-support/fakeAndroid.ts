@@ -50,16 +50,62 @@ export interface MediaStoreRow {
   bytes: Uint8Array;
 }
 
+/**
+ * The disk's files by path. Every write stamps the file with the phone's time, as the kernel
+ * sets a file's mtime, which File.lastModified() reports; a rename keeps the stamp.
+ */
+export class FileStore extends Map<string, Uint8Array> {
+  private readonly stamps = new Map<string, number>();
+
+  constructor(private readonly now: () => number) {
+    super();
+  }
+
+  override set(path: string, bytes: Uint8Array): this {
+    this.stamps.set(path, this.now());
+    return super.set(path, bytes);
+  }
+
+  override delete(path: string): boolean {
+    this.stamps.delete(path);
+    return super.delete(path);
+  }
+
+  override clear(): void {
+    this.stamps.clear();
+    super.clear();
+  }
+
+  /** File.lastModified(): the time of the last write; 0 for a missing file. */
+  lastModified(path: string): number {
+    return this.stamps.get(path) ?? 0;
+  }
+
+  /** Moves a file with its stamp, as rename(2) keeps the mtime. */
+  move(from: string, to: string): void {
+    const bytes = this.get(from);
+    if (bytes === undefined) throw new Error(`No file at ${from}`);
+    const stamp = this.lastModified(from);
+    this.delete(from);
+    super.set(to, bytes);
+    this.stamps.set(to, stamp);
+  }
+}
+
+/** The phone's clock at each reset. */
+const START_TIME = 1_700_000_000_000;
+
 export class FakeAndroid {
   sdkLevel = 34;
-  readonly files = new Map<string, Uint8Array>();
+  /** The phone's clock, in milliseconds: a test moves it on to let time pass between writes. */
+  now = START_TIME;
+  readonly files = new FileStore(() => this.now);
   readonly directories = new Set<string>();
   /** Paths the provider lists but cannot open (a broken or foreign file). */
   readonly unopenable = new Set<string>();
   grants: PersistedGrant[] = [];
   /** Bytes the app's disk still takes; a write beyond them stops there (ENOSPC). */
   spaceLeft = Infinity;
-  now = 1_700_000_000_000;
 
   /** The folder picker: gets the folder it opened at (null: the default place) and answers the
    * folder the user picked, relative to the storage root, or null for "back". */
@@ -84,6 +130,7 @@ export class FakeAndroid {
 
   reset(): void {
     this.sdkLevel = 34;
+    this.now = START_TIME;
     this.files.clear();
     this.directories.clear();
     this.unopenable.clear();

@@ -195,18 +195,17 @@ export class FakeFile {
   }
 
   // fsops/CopyMoveStrategy.kt: the destination's folder must exist; an existing destination
-  // needs overwrite.
+  // needs overwrite; File.renameTo moves the file, its modified time with it.
   async move(to: FakeFile, options?: { overwrite?: boolean }): Promise<void> {
     call('FileSystemFile.move', () => {
       const from = pathOf(this.uri);
       const target = pathOf(to.uri);
-      const bytes = fakeAndroid.readFile(from);
+      fakeAndroid.readFile(from); // A source that does not open fails first.
       if (!fakeAndroid.directories.has(parentOf(target)))
         throw new Error('Destination does not exist');
       if (fakeAndroid.files.has(target) && !options?.overwrite)
         throw new Error('Destination already exists');
-      fakeAndroid.files.delete(from);
-      fakeAndroid.files.set(target, bytes);
+      fakeAndroid.files.move(from, target);
     });
     (this as { uri: string }).uri = to.uri;
   }

@@ -13,6 +13,9 @@ const isTreeUri = (uri: string) => /^content:\/\/[^/]+\/tree\//.test(uri);
 const isDocumentUri = (uri: string) =>
   /^content:\/\/[^/]+\/(tree\/[^/]+\/)?document\/[^/]+$/.test(uri);
 
+/** FileSystemProvider publishes no modified time up to this one (in milliseconds). */
+const YEAR_AFTER_EPOCH = 31_536_000_000;
+
 function coded(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
@@ -61,12 +64,18 @@ export const tandorNativeFake: TandorNativeModule = {
       throw coded('ERR_LIST_CHILDREN', `The provider gave no listing for ${treeUri}`);
     }
     const tree = treeUri.replace(/\/document\/.*$/, '');
-    return fakeAndroid.childrenOf(folder).map(({ path, isDirectory }) => ({
-      uri: documentUriInTree(tree, path),
-      displayName: nameOf(path),
-      // ExternalStorageProvider reports File.length(): 4096 for a folder.
-      size: isDirectory ? 4096 : fakeAndroid.files.get(path)!.length,
-    }));
+    return fakeAndroid.childrenOf(folder).map(({ path, isDirectory }) => {
+      // ExternalStorageProvider (FileSystemProvider.includeFile) reports File.lastModified(),
+      // and no time at all within a year of the epoch. The fake's folders carry no stamp.
+      const modified = isDirectory ? 0 : fakeAndroid.files.lastModified(path);
+      return {
+        uri: documentUriInTree(tree, path),
+        displayName: nameOf(path),
+        // File.length(): 4096 for a folder.
+        size: isDirectory ? 4096 : fakeAndroid.files.get(path)!.length,
+        lastModified: modified > YEAR_AFTER_EPOCH ? modified : null,
+      };
+    });
   },
 
   // File(path).isDirectory

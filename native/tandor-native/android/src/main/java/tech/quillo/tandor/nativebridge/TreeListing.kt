@@ -7,7 +7,8 @@ import android.provider.DocumentsContract.Document
 
 // Lists the direct children of a granted tree with one provider query, in the
 // provider's order. DocumentFile.listFiles would ask the provider again per child
-// for its name and size.
+// for its name, size and modified time. ExternalStorageProvider (FileSystemProvider.includeFile)
+// reports File.lastModified() and leaves the column null for a time within a year of the epoch.
 internal class TreeListing(private val context: Context) {
   fun children(treeUri: Uri): List<Map<String, Any?>> {
     val parentId =
@@ -28,7 +29,8 @@ internal class TreeListing(private val context: Context) {
           mapOf(
             "uri" to DocumentsContract.buildDocumentUriUsingTree(treeUri, documentId).toString(),
             "displayName" to (it.getString(NAME) ?: nameFromId(documentId)),
-            "size" to (if (it.isNull(SIZE)) null else it.getLong(SIZE).toDouble())
+            "size" to (if (it.isNull(SIZE)) null else it.getLong(SIZE).toDouble()),
+            "lastModified" to (if (it.isNull(MODIFIED)) null else it.getLong(MODIFIED).toDouble())
           )
         )
       }
@@ -41,9 +43,15 @@ internal class TreeListing(private val context: Context) {
     documentId.substringAfterLast('/').substringAfterLast(':')
 
   private companion object {
-    val COLUMNS = arrayOf(Document.COLUMN_DOCUMENT_ID, Document.COLUMN_DISPLAY_NAME, Document.COLUMN_SIZE)
+    val COLUMNS = arrayOf(
+      Document.COLUMN_DOCUMENT_ID,
+      Document.COLUMN_DISPLAY_NAME,
+      Document.COLUMN_SIZE,
+      Document.COLUMN_LAST_MODIFIED
+    )
     const val ID = 0
     const val NAME = 1
     const val SIZE = 2
+    const val MODIFIED = 3
   }
 }
