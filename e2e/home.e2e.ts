@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import bezier from 'react-native-web/dist/vendor/react-native/Animated/bezier';
 import { formatSize } from '../src/screens/common/format';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { longPress } from './gestures';
@@ -430,4 +431,57 @@ describe('storage permission screen', () => {
       await context.close();
     });
   }
+});
+
+describe('while a scan runs', () => {
+  test("the loading indicator turns as Paper's does, on the browser's own animations", async () => {
+    const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+    // The listing waits for the pictures, so holding them holds the scan and its indicator.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/demo/media/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('progressbar').first().waitFor();
+    const times = [0, 300, 900, 1500, 2100];
+    // Each animated view's turn at each time, with the script-driven ones counted apart.
+    const seen = await page.evaluate((at) => {
+      const indicator = document.querySelector('[role="progressbar"]')!;
+      const animations = indicator.getAnimations({ subtree: true });
+      const turns = at.map((ms) => {
+        for (const animation of animations) {
+          animation.pause();
+          animation.currentTime = ms;
+        }
+        return animations.map((animation) => {
+          const target = (animation.effect as KeyframeEffect).target!;
+          const matrix = new DOMMatrix(getComputedStyle(target).transform);
+          return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+        });
+      });
+      const inlineTransforms = Array.from(indicator.querySelectorAll('*')).filter(
+        (element) => (element as HTMLElement).style.transform,
+      ).length;
+      return { count: animations.length, turns, inlineTransforms };
+    }, times);
+    release();
+    assert.equal(seen.count, 4, 'a turning layer and a sweeping half ring, twice');
+    assert.equal(seen.inlineTransforms, 0, 'no view is turned by the script');
+    // Paper's curves: the layer turns twice in 2.4 s; each half ring sweeps 150° out and back.
+    const sweep = bezier(0.4, 0.0, 0.7, 1.0);
+    const wrap = (degrees: number) => ((((degrees + 180) % 360) + 360) % 360) - 180;
+    times.forEach((ms, i) => {
+      const u = ms / 2400;
+      const out = sweep(u <= 0.5 ? 2 * u : 2 - 2 * u);
+      const layer = 45 + 720 * u;
+      const expected = [layer, -165 + 150 * out, layer, 345 - 150 * out];
+      seen.turns[i].forEach((degrees, k) => {
+        const off = Math.abs(wrap(degrees - expected[k]));
+        assert.ok(off < 1, `at ${ms} ms view ${k} is at ${degrees}°, Paper's at ${expected[k]}°`);
+      });
+    });
+    await context.close();
+  });
 });
