@@ -8,6 +8,9 @@
 //                                                the holiday season)
 //   BENCH_WEB_BASE=<folder> npm run bench:web  (another export visited in the same rounds, so a
 //                                                change is measured against it side by side)
+//   npm run bench:web:targets                   (BENCH_WEB_BASE=targets: the build the first
+//                                                screen's targets were set on, and the targets
+//                                                as paired ratios against it)
 //   npm run bench:web:scale                     (3,000 statuses: 2,500 pictures and 500 videos
 //                                                given by size, against 2,500 plain pictures)
 import { spawnSync } from 'node:child_process';
@@ -31,6 +34,7 @@ import { rendererMemory } from './web/rendererMemory';
 import { printOneRun, printTable } from './web/report';
 import { runPage, SCROLL_PX_PER_S, SETTLE_MS, type PageSetup, type RunResult } from './web/runPage';
 import { printBaseComparison, printBundle, printStartUp } from './web/startUpReport';
+import { printTargetRatios, targetsBuild } from './web/targetsBuild';
 
 /** Never dist/: other work builds and tests there. */
 const EXPORT_DIR = '/tmp/bench-web-dist';
@@ -91,7 +95,8 @@ async function main(): Promise<void> {
   const app = await startWebServer(0, dist);
   writePlainPage(PLAIN_DIR, `${app.url}/demo/media/`, pictures);
   const plain = await startWebServer(0, PLAIN_DIR);
-  const baseDist = process.env.BENCH_WEB_BASE;
+  const againstTargets = process.env.BENCH_WEB_BASE === 'targets';
+  const baseDist = againstTargets ? targetsBuild() : process.env.BENCH_WEB_BASE;
   const base = baseDist ? await startWebServer(0, baseDist) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
   const memory = await rendererMemory(browser);
@@ -152,6 +157,7 @@ async function main(): Promise<void> {
   printBundle(dist);
   if (baseDist) {
     printBaseComparison(runs.app, runs.base);
+    if (againstTargets) printTargetRatios(runs.app, runs.base);
     printBundle(baseDist);
   }
 }

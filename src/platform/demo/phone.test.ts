@@ -381,3 +381,33 @@ describe('the phone state', () => {
     expect(() => parseState(value)).toThrow(message);
   });
 });
+
+describe('the shared storage', () => {
+  const profile = {
+    grants: [encodeFolderPath('Pics')],
+    folders: {
+      Pics: [
+        { name: 'a.jpg', src: 'media/a.jpg' },
+        { name: 'sized.mp4', size: 10 },
+      ],
+      Docs: [{ name: 'b.jpg', src: 'media/b.jpg' }],
+    },
+  };
+
+  test.each([
+    ['a granted folder', profile, ['media/a.jpg']],
+    ['no grant', { ...profile, grants: [] }, []],
+  ])('with %s, the media start loading with the phone, once', async (_, shape, loaded) => {
+    const loadMedia = jest.fn(async () => testBytes(4));
+    const { phone } = createTestPhone({ profile: shape, loadMedia });
+    expect(loadMedia.mock.calls.map(([src]) => src)).toEqual(loaded);
+    // The app's listing and read find the load made at start.
+    const tree = treeUriFor('Pics');
+    if (loaded.length > 0) {
+      for await (const entry of phone.documents.listChildren(tree)) {
+        await phone.documents.readDocument(entry.uri);
+      }
+    }
+    expect(loadMedia).toHaveBeenCalledTimes(loaded.length);
+  });
+});

@@ -26,7 +26,7 @@ import type { PhoneContext } from './phoneContext';
 import { LOG_TAIL, initialState, type PhoneState } from './phoneState';
 import type { DeviceProfile, ProfileFile } from './profile';
 import { createShareSheet } from './shareSheet';
-import { folderOfStoragePath } from './storagePaths';
+import { folderOfStoragePath, folderOfTreeUri } from './storagePaths';
 import {
   createThumbnailChannel,
   type ThumbnailFiles,
@@ -101,6 +101,12 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
   const listeners = new Set<() => void>();
   const resumeListeners = new Set<() => void>();
   let state = options.state ?? initialState(profile, now());
+  // A phone's statuses are on its storage already: the media of the granted folders start
+  // loading with the phone rather than at the app's first listing.
+  for (const grant of state.grants ?? []) {
+    const folder = folderOfTreeUri(grant.uri);
+    if (folder !== null) storage.preload(folder);
+  }
   let foreground = true;
   let copied: string | null = null;
 

@@ -141,6 +141,13 @@ export class VirtualStorage {
     return content;
   }
 
+  /** Starts loading the media of a folder's files, as a listing would. */
+  preload(folderPath: string): void {
+    for (const file of this.folders.get(folderPath)?.files ?? []) {
+      if (file.src !== undefined) void this.content(folderPath, file);
+    }
+  }
+
   /** Failed loads are kept until this is called (each listing), so the next one tries again. */
   forgetFailedLoads(): void {
     for (const key of this.failedLoads) this.contents.delete(key);
