@@ -398,7 +398,7 @@ describe('the shared storage', () => {
     ['a granted folder', profile, ['media/a.jpg']],
     ['no grant', { ...profile, grants: [] }, []],
   ])('with %s, the media start loading with the phone, once', async (_, shape, loaded) => {
-    const loadMedia = jest.fn(async () => testBytes(4));
+    const loadMedia = jest.fn(async (_src: string) => testBytes(4));
     const { phone } = createTestPhone({ profile: shape, loadMedia });
     expect(loadMedia.mock.calls.map(([src]) => src)).toEqual(loaded);
     // The app's listing and read find the load made at start.
