@@ -8,7 +8,12 @@ import { formatSize } from '../src/screens/common/format';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';
-import { GRANTED_PROFILE, WHATSAPP_ENCODED, WHATSAPP_FOLDER } from './profiles';
+import {
+  FIVE_IMAGES_PROFILE,
+  GRANTED_PROFILE,
+  WHATSAPP_ENCODED,
+  WHATSAPP_FOLDER,
+} from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
@@ -47,6 +52,29 @@ const phoneState = (page: Page) =>
   }>;
 
 describe('the grid', () => {
+  test('the first tiles come with their pictures, made while the scan paused', async () => {
+    const { page, context } = await harness.newPage({ profile: FIVE_IMAGES_PROFILE });
+    // Whether each image tile held its picture when it was put on the page.
+    await context.addInitScript(`(() => {
+      window.__tilesAtInsert = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const tiles = [...node.querySelectorAll('[role="button"][aria-label^="Image, "]')];
+            if (node.matches('[role="button"][aria-label^="Image, "]')) tiles.push(node);
+            for (const tile of tiles) window.__tilesAtInsert.push(!!tile.querySelector('img'));
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto('/');
+    await imageTiles(page).first().waitFor();
+    const atInsert = (await page.evaluate('window.__tilesAtInsert')) as boolean[];
+    assert.deepEqual(atInsert, [true, true, true, true, true]);
+    await context.close();
+  });
+
   test('statuses of one picture share its source, and a rescan keeps the thumbnails', async () => {
     const { page, context } = await openHome({
       profile: {

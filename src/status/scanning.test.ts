@@ -66,6 +66,29 @@ describe('a scan', () => {
     expect(seen).toEqual(['loading:0', 'success:1']);
   });
 
+  test('listeners get the sorted lists as the pause starts, not lengthening it; a failing one is logged', async () => {
+    const { statuses, scan, logLines } = statusHarness(
+      grantedProfile({ [WHATSAPP]: [file('a.jpg'), file('b.mp4'), file('c.jpg')] }),
+    );
+    const got: { lists: string[][]; status: string }[] = [];
+    const stop = statuses.whenListed((lists) =>
+      got.push({ lists: lists.map(names), status: statuses.status.name }),
+    );
+    statuses.whenListed(() => {
+      throw new Error('broken');
+    });
+    const done = statuses.loadStatuses();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(got).toEqual([{ lists: [['c.jpg', 'a.jpg'], ['b.mp4']], status: 'loading' }]);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(statuses.status).toBe(ApiRequestStatus.success);
+    expect(logLines()).toContain('[Status]: A listener of the lists failed: Error: broken');
+    stop();
+    await scan();
+    expect(got).toHaveLength(1);
+  });
+
   test('the second scan reuses copies, thumbnails and previews without reading any status', async () => {
     const { statuses, scan, logLines, thumbnailCalls, platform } = statusHarness(
       grantedProfile({ [WHATSAPP]: [file('a.jpg', 30), file('clip.mp4', 64, 3), file('b.jpg')] }),

@@ -56,6 +56,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   /** Copies written by scans that did not complete, for the next completed scan to record. */
   private readonly unrecordedCopies = new Map<string, number>();
   private readonly pruneQueue = new SerialQueue();
+  private readonly listedListeners = new Set<(lists: readonly StatusItem[][]) => void>();
 
   constructor(private readonly deps: StatusesDependencies) {
     super();
@@ -71,6 +72,16 @@ export class StatusesNotifier extends Observable implements ActionTarget {
 
   get selectedSize(): number {
     return this.selectedImagesSize + this.selectedVideosSize;
+  }
+
+  /**
+   * Calls the listener with the sorted lists, images then videos, each time a scan has listed
+   * everything, before its end pause: what will show can be prepared meanwhile. The lists are
+   * not to be changed. Returns the call that stops it.
+   */
+  whenListed(listener: (lists: readonly StatusItem[][]) => void): () => void {
+    this.listedListeners.add(listener);
+    return () => this.listedListeners.delete(listener);
   }
 
   /**
@@ -136,7 +147,17 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     }
     markStartUp('scan listed');
     const { clock } = this.deps.platform;
-    await new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
+    const pause = new Promise<void>((resolve) => clock.setTimeout(resolve, END_OF_SCAN_PAUSE_MS));
+    // In the pause, which they do not lengthen.
+    for (const listener of [...this.listedListeners]) {
+      try {
+        listener([this.images, this.videos]);
+      } catch (error) {
+        // Only a head start for a screen: the lists stand without it.
+        this.deps.platform.log.debug(`[Status]: A listener of the lists failed: ${String(error)}`);
+      }
+    }
+    await pause;
     if (!isCurrent()) return false;
     this.lastThumbnails = shared.files.thumbnails();
     this.lastPreviews = shared.previews.forNextScan();

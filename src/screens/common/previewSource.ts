@@ -25,3 +25,8 @@ export function previewUri(item: StatusItem): string | null {
   cache.set(item, uri);
   return uri;
 }
+
+/** Makes the items' picture URIs ahead of their tiles, which then find them made. */
+export function preparePreviews(items: readonly StatusItem[]): void {
+  for (const item of items) previewUri(item);
+}

@@ -2,6 +2,7 @@
 // per bytes rather than per item, so statuses sharing a picture, and the items of a rescan that
 // reuse the last scan's thumbnails, share one URL and one decoded image. The URL is released
 // when the bytes themselves are collected (a rescan drops the old items).
+import { Image } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
 import { imageMimeType } from './imageMimeType';
 
@@ -22,4 +23,16 @@ export function previewUri(item: StatusItem): string | null {
   release?.register(preview, url);
   cache.set(preview, url);
   return url;
+}
+
+/**
+ * Makes the items' pictures ahead of their tiles: the URL, and the picture loaded and decoded
+ * into react-native-web's image cache, so a tile built later shows it in its first frame.
+ */
+export function preparePreviews(items: readonly StatusItem[]): void {
+  for (const item of items) {
+    const uri = previewUri(item);
+    // A picture that fails here fails the same way in its tile, which shows that.
+    if (uri !== null) Image.prefetch(uri).catch(() => undefined);
+  }
 }

@@ -16,13 +16,10 @@ import type { StatusItem } from '@/status/statusItem';
 import { themeIconColor } from '../common/iconColor';
 import { useScreenFocused } from '../marks/useScreenFocused';
 import { GridCell } from './GridCell';
+import { COLUMNS, GAP, SIDE, cellSize, rowsOnScreen } from './gridGeometry';
 
-const COLUMNS = 3;
-const GAP = 8;
-const SIDE = 12;
 /** The last row scrolls clear of the floating tab bar. */
 const BOTTOM = 80;
-const HEIGHT_PER_WIDTH = 3 / 2;
 
 export interface StatusGridViewProps {
   items: readonly StatusItem[];
@@ -55,10 +52,7 @@ export function StatusGridView({
 
   if (items.length === 0) return <EmptyGrid text={emptyText} />;
 
-  const cellWidth = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
-  const cellHeight = cellWidth * HEIGHT_PER_WIDTH;
-  // The rows a screen of this height can show: the first build makes no cell out of sight.
-  const rowsOnScreen = Math.max(1, Math.ceil(window.height / (cellHeight + GAP)));
+  const { width: cellWidth, height: cellHeight } = cellSize(width);
   return (
     <FlatList
       data={items}
@@ -70,8 +64,9 @@ export function StatusGridView({
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
-      // Counted in rows: small batches keep each frame short while the grid scrolls.
-      initialNumToRender={rowsOnScreen}
+      // Counted in rows: the first build makes none out of sight, and small batches keep each
+      // frame short while the grid scrolls.
+      initialNumToRender={rowsOnScreen(window.height, cellHeight)}
       maxToRenderPerBatch={2}
       windowSize={5}
       onLayout={({ nativeEvent }) => {

@@ -7,6 +7,7 @@ import { useIsShown } from '@/core/navigation';
 import { useLifecycle } from '@/state/platformHooks';
 import { useHolder, useScope } from '@/state/useHolder';
 import { reportError } from '../common/reportError';
+import { prepareFirstScreen } from '../grids/prepareFirstScreen';
 import { HomeTabPages } from './HomeTabPages';
 import { HomeTopBar } from './HomeTopBar';
 import { NoAccessView } from './NoAccessView';
@@ -26,6 +27,8 @@ export function HomeScreen() {
   const [controller] = useState(() => new TabController());
 
   useEffect(() => () => controller.dispose(), [controller]);
+  // Set before the first scan can list anything: the effect below starts it.
+  useEffect(() => statuses.whenListed(prepareFirstScreen), [statuses]);
 
   const scan = useCallback(() => statuses.loadStatusesQuietly(), [statuses]);
 
