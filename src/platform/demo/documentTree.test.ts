@@ -91,12 +91,13 @@ describe('a granted status folder', () => {
     expect(await canRead('never-there.jpg')).toBe(false);
   });
 
-  test('hands out copies, so the app cannot change what the phone stores', async () => {
+  test('hands out the stored bytes themselves, not a copy per read', async () => {
+    // Thousands of statuses cycling a few pictures hold each picture once.
     const { phone } = phoneWith();
     const uri = documentUriFor(WHATSAPP_STATUSES, 'a.jpg');
     const first = await phone.documents.readDocument(uri);
-    first!.fill(0);
-    expect(await phone.documents.readDocument(uri)).toEqual(image);
+    expect(first).toEqual(image);
+    expect(await phone.documents.readDocument(uri)).toBe(first);
   });
 
   test('resolves to its own document URI, which can be read', async () => {
