@@ -3,16 +3,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { cssLinearEasing } from '@/lib/easing';
+import type { CssAnimationStyle } from './cssAnimationStyle';
 import type { PopInProps } from './popInProps';
-
-/** The CSS animation properties react-native-web passes on; absent from the native types. */
-interface CssAnimationStyle {
-  animationKeyframes: Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationDelay?: string;
-  animationFillMode: string;
-}
 
 // Keyframes can only go through StyleSheet.create: one sheet per kind of pop-in.
 const sheets = new Map<string, ViewStyle>();

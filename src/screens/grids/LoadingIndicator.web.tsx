@@ -4,6 +4,7 @@
 // turns twice in 2.4 s, each sweeping 150° out and back on its Bézier, sampled at 60 fps.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { cssLinearEasing, cubicBezier } from '@/lib/easing';
+import type { CssAnimationStyle } from '../common/cssAnimationStyle';
 import type { LoadingIndicatorProps } from './loadingIndicatorProps';
 
 const DURATION_MS = 2400;
@@ -13,17 +14,8 @@ const sweep = cubicBezier(0.4, 0.0, 0.7, 1.0);
 /** Out to the full sweep at half time and back. */
 const SWEEP_TIMING = cssLinearEasing((t) => sweep(t <= 0.5 ? 2 * t : 2 - 2 * t), FRAMES - 1);
 
-/** The CSS animation properties react-native-web passes on; absent from the native types. */
-interface CssAnimationStyle {
-  animationKeyframes: Record<string, { transform: string }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-}
-
 const turning = (from: string, to: string, timing: string): ViewStyle =>
   ({
-    // Written out: react-native-web leaves transform lists inside keyframes empty.
     animationKeyframes: [{ '0%': { transform: from }, '100%': { transform: to } }],
     animationDuration: `${DURATION_MS}ms`,
     animationTimingFunction: timing,
