@@ -75,6 +75,41 @@ describe('the grid', () => {
     await context.close();
   });
 
+  test('the grids are built while the scan pauses, and their tiles fly in once shown', async () => {
+    const { page, context } = await harness.newPage({ profile: FIVE_IMAGES_PROFILE });
+    // When the first image tile was put on the page.
+    await context.addInitScript(`(() => {
+      new MutationObserver((records, observer) => {
+        if (document.querySelector('[role="button"][aria-label^="Image, "]')) {
+          window.__tileInsertedAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto('/');
+    const tile = imageTiles(page).first();
+    await tile.waitFor();
+    const { insertedAt, listedAt, spinnerGone, animationTimes } = await tile.evaluate((el) => ({
+      insertedAt: (window as unknown as { __tileInsertedAt: number }).__tileInsertedAt,
+      listedAt: performance.getEntriesByName('tandor:scan listed')[0].startTime,
+      spinnerGone: document.querySelector('[role="progressbar"]') === null,
+      animationTimes: document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && target.contains(el);
+        })
+        .map((animation) => Number(animation.currentTime)),
+    }));
+    // Built in the second-long pause, well before its end...
+    assert.ok(insertedAt < listedAt + 800, `inserted ${insertedAt} ms, listed ${listedAt} ms`);
+    assert.ok(spinnerGone);
+    // ...yet its entrance (fade and scale) begins only now that it shows.
+    assert.equal(animationTimes.length, 2);
+    for (const time of animationTimes) assert.ok(time < 250, `the entrance is ${time} ms in`);
+    await context.close();
+  });
+
   test('statuses of one picture share its source, and a rescan keeps the thumbnails', async () => {
     const { page, context } = await openHome({
       profile: {

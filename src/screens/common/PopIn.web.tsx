@@ -2,15 +2,26 @@
 // flying in while it scrolls costs no frames (Animated would restyle every cell per frame).
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { cssLinearEasing } from '@/lib/easing';
+import { cssLinearEasing, type Easing } from '@/lib/easing';
 import type { CssAnimationStyle } from './cssAnimationStyle';
 import type { PopInProps } from './popInProps';
 
 // Keyframes can only go through StyleSheet.create: one sheet per kind of pop-in.
 const sheets = new Map<string, ViewStyle>();
+// Sampled once per curve, not once per cell.
+const curves = new WeakMap<Easing, string>();
+
+function cssCurve(easing: Easing): string {
+  let curve = curves.get(easing);
+  if (curve === undefined) {
+    curve = cssLinearEasing(easing);
+    curves.set(easing, curve);
+  }
+  return curve;
+}
 
 function popInStyle({ fadeMs, fromScale, scaleMs, scaleEasing }: PopInProps): ViewStyle {
-  const curve = cssLinearEasing(scaleEasing);
+  const curve = cssCurve(scaleEasing);
   const key = `${fadeMs}|${fromScale}|${scaleMs}|${curve}`;
   let style = sheets.get(key);
   if (!style) {

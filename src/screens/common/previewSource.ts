@@ -27,6 +27,6 @@ export function previewUri(item: StatusItem): string | null {
 }
 
 /** Makes the items' picture URIs ahead of their tiles, which then find them made. */
-export function preparePreviews(items: readonly StatusItem[]): void {
+export async function preparePreviews(items: readonly StatusItem[]): Promise<void> {
   for (const item of items) previewUri(item);
 }

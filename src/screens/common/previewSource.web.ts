@@ -28,11 +28,12 @@ export function previewUri(item: StatusItem): string | null {
 /**
  * Makes the items' pictures ahead of their tiles: the URL, and the picture loaded and decoded
  * into react-native-web's image cache, so a tile built later shows it in its first frame.
+ * Settles once every picture is in or has failed.
  */
-export function preparePreviews(items: readonly StatusItem[]): void {
-  for (const item of items) {
-    const uri = previewUri(item);
+export async function preparePreviews(items: readonly StatusItem[]): Promise<void> {
+  const loads = items.map(previewUri).map((uri) =>
     // A picture that fails here fails the same way in its tile, which shows that.
-    if (uri !== null) Image.prefetch(uri).catch(() => undefined);
-  }
+    uri === null ? undefined : Image.prefetch(uri).catch(() => undefined),
+  );
+  await Promise.all(loads);
 }

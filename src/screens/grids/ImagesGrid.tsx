@@ -1,6 +1,7 @@
+import type { StatusItem } from '@/status/statusItem';
 import { StatusGridPage } from './StatusGridPage';
 
 /** The images tab of the home screen. */
-export function ImagesGrid() {
-  return <StatusGridPage isVideo={false} />;
+export function ImagesGrid({ listed }: { listed?: readonly StatusItem[] }) {
+  return <StatusGridPage isVideo={false} listed={listed} />;
 }

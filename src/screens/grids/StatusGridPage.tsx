@@ -1,6 +1,6 @@
 // One tab page of the home screen: the grid once the scan has finished, a spinner before, and
 // the error text when it stopped early.
-import { useCallback } from 'react';
+import { Activity, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { statusesNotifier } from '@/core/holders';
 import { goToRoute, useAppRouter } from '@/core/navigation';
@@ -14,7 +14,13 @@ import { heroFlights } from '../common/hero/heroFlights';
 import { LoadingView } from './LoadingView';
 import { StatusGridView } from './StatusGridView';
 
-export function StatusGridPage({ isVideo }: { isVideo: boolean }) {
+export interface StatusGridPageProps {
+  isVideo: boolean;
+  /** This page's list of a scan in its end pause, its first tiles' pictures made. */
+  listed?: readonly StatusItem[];
+}
+
+export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
   const statuses = useHolder(statusesNotifier);
   const router = useAppRouter();
   const l10n = useAppLocalizations();
@@ -41,25 +47,34 @@ export function StatusGridPage({ isVideo }: { isVideo: boolean }) {
     [isVideo, statuses],
   );
 
-  if (statuses.status === ApiRequestStatus.success) {
-    return (
-      <StatusGridView
-        items={isVideo ? statuses.videos : statuses.images}
-        selected={isVideo ? statuses.selectedVideos : statuses.selectedImages}
-        emptyText={isVideo ? l10n.noVideoStatuses : l10n.noImageStatuses}
-        onOpen={onOpen}
-        onToggle={onToggle}
-      />
-    );
-  }
-  if (statuses.status === ApiRequestStatus.error) {
-    return (
-      <View style={styles.centre}>
-        <Text style={nativeTextStyle(theme.text.bodyMedium)}>{l10n.error}</Text>
-      </View>
-    );
-  }
-  return <LoadingView />;
+  const items = isVideo ? statuses.videos : statuses.images;
+  const shown = statuses.status === ApiRequestStatus.success;
+  // While the scan pauses, its grid is built out of sight (no effect runs, no entrance starts):
+  // the end of the pause only has to show it. The list of an earlier scan is never built.
+  const building = statuses.status === ApiRequestStatus.loading && listed === items;
+  // In one fragment throughout, so the spinner runs on undisturbed while the grid is built.
+  return (
+    <>
+      {(shown || building) && (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <StatusGridView
+            items={items}
+            selected={isVideo ? statuses.selectedVideos : statuses.selectedImages}
+            emptyText={isVideo ? l10n.noVideoStatuses : l10n.noImageStatuses}
+            onOpen={onOpen}
+            onToggle={onToggle}
+          />
+        </Activity>
+      )}
+      {statuses.status === ApiRequestStatus.error ? (
+        <View style={styles.centre}>
+          <Text style={nativeTextStyle(theme.text.bodyMedium)}>{l10n.error}</Text>
+        </View>
+      ) : (
+        !shown && <LoadingView />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

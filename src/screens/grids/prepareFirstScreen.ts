@@ -5,8 +5,9 @@ import type { StatusItem } from '@/status/statusItem';
 import { preparePreviews } from '../common/previewSource';
 import { COLUMNS, cellSize, rowsOnScreen } from './gridGeometry';
 
-export function prepareFirstScreen(lists: readonly (readonly StatusItem[])[]): void {
+/** Settles once those pictures are made (or have failed, as they will in their tiles). */
+export async function prepareFirstScreen(lists: readonly (readonly StatusItem[])[]): Promise<void> {
   const { width, height } = Dimensions.get('window');
   const count = rowsOnScreen(height, cellSize(width).height) * COLUMNS;
-  for (const items of lists) preparePreviews(items.slice(0, count));
+  await Promise.all(lists.map((items) => preparePreviews(items.slice(0, count))));
 }

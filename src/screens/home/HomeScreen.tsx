@@ -6,6 +6,7 @@ import { statusesNotifier, statusReload, storageAccess } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
 import { useLifecycle } from '@/state/platformHooks';
 import { useHolder, useScope } from '@/state/useHolder';
+import type { StatusItem } from '@/status/statusItem';
 import { reportError } from '../common/reportError';
 import { prepareFirstScreen } from '../grids/prepareFirstScreen';
 import { HomeTabPages } from './HomeTabPages';
@@ -25,10 +26,21 @@ export function HomeScreen() {
   // on a phone that has access.
   const [accessState, setAccessState] = useState<'asking' | 'granted' | 'refused'>('asking');
   const [controller] = useState(() => new TabController());
+  // The lists of the scan in its end pause, once their first tiles' pictures are made: the
+  // grids are built out of sight meanwhile.
+  const [listed, setListed] = useState<readonly StatusItem[][] | null>(null);
 
   useEffect(() => () => controller.dispose(), [controller]);
   // Set before the first scan can list anything: the effect below starts it.
-  useEffect(() => statuses.whenListed(prepareFirstScreen), [statuses]);
+  useEffect(
+    () =>
+      statuses.whenListed((lists) => {
+        prepareFirstScreen(lists)
+          .then(() => setListed(lists))
+          .catch(reportError('Preparing the first screen'));
+      }),
+    [statuses],
+  );
 
   const scan = useCallback(() => statuses.loadStatusesQuietly(), [statuses]);
 
@@ -59,7 +71,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <HomeTopBar onRefresh={reload} />
       <View style={styles.body}>
-        {accessState === 'granted' && <HomeTabPages controller={controller} />}
+        {accessState === 'granted' && <HomeTabPages controller={controller} listed={listed} />}
         {accessState === 'refused' && (
           <NoAccessView
             onGrant={() => {

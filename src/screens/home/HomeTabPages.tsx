@@ -2,12 +2,19 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
+import type { StatusItem } from '@/status/statusItem';
 import { ImagesGrid } from '../grids/ImagesGrid';
 import { VideosGrid } from '../grids/VideosGrid';
 import type { TabController } from './tabController';
 import { tabPageOffsets, type TabPagesLayout } from './tabPageOffsets';
 
-export function HomeTabPages({ controller }: { controller: TabController }) {
+export interface HomeTabPagesProps {
+  controller: TabController;
+  /** The lists, images then videos, of a scan that has listed them but not shown them yet. */
+  listed: readonly StatusItem[][] | null;
+}
+
+export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
@@ -59,10 +66,10 @@ export function HomeTabPages({ controller }: { controller: TabController }) {
         }}
       >
         <View style={[styles.page, { width }]}>
-          <ImagesGrid />
+          <ImagesGrid listed={listed?.[0]} />
         </View>
         <View style={[styles.page, { width }]}>
-          <VideosGrid />
+          <VideosGrid listed={listed?.[1]} />
         </View>
       </ScrollView>
     </View>
