@@ -123,6 +123,24 @@ describe('the video cache', () => {
     expect(phone.copies()).toEqual([]);
   });
 
+  test('a scan that leaves the record as it was does not write it again', async () => {
+    const phone = await dailyPhone(box);
+    const save = jest.spyOn(phone.boxSet, 'saveVideosLastSeen');
+    phone.showOnly(['a.jpg']);
+    await phone.statuses.loadStatuses();
+    await phone.statuses.loadStatuses();
+    expect(save).not.toHaveBeenCalled();
+    // A video listed, then listed again later: each scan moves its time on.
+    phone.showOnly(['a.jpg', 'v.mp4']);
+    await phone.statuses.loadStatuses();
+    phone.nextDay();
+    await phone.statuses.loadStatuses();
+    expect(save.mock.calls.map(([seen]) => [...seen.values()])).toEqual([
+      [Date.UTC(2026, 0, 1, 12)],
+      [Date.UTC(2026, 0, 2, 12)],
+    ]);
+  });
+
   test('clearing it removes every cached video and the record', async () => {
     const phone = await dailyPhone(box);
     phone.showOnly(['a.mp4', 'b.mp4', 'c.jpg']);

@@ -20,14 +20,20 @@ export async function pruneVideoCache(
   use: ScanCacheUse,
   now: number,
 ): Promise<void> {
-  const seen = boxSet.getVideosLastSeen();
+  const recorded = boxSet.getVideosLastSeen();
+  const seen = new Map(recorded);
   for (const [name, at] of use.unrecorded) seen.set(name, Math.max(at, seen.get(name) ?? at));
   for (const name of use.listed) seen.set(name, now);
   const stale = [...seen].filter(([, at]) => now - at >= KEEP_UNLISTED_MS).map(([name]) => name);
   for (const name of stale) seen.delete(name);
   // Files first: when a removal fails, the record still names what is left to remove.
   await removeCachedVideos(files, stale, seen.keys());
-  await boxSet.saveVideosLastSeen(seen);
+  // A phone without video statuses would write the same empty record after every scan.
+  if (!sameTimes(recorded, seen)) await boxSet.saveVideosLastSeen(seen);
+}
+
+function sameTimes(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
+  return a.size === b.size && [...a].every(([name, at]) => b.get(name) === at);
 }
 
 /** Removes every recorded video's copy and thumbnail, and the record with them. */
