@@ -7,6 +7,7 @@ import { testScope } from '@/test-support/testScope';
 import { clearMessages } from '../common/messageBar';
 import { renderScreen } from '../common/test-support/renderScreen';
 import { ImagesGrid } from './ImagesGrid';
+import { StatusGridPage } from './StatusGridPage';
 import { publish, statusItem } from './testFixture';
 import { VideosGrid } from './VideosGrid';
 
@@ -57,6 +58,27 @@ describe('before the grid', () => {
       expect(screen.getByRole('progressbar')).toBeTruthy();
     },
   );
+
+  // Out of sight is the browser's part (display: none, shown by the end-to-end tests); this
+  // renderer keeps hidden views in its tree, so here built means in the tree.
+  test.each([
+    { given: 'the running scan', built: 4 },
+    { given: 'an earlier scan', built: 0 },
+  ])("in the scan's end pause, the list of $given is built beside the spinner", ({ built }) => {
+    const { platform } = testPlatform();
+    const scope = testScope({ platform, router: testRouter() });
+    const notifier = scope.holder(statusesNotifier);
+    const list = images();
+    notifier.images = built > 0 ? list : [];
+    notifier.status = ApiRequestStatus.loading;
+    renderScreen(<StatusGridPage isVideo={false} listed={list} />, { scope });
+    const tiles = () => screen.queryAllByRole('button', { name: /^Image, / });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(tiles()).toHaveLength(built);
+    act(() => publish(notifier, list));
+    expect(tiles()).toHaveLength(4);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 
   test('a scan that stopped early shows the error text, not a spinner', () => {
     const { notifier } = setUp();
