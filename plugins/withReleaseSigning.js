@@ -2,8 +2,9 @@
 //
 // A local Gradle build names the keystore by Gradle properties or environment variables
 // (TANDOR_UPLOAD_STORE_FILE, _STORE_PASSWORD, _KEY_ALIAS, _KEY_PASSWORD); EAS Build fills the
-// same "release" config from its own credentials after the script is evaluated. With neither,
-// a release build stops with a message instead of shipping an app signed with a public key.
+// same "release" config from its credentials.json as tasks are added, after this script ran
+// (EasBuildGradleScript.js in @expo/config-plugins). With neither, a release build stops with a
+// message instead of shipping an app signed with a key everyone has.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARK = '// Release signing: the upload key';

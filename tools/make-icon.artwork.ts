@@ -30,7 +30,7 @@ function ringSegments(): string {
   }).join('');
 }
 
-function glyph(colour: Argb, filter = ''): string {
+function glyph(filter = ''): string {
   const c = CANVAS / 2;
   const arrow = [
     `<path d="M ${c} ${c - 13} V ${c + 5}"/>`,
@@ -38,7 +38,7 @@ function glyph(colour: Argb, filter = ''): string {
     `<path d="M ${c - 10} ${c + 12} H ${c + 10}"/>`,
   ].join('');
   return (
-    `<g fill="none" stroke="${hex(colour)}" stroke-width="${STROKE}" ${filter}` +
+    `<g fill="none" stroke="${hex(WHITE)}" stroke-width="${STROKE}" ${filter}` +
     `stroke-linecap="round" stroke-linejoin="round">${ringSegments()}${arrow}</g>`
   );
 }
@@ -66,20 +66,20 @@ const DISC_RADIUS = 38;
 /** The layers and the composed icons, as SVG text; each is rendered square. */
 export const ICON_ARTWORK = {
   /** Adaptive foreground: the glyph alone, inside the safe zone. */
-  foreground: svg(SHADOW + glyph(WHITE, LIFTED)),
+  foreground: svg(SHADOW + glyph(LIFTED)),
   /** Adaptive background: the brand gradient, full bleed (the launcher crops it). */
   background: svg(`${GRADIENT}<rect width="${CANVAS}" height="${CANVAS}" fill="url(#brand)"/>`),
   /** Themed-icon layer: the launcher paints its alpha, so no shadow. */
-  monochrome: svg(glyph(WHITE)),
+  monochrome: svg(glyph()),
   /** Plain square icon (stores, the web): both layers in one. */
   square: svg(
     `${GRADIENT}${SHADOW}<rect width="${CANVAS}" height="${CANVAS}" fill="url(#brand)"/>` +
-      glyph(WHITE, LIFTED),
+      glyph(LIFTED),
   ),
   /** Splash and favicon: the icon as a disc, for a page of any colour. */
   disc: svg(
     `${GRADIENT}${SHADOW}<circle cx="${CANVAS / 2}" cy="${CANVAS / 2}" r="${DISC_RADIUS}" ` +
-      `fill="url(#brand)"/>${glyph(WHITE, LIFTED)}`,
+      `fill="url(#brand)"/>${glyph(LIFTED)}`,
     CANVAS / 2 - DISC_RADIUS,
   ),
 };
