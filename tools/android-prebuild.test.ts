@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
+import { useReleaseSigning } from '../plugins/withReleaseSigning';
 import { buildDarkTheme, buildLightTheme } from '../src/core/theme/themes';
 
 const ROOT = path.join(__dirname, '..');
@@ -232,8 +233,14 @@ describe('build settings', () => {
 
   test('release builds sign with the upload key, never the debug keystore', () => {
     const gradle = read('app/build.gradle');
-    const release = block(block(gradle, 'buildTypes'), 'release');
-    expect(release.match(/signingConfig\s+\S+/g)).toEqual(['signingConfig signingConfigs.release']);
+    const buildTypes = block(gradle, 'buildTypes');
+    expect(block(buildTypes, 'release').match(/signingConfig\s+\S+/g)).toEqual([
+      'signingConfig signingConfigs.release',
+    ]);
+    // Debug builds keep the debug key, which Android Studio and `expo run` expect.
+    expect(block(buildTypes, 'debug').match(/signingConfig\s+\S+/g)).toEqual([
+      'signingConfig signingConfigs.debug',
+    ]);
 
     const signingConfigs = block(gradle, 'signingConfigs');
     // Twice through prebuild, still one release config (Gradle refuses a second).
@@ -252,4 +259,14 @@ describe('build settings', () => {
     expect(gradle.match(/gradle\.taskGraph\.whenReady/g)).toHaveLength(1);
     expect(gradle).toMatch(/throw new GradleException\(\s*'Release signing needs an upload key/);
   });
+});
+
+test('a template whose release build is not signed with the debug key stops the prebuild', () => {
+  // A new template must be looked at, not signed by a guess.
+  const changed = read('app/build.gradle')
+    .replace(/^.*Release signing: the upload key.*$/m, '')
+    .replace('signingConfig signingConfigs.release', 'signingConfig signingConfigs.upload');
+  expect(() => useReleaseSigning(changed)).toThrow(
+    /no release build type signed with the debug key/,
+  );
 });
