@@ -58,6 +58,27 @@ describe('pinching', () => {
     expect(drawn()).toEqual({ scale: MAX_ZOOM, x: 300, y: 0 });
   });
 
+  test('a finger lifted mid-pinch does not make the picture jump', () => {
+    show();
+    const at = (x: number, fingers: number) => ({
+      state: State.ACTIVE,
+      focalX: x,
+      focalY: 400,
+      scale: 2,
+      numberOfPointers: fingers,
+    });
+    fireGestureHandler(gesture('pinch'), [
+      { state: State.BEGAN, focalX: 200, focalY: 400, scale: 1, numberOfPointers: 2 },
+      { ...at(200, 2), scale: 1 },
+      at(200, 2),
+      // The centre jumps to the finger that stays, which then moves 30 to the left.
+      at(260, 1),
+      at(230, 1),
+      { ...at(230, 1), state: State.END },
+    ]);
+    expect(drawn()).toEqual({ scale: 2, x: -30, y: 0 });
+  });
+
   test('pinching back in lets the pager turn pages again', () => {
     const { onZoomedChange } = show();
     pinch({ x: 200, y: 400 }, 2);

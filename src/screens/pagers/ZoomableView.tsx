@@ -6,24 +6,32 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { ZoomableViewProps } from './zoomableProps';
-import { zoomGestures } from './zoomGestures';
-import { MIN_ZOOM, NO_ZOOM, type Point, type Zoom } from './zoomMath';
+import { zoomGestures, type PanBase, type PinchBase } from './zoomGestures';
+import { MIN_ZOOM, NO_ZOOM } from './zoomMath';
+
+const ORIGIN = { x: 0, y: 0 };
 
 export function ZoomableView(props: ZoomableViewProps) {
   const { picture, page, onTap, onZoomedChange, testID = 'picture', children } = props;
   const scale = useSharedValue(NO_ZOOM.scale);
   const x = useSharedValue(NO_ZOOM.x);
   const y = useSharedValue(NO_ZOOM.y);
-  const start = useSharedValue<Zoom>(NO_ZOOM);
-  const from = useSharedValue<Point>({ x: 0, y: 0 });
+  const pinchBase = useSharedValue<PinchBase>({
+    zoom: NO_ZOOM,
+    from: ORIGIN,
+    scale: 1,
+    fingers: 2,
+  });
+  const panBase = useSharedValue<PanBase>({ zoom: NO_ZOOM, down: ORIGIN });
   const bounds = useSharedValue({ picture: picture ?? page, page });
   useEffect(() => {
     bounds.set({ picture: picture ?? page, page });
   }, [bounds, picture, page]);
 
   const gestures = useMemo(
-    () => zoomGestures({ scale, x, y, start, from, bounds }, { onTap, onZoomedChange, testID }),
-    [scale, x, y, start, from, bounds, onTap, onZoomedChange, testID],
+    () =>
+      zoomGestures({ scale, x, y, pinchBase, panBase, bounds }, { onTap, onZoomedChange, testID }),
+    [scale, x, y, pinchBase, panBase, bounds, onTap, onZoomedChange, testID],
   );
 
   // The picture goes: the pager must not stay unable to scroll.

@@ -15,13 +15,28 @@ import {
   type Zoom,
 } from './zoomMath';
 
+/** Where a pinch started over: at the start, or when a finger came or went. */
+export interface PinchBase {
+  zoom: Zoom;
+  /** The fingers' centre then, from the page's centre. */
+  from: Point;
+  /** The pinch's own scale then, which it counts from its activation. */
+  scale: number;
+  fingers: number;
+}
+
+/** Where a one-finger pan started: the zoom, and the finger's first point on screen. */
+export interface PanBase {
+  zoom: Zoom;
+  down: Point;
+}
+
 export interface ZoomValues {
   scale: SharedValue<number>;
   x: SharedValue<number>;
   y: SharedValue<number>;
-  /** The zoom when the gesture under way began, and (pinching) the fingers' centre then. */
-  start: SharedValue<Zoom>;
-  from: SharedValue<Point>;
+  pinchBase: SharedValue<PinchBase>;
+  panBase: SharedValue<PanBase>;
   bounds: SharedValue<{ picture: Size; page: Size }>;
 }
 
@@ -38,7 +53,7 @@ const DOUBLE_TAP_MS = 250;
 const DOUBLE_TAP_ANIMATION_MS = 200;
 
 export function zoomGestures(values: ZoomValues, callbacks: ZoomCallbacks) {
-  const { scale, x, y, start, from, bounds } = values;
+  const { scale, x, y, pinchBase, panBase, bounds } = values;
   const { onTap, onZoomedChange, testID } = callbacks;
   const tell = (zoomed: boolean) => onZoomedChange?.(zoomed);
 
@@ -60,32 +75,52 @@ export function zoomGestures(values: ZoomValues, callbacks: ZoomCallbacks) {
     if (was !== now) scheduleOnRN(tell, now);
   };
 
-  // A finger more or less starts the gesture over from where it is.
+  // Android's pinch goes on while one finger stays, its centre jumping to that finger: a
+  // finger more or less starts the pinch over from where it is.
   const pinch = Gesture.Pinch()
     .withTestId(`${testID}-pinch`)
     .onStart((event) => {
-      start.set(current());
-      from.set(fromCentre({ x: event.focalX, y: event.focalY }, bounds.get().page));
+      const from = fromCentre({ x: event.focalX, y: event.focalY }, bounds.get().page);
+      pinchBase.set({ zoom: current(), from, scale: event.scale, fingers: event.numberOfPointers });
     })
     .onUpdate((event) => {
       const to = fromCentre({ x: event.focalX, y: event.focalY }, bounds.get().page);
-      apply(pinchTo(start.get(), event.scale, from.get(), to), false);
+      const base = pinchBase.get();
+      if (event.numberOfPointers !== base.fingers) {
+        pinchBase.set({
+          zoom: current(),
+          from: to,
+          scale: event.scale,
+          fingers: event.numberOfPointers,
+        });
+        return;
+      }
+      apply(pinchTo(base.zoom, event.scale / base.scale, base.from, to), false);
     });
-  // Unzoomed, one finger fails at once and the touch goes on to the pager.
+  // Unzoomed, one finger fails at once and the touch goes on to the pager; zoomed, it pans once
+  // it has moved further than a tap may.
   const pan = Gesture.Pan()
     .withTestId(`${testID}-pan`)
     .maxPointers(1)
     .manualActivation(true)
-    .onTouchesMove((_, manager) => {
-      if (scale.get() > MIN_ZOOM) manager.activate();
-      else manager.fail();
+    .onTouchesDown((event) => {
+      const [touch] = event.allTouches;
+      panBase.set({ zoom: current(), down: { x: touch.absoluteX, y: touch.absoluteY } });
+    })
+    .onTouchesMove((event, manager) => {
+      if (scale.get() <= MIN_ZOOM) return manager.fail();
+      const [touch] = event.allTouches;
+      const { down } = panBase.get();
+      if (Math.hypot(touch.absoluteX - down.x, touch.absoluteY - down.y) > SLOP) {
+        manager.activate();
+      }
     })
     .onStart(() => {
-      start.set(current());
+      panBase.set({ ...panBase.get(), zoom: current() });
     })
     .onUpdate((event) => {
-      const s = start.get();
-      apply({ scale: s.scale, x: s.x + event.translationX, y: s.y + event.translationY }, false);
+      const { zoom } = panBase.get();
+      apply({ ...zoom, x: zoom.x + event.translationX, y: zoom.y + event.translationY }, false);
     });
   const doubleTap = Gesture.Tap()
     .withTestId(`${testID}-double-tap`)
