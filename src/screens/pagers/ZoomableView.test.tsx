@@ -128,6 +128,17 @@ describe('taps', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  test('a pinch that catches a double tap on its way out says zoomed again', () => {
+    const { onZoomedChange } = show();
+    tap('double-tap');
+    settle();
+    tap('double-tap');
+    act(() => jest.advanceTimersByTime(50));
+    pinch({ x: 200, y: 400 }, 1.5);
+    expect(drawn().scale).toBeGreaterThan(1);
+    expect(onZoomedChange.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
   test('a single tap is the page’s and leaves the zoom alone', () => {
     const { onTap } = show();
     tap('tap');

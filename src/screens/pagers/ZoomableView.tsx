@@ -7,7 +7,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { ZoomableViewProps } from './zoomableProps';
 import { zoomGestures, type PanBase, type PinchBase } from './zoomGestures';
-import { MIN_ZOOM, NO_ZOOM } from './zoomMath';
+import { NO_ZOOM } from './zoomMath';
 
 const ORIGIN = { x: 0, y: 0 };
 
@@ -24,14 +24,18 @@ export function ZoomableView(props: ZoomableViewProps) {
   });
   const panBase = useSharedValue<PanBase>({ zoom: NO_ZOOM, down: ORIGIN });
   const bounds = useSharedValue({ picture: picture ?? page, page });
+  const zoomed = useSharedValue(false);
   useEffect(() => {
     bounds.set({ picture: picture ?? page, page });
   }, [bounds, picture, page]);
 
   const gestures = useMemo(
     () =>
-      zoomGestures({ scale, x, y, pinchBase, panBase, bounds }, { onTap, onZoomedChange, testID }),
-    [scale, x, y, pinchBase, panBase, bounds, onTap, onZoomedChange, testID],
+      zoomGestures(
+        { scale, x, y, pinchBase, panBase, bounds, zoomed },
+        { onTap, onZoomedChange, testID },
+      ),
+    [scale, x, y, pinchBase, panBase, bounds, zoomed, onTap, onZoomedChange, testID],
   );
 
   // The picture goes: the pager must not stay unable to scroll.
@@ -41,9 +45,9 @@ export function ZoomableView(props: ZoomableViewProps) {
   });
   useEffect(
     () => () => {
-      if (scale.get() > MIN_ZOOM) report.current?.(false);
+      if (zoomed.get()) report.current?.(false);
     },
-    [scale],
+    [zoomed],
   );
 
   const transform = useAnimatedStyle(() => ({

@@ -38,6 +38,8 @@ export interface ZoomValues {
   pinchBase: SharedValue<PinchBase>;
   panBase: SharedValue<PanBase>;
   bounds: SharedValue<{ picture: Size; page: Size }>;
+  /** Zoomed, as last told to JavaScript (a double tap out tells at once, then animates). */
+  zoomed: SharedValue<boolean>;
 }
 
 export interface ZoomCallbacks {
@@ -53,7 +55,7 @@ const DOUBLE_TAP_MS = 250;
 const DOUBLE_TAP_ANIMATION_MS = 200;
 
 export function zoomGestures(values: ZoomValues, callbacks: ZoomCallbacks) {
-  const { scale, x, y, pinchBase, panBase, bounds } = values;
+  const { scale, x, y, pinchBase, panBase, bounds, zoomed } = values;
   const { onTap, onZoomedChange, testID } = callbacks;
   const tell = (zoomed: boolean) => onZoomedChange?.(zoomed);
 
@@ -63,7 +65,6 @@ export function zoomGestures(values: ZoomValues, callbacks: ZoomCallbacks) {
   };
   const apply = (next: Zoom, animated: boolean) => {
     'worklet';
-    const was = scale.get() > MIN_ZOOM;
     const clamped = clampZoom(next, bounds.get().picture, bounds.get().page);
     const to = (value: number) =>
       animated ? withTiming(value, { duration: DOUBLE_TAP_ANIMATION_MS }) : value;
@@ -72,7 +73,9 @@ export function zoomGestures(values: ZoomValues, callbacks: ZoomCallbacks) {
     y.set(to(clamped.y));
     // JavaScript hears only when the pager must stop or may go on turning pages.
     const now = clamped.scale > MIN_ZOOM;
-    if (was !== now) scheduleOnRN(tell, now);
+    if (zoomed.get() === now) return;
+    zoomed.set(now);
+    scheduleOnRN(tell, now);
   };
 
   // Android's pinch goes on while one finger stays, its centre jumping to that finger: a
