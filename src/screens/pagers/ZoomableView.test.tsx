@@ -89,21 +89,18 @@ describe('pinching', () => {
 });
 
 test('one finger pans a zoomed picture from where it was', () => {
+  /** A one-finger drag through the given offsets from where it went down. */
+  const drag = (...moves: [number, number][]) =>
+    fireGestureHandler(gesture('pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      ...moves.map(([dx, dy]) => ({ state: State.ACTIVE, translationX: dx, translationY: dy })),
+      { state: State.END },
+    ]);
   show();
   pinch({ x: 200, y: 400 }, 2);
-  fireGestureHandler(gesture('pan'), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: -60, translationY: 0 },
-    { state: State.ACTIVE, translationX: -150, translationY: 40 },
-    { state: State.END, translationX: -150, translationY: 40 },
-  ]);
+  drag([-60, 0], [-150, 40]);
   expect(drawn()).toEqual({ scale: 2, x: -150, y: 0 });
-  fireGestureHandler(gesture('pan'), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: -10, translationY: 0 },
-    { state: State.ACTIVE, translationX: -100, translationY: 0 },
-    { state: State.END, translationX: -100, translationY: 0 },
-  ]);
+  drag([-10, 0], [-100, 0]);
   // 800 wide: 200 of overhang each side.
   expect(drawn()).toEqual({ scale: 2, x: -200, y: 0 });
 });
