@@ -26,6 +26,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transform: { ...preset.transform, '\\.mjs$': babelEntry },
+  resolver: '<rootDir>/src/test-support/jestResolver.js',
+  setupFiles: [...preset.setupFiles, '<rootDir>/src/test-support/jestSetup.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -33,7 +33,13 @@ export function ImagePage(props: ImagePageProps) {
   const flying = usePlacedPicture(item, picture, size);
   return (
     <View style={styles.page}>
-      <ZoomableView picture={picture} page={size} onTap={onTap} onZoomedChange={onZoomedChange}>
+      <ZoomableView
+        picture={picture}
+        page={size}
+        onTap={onTap}
+        onZoomedChange={onZoomedChange}
+        testID={`picture-${position}`}
+      >
         {uri && (
           <Image
             source={{ uri }}

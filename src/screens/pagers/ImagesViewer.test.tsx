@@ -3,7 +3,14 @@ import { Image } from 'react-native';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { currentMessage } from '../common/messageBar';
 import { ImagesViewer } from './ImagesViewer';
-import { layOut, renderPager, statusItems, swipeTo } from './test-support/pagerFixture';
+import {
+  layOut,
+  pinchPicture,
+  renderPager,
+  statusItems,
+  swipeTo,
+  tapPicture,
+} from './test-support/pagerFixture';
 
 jest.mock('@/core/shell', () => jest.requireActual('@/core/shell/themeContext'));
 
@@ -42,17 +49,29 @@ test('opens at the tapped image with its counter and size; the bar follows the n
 test('a tap on the picture fades the bar and the counter out, a second tap back in', async () => {
   open(0);
   const counters = () => screen.getAllByTestId('counter-fade');
-  fireEvent.press(screen.getAllByTestId('image-page')[0]);
+  tapPicture(1);
   await settle();
   expect(screen.getByTestId('bar-title')).toHaveStyle({ opacity: 0 });
   for (const counter of counters()) expect(counter).toHaveStyle({ opacity: 0 });
   // Faded controls still answer.
   expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
 
-  fireEvent.press(screen.getAllByTestId('image-page')[0]);
+  tapPicture(1);
   await settle();
   expect(screen.getByTestId('bar-title')).toHaveStyle({ opacity: 1 });
   for (const counter of counters()) expect(counter).toHaveStyle({ opacity: 1 });
+});
+
+test('a zoomed picture keeps the pages from turning until it is pinched back', async () => {
+  open(0);
+  const scrolls = () => screen.getByTestId('pager-list').props.scrollEnabled;
+  expect(scrolls()).toBe(true);
+  pinchPicture(1, 2);
+  await settle();
+  expect(scrolls()).toBe(false);
+  pinchPicture(1, 0.5);
+  await settle();
+  expect(scrolls()).toBe(true);
 });
 
 describe('download', () => {

@@ -8,6 +8,7 @@ import type { MediaStatusType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
 import { heroFlights } from '../common/hero/heroFlights';
 import { clearMessages } from '../common/messageBar';
+import { GestureRoot } from './GestureRoot';
 import { clampPage } from './pagerList';
 import { StatusPager, type StatusPagerProps } from './StatusPager';
 import { useCloseWhenGone } from './useCloseWhenGone';
@@ -36,11 +37,13 @@ export function PagerScreen({ kind, renderOverlay, ...pager }: PagerScreenProps)
   useEffect(() => () => heroFlights.leave(shown.current), []);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      {items.length > 0 && <StatusPager {...pager} items={items} onPageChange={setPage} />}
-      {current && renderOverlay?.(current)}
-    </View>
+    <GestureRoot>
+      <View style={styles.screen}>
+        <StatusBar style="light" />
+        {items.length > 0 && <StatusPager {...pager} items={items} onPageChange={setPage} />}
+        {current && renderOverlay?.(current)}
+      </View>
+    </GestureRoot>
   );
 }
 

@@ -2,16 +2,10 @@
 // the centre as the user swipes, and tells each page whether any of it is on screen, so pages
 // that hold players can let them go as soon as they leave.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
-import { clampPage } from './pagerList';
+import { clampPage, type PagesInView } from './pagerList';
+import { PagerList } from './PagerList';
 
 export interface PageSize {
   width: number;
@@ -40,9 +34,6 @@ interface Range {
   first: number;
   last: number;
 }
-
-// Rounding noise of scroll offsets must not count as a sliver of the next page.
-const EDGE = 0.001;
 
 export function StatusPager({
   items,
@@ -93,20 +84,18 @@ export function StatusPager({
     setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!size || count === 0) return;
-    // Right-to-left scroll views report negative offsets on the web.
-    const position = Math.abs(event.nativeEvent.contentOffset.x) / size.width;
-    const first = clampPage(Math.floor(position + EDGE), count);
-    const last = clampPage(Math.ceil(position - EDGE), count);
-    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
-    moveTo(clampPage(position, count));
-  };
+  const onPagesInView = useCallback(
+    ({ first, last, nearest }: PagesInView) => {
+      setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
+      moveTo(nearest);
+    },
+    [moveTo],
+  );
 
   return (
     <View testID="pager" style={styles.frame} onLayout={onLayout}>
       {size && count > 0 && (
-        <FlatList
+        <PagerList
           ref={list}
           testID="pager-list"
           style={styles.list}
@@ -122,8 +111,8 @@ export function StatusPager({
           getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
           keyExtractor={(item) => String(item.sequence)}
           extraData={range}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          pageWidth={size.width}
+          onPagesInView={onPagesInView}
           renderItem={({ item, index }) => (
             <View style={size}>
               {renderPage({

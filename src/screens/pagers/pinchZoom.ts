@@ -1,6 +1,6 @@
-// The gesture side of a zoomable picture: two fingers pinch (about their centre) and move it,
-// one finger pans it while zoomed. Single touches pass through while unzoomed, so taps and
-// swipes still reach the page and the pager.
+// The web's gestures of a zoomable picture, on react-native-web's responders: two fingers
+// pinch (about their centre) and move it, one finger pans it while zoomed. Single touches pass
+// through while unzoomed, so taps and swipes still reach the page and the pager.
 import {
   Animated,
   PanResponder,
@@ -8,7 +8,16 @@ import {
   type GestureResponderHandlers,
   type NativeTouchEvent,
 } from 'react-native';
-import { NO_ZOOM, clampZoom, zoomAbout, type Point, type Size, type Zoom } from './zoomMath';
+import {
+  NO_ZOOM,
+  clampZoom,
+  fromCentre,
+  pinchTo,
+  zoomAbout,
+  type Point,
+  type Size,
+  type Zoom,
+} from './zoomMath';
 
 export interface WheelTarget {
   /** Zoom by a factor about a point measured from the page's centre. */
@@ -106,18 +115,11 @@ export class PinchZoom implements WheelTarget {
     // A finger more or less starts the gesture over from where it is.
     if (touches.length !== start.touches) return this.rebase(event);
     const { centre, distance } = fingers(touches);
-    let next = start.zoom;
-    if (touches.length >= 2 && start.distance > 0) {
-      const { page } = this.bounds;
-      // The fingers' first centre, measured from the page's centre.
-      const focus = { x: start.centre.x - page.width / 2, y: start.centre.y - page.height / 2 };
-      next = zoomAbout(next, distance / start.distance, focus);
-    }
-    this.apply({
-      ...next,
-      x: next.x + centre.x - start.centre.x,
-      y: next.y + centre.y - start.centre.y,
-    });
+    const factor = touches.length >= 2 && start.distance > 0 ? distance / start.distance : 1;
+    const { page } = this.bounds;
+    this.apply(
+      pinchTo(start.zoom, factor, fromCentre(start.centre, page), fromCentre(centre, page)),
+    );
   }
 
   private apply(next: Zoom): void {

@@ -2,6 +2,8 @@
 // pops and a screen that has a size (tests give no layout of their own).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
@@ -92,4 +94,28 @@ export function swipeTo(page: number) {
     },
   });
   act(() => jest.advanceTimersByTime(50));
+}
+
+/** A finger's tap on the picture of the page at a position (1 for the first). */
+export function tapPicture(position: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`picture-${position}-tap`), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+}
+
+/** Two fingers spreading (or closing) by a factor about the middle of the page's picture. */
+export function pinchPicture(position: number, scale: number) {
+  const centre = { focalX: PAGE.width / 2, focalY: PAGE.height / 2 };
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`picture-${position}-pinch`), [
+      { state: State.BEGAN, ...centre, scale: 1 },
+      { state: State.ACTIVE, ...centre, scale: 1 },
+      { state: State.ACTIVE, ...centre, scale },
+      { state: State.END, ...centre, scale },
+    ]),
+  );
 }
