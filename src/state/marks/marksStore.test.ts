@@ -2,7 +2,7 @@
 // the settings box, and a box that cannot be opened.
 import type { AppFiles } from '@/platform/types';
 import { tempBoxPerTest } from '@/test-support/tempBox';
-import { MarksStore, MARKS_WRITE_INTERVAL_MS } from './marksStore';
+import { MARKS_BOX, MARKS_WRITE_INTERVAL_MS } from './marksStore';
 import { openMarksStore } from './openMarksStore';
 
 const box = tempBoxPerTest();
@@ -117,10 +117,14 @@ test('a marks box that cannot be opened keeps the marks for the run and the sett
 });
 
 test('values set while the box opens are written once it is open', async () => {
-  let open: (() => void) | undefined;
+  let lockAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (lockAsked = resolve));
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
   const files: AppFiles = Object.create(box.files);
   files.acquireLock = async (path) => {
-    await new Promise<void>((resolve) => (open = resolve));
+    lockAsked();
+    await gate;
     return box.files.acquireLock(path);
   };
   const settings = await box.open();
@@ -130,16 +134,13 @@ test('values set while the box opens are written once it is open', async () => {
   );
   marks.set('early', 'e');
   expect(marks.isOpen).toBe(false);
-  for (let turn = 0; turn < 50 && !open; turn++) await jest.advanceTimersByTimeAsync(0);
-  open?.();
+  await asked;
+  open();
   await marks.opened;
+  // Written by the store's own timer, with no flush asked for.
+  await jest.advanceTimersByTimeAsync(MARKS_WRITE_INTERVAL_MS);
+  await marks.idle();
+  const file = await box.files.readFile(`${await box.files.documentsDirectory()}/${MARKS_BOX}.box`);
+  expect(Buffer.from(file).toString('latin1')).toContain('early');
   await marks.close();
-  const again = MarksStore.open({
-    files: box.files,
-    clock: { now: () => new Date(), setTimeout, clearTimeout },
-    log: { debug: () => {} },
-  });
-  await again.opened;
-  expect(again.get('early')).toBe('e');
-  await again.close();
 });
