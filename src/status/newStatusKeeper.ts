@@ -9,6 +9,7 @@ import {
   type KeptApp,
   type MarksAccess,
 } from '@/state/marks/keepNewStatusesEntry';
+import type { MarksStore } from '@/state/marks/marksStore';
 import { Observable } from '@/state/observable';
 import type { AppModel } from '@/state/records';
 import type { StatusItem } from './statusItem';
@@ -16,11 +17,15 @@ import type { StatusItem } from './statusItem';
 export const MAX_KEEP_ATTEMPTS = 3;
 
 export interface KeeperDependencies {
-  marks: MarksAccess & { readonly opened: Promise<void> };
+  marks: MarksAccess & Pick<MarksStore, 'opened'>;
+  /** The messengers whose folders are set aside when the switch goes on. */
+  apps: readonly AppModel[];
   /** Saves one status to the gallery and records the download; true when the gallery took it. */
   save(item: StatusItem): Promise<boolean>;
   /** Whether the last completed scan marks the status at this path new. */
   isNew(path: string): boolean;
+  /** Whether a download of it is recorded: saved by the user, or kept once already. */
+  isSaved(path: string): boolean;
   /** The paths in the messenger's status folders now; null when they cannot be listed. */
   listPaths(app: AppModel): Promise<string[] | null>;
   /** The periodic run while the app is away follows the switch. */
@@ -57,17 +62,17 @@ export class NewStatusKeeper extends Observable {
   }
 
   /**
-   * The switch changes at once; what is in the folders of `apps` now is then set aside, so
+   * The switch changes at once; what is in the messengers' folders now is then set aside, so
    * only statuses that arrive later are kept.
    */
-  setOn(on: boolean, apps: readonly AppModel[]): Promise<void> {
+  setOn(on: boolean): Promise<void> {
     this.state.on = on;
     this.notifyListeners();
     return this.queue.run(async () => {
       if (this.state.on !== on) return;
       this.state.apps.clear();
       if (on) {
-        for (const app of apps) {
+        for (const app of this.deps.apps) {
           const paths = await this.deps.listPaths(app).catch((error: unknown) => {
             this.deps.log(`[Keep]: Could not list ${app.name}: ${String(error)}`);
             return null;
@@ -106,7 +111,9 @@ export class NewStatusKeeper extends Observable {
       return 0;
     }
     const changed = forgetVanished(kept, new Set(paths));
-    const candidates = fresh.filter((item) => !kept.done.has(item.path));
+    const candidates = fresh.filter(
+      (item) => !kept.done.has(item.path) && !this.deps.isSaved(item.path),
+    );
     if (changed && candidates.length === 0) await this.write();
     let count = 0;
     for (const item of candidates) {

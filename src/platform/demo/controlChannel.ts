@@ -38,9 +38,10 @@ export function obeyControlMessage(
       resetPhone();
       return;
     case 'runBackgroundTask':
+      // In the phone's log, where the device panel shows it, as the clipboard's copies are.
       phone.background.run().then(
-        (outcome) => console.info(`Demo phone: background task: ${outcome}`),
-        (error: unknown) => console.warn(`Demo phone: background task: ${String(error)}`),
+        (outcome) => phone.log.debug(`[Background task] ${outcome}`),
+        (error: unknown) => phone.log.debug(`[Background task] failed: ${String(error)}`),
       );
       return;
     case 'addFile': {

@@ -1,5 +1,7 @@
 // The "keepNewStatuses" entry of the marks: the switch, and per messenger what is done with
 // (kept, there when the switch was turned on, or given up on) and the failed saves so far.
+import type { MarksStore } from './marksStore';
+
 export const KEEP_NEW_STATUSES_KEY = 'keepNewStatuses';
 
 export interface KeptApp {
@@ -16,10 +18,7 @@ export interface KeepNewStatuses {
 }
 
 /** The part of the marks store the entry uses. */
-export interface MarksAccess {
-  get(key: string): unknown;
-  setNow(key: string, value: unknown): Promise<void>;
-}
+export type MarksAccess = Pick<MarksStore, 'get' | 'setNow'>;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
