@@ -3,7 +3,9 @@
 // went on; failures are tried three times; restarts and scans alongside keep nothing twice.
 import { newStatusKeeper, newStatusMarks } from '@/core/holders';
 import { keepInBackground } from '@/core/keepInBackground';
+import { readKeepNewStatuses } from '@/state/marks/keepNewStatusesEntry';
 import { MediaStatusType, StatusStatType } from '@/state/records';
+import { MarksStoreSlot } from '@/state/slots';
 import {
   BUSINESS,
   WHATSAPP,
@@ -238,6 +240,14 @@ test('over a restart nothing is kept twice, also when the app ended before the g
   // Only d.jpg reaches the gallery in this run: the one that stalled counts as kept.
   expect(next.galleryCalls()).toBe(1);
   expect(next.savedNames()).toEqual([savedFirst, 'd.jpg'].sort());
+});
+
+test('turned on before the marks have opened, it is on and stored once they have', async () => {
+  const phone = await phoneWith(['a.jpg']);
+  const store = phone.scope.read(MarksStoreSlot);
+  await phone.keeper.setOn(true);
+  expect(phone.keeper.isOn).toBe(true);
+  expect(readKeepNewStatuses(store).on).toBe(true);
 });
 
 test('the switch follows the background task: asked for when on, cancelled when off', async () => {

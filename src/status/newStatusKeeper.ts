@@ -38,6 +38,8 @@ export class NewStatusKeeper extends Observable {
   /** Turning on or off, keeping and writing the entry happen one at a time. */
   private readonly queue = new SerialQueue();
   private readonly keptListeners = new Set<(count: number) => void>();
+  /** The switch as last set here, which wins over what is stored. */
+  private switchedTo: boolean | null = null;
   /** Settles once the stored switch has been read. */
   readonly ready: Promise<void>;
 
@@ -46,6 +48,7 @@ export class NewStatusKeeper extends Observable {
     this.ready = this.queue.run(async () => {
       await deps.marks.opened;
       this.state = readKeepNewStatuses(deps.marks);
+      if (this.switchedTo !== null) this.state.on = this.switchedTo;
       this.notifyListeners();
       await this.followSwitch();
     });
@@ -66,6 +69,7 @@ export class NewStatusKeeper extends Observable {
    * only statuses that arrive later are kept.
    */
   setOn(on: boolean): Promise<void> {
+    this.switchedTo = on;
     this.state.on = on;
     this.notifyListeners();
     return this.queue.run(async () => {
