@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { harnessForFile } from './browser';
+import { harnessForFile, openDevicePanel } from './browser';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
@@ -177,4 +177,23 @@ describe('the setting', () => {
     await shoot(page, 'settings-keep-arabic');
     await context.close();
   });
+});
+
+test('the device panel shows the asked-for task and runs it while the app is away', async () => {
+  const { page, context } = await harness.newPage({ profile: FIVE_IMAGES_PROFILE });
+  const app = await openDevicePanel(page);
+  const device = page.locator('#device');
+  await device.getByText('not asked for').waitFor();
+  await app.getByRole('button', { name: 'Settings', exact: true }).click();
+  await app.getByRole('switch', { name: 'Keep new statuses' }).click();
+  await device.getByText('asked for, at least 15 minutes apart').waitFor();
+  await app.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Leave app' }).click();
+  await control(page, { type: 'addFile', folder: WHATSAPP_FOLDER, file: ARRIVED });
+  await page.getByRole('button', { name: 'Run background task' }).click();
+  const gallery = page.getByRole('region', { name: 'Gallery' }).getByRole('listitem');
+  await gallery.first().waitFor({ timeout: 20_000 });
+  assert.equal(await gallery.count(), 1);
+  await page.getByText('[Background task] ran').waitFor();
+  await context.close();
 });
