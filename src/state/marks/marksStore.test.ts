@@ -39,15 +39,18 @@ test('changes within a second reach the file once, unchanged values never, and a
   for (let i = 1; i <= 5; i++) marks.set('seen', { WhatsApp: [`a${i}`] });
   marks.set('other', [1]);
   await jest.advanceTimersByTimeAsync(0);
+  await marks.idle();
   expect(counted.appends).toBe(1);
   marks.set('seen', { WhatsApp: ['a6'] });
   await jest.advanceTimersByTimeAsync(MARKS_WRITE_INTERVAL_MS - 10);
   expect(counted.appends).toBe(1);
   await jest.advanceTimersByTimeAsync(10);
+  await marks.idle();
   expect(counted.appends).toBe(2);
   // Set again to what is stored: nothing to write.
   marks.set('seen', { WhatsApp: ['a6'] });
   await jest.advanceTimersByTimeAsync(5 * MARKS_WRITE_INTERVAL_MS);
+  await marks.idle();
   expect(counted.appends).toBe(2);
 
   await marks.close();

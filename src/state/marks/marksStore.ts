@@ -32,6 +32,8 @@ export class MarksStore {
   private readonly pending = new Set<string>();
   private timer: unknown = null;
   private lastWriteAt = -Infinity;
+  /** The latest write handed to the box; the box writes in order, so it settles last. */
+  private inFlight: Promise<void> = Promise.resolve();
 
   private constructor(
     open: Promise<Box | null>,
@@ -104,11 +106,18 @@ export class MarksStore {
     await this.write([key]);
   }
 
-  /** Writes every value set since the last write, now. */
+  /** Writes every value set since the last write, now; settles when all of it is in the file. */
   async flush(): Promise<void> {
     await this.opened;
     this.cancelTimer();
     await this.writePending();
+    await this.idle();
+  }
+
+  /** Settles when the writes started so far are in the file; starts none. */
+  async idle(): Promise<void> {
+    await this.opened;
+    await this.inFlight;
   }
 
   /** Deleted from the earlier box only once they are in this one's file. */
@@ -165,8 +174,10 @@ export class MarksStore {
     }
     if (changed.length === 0 || !this.box) return;
     this.lastWriteAt = this.now();
+    const writing = this.box.putAll(changed);
+    this.inFlight = writing.catch(() => {});
     try {
-      await this.box.putAll(changed);
+      await writing;
     } catch (error) {
       // Kept in memory: the next change writes them again.
       for (const [key] of changed) this.written.delete(key);
