@@ -12,6 +12,8 @@ const deviceModules = [
   'expo-image-manipulator',
   'expo-application',
   'expo-clipboard',
+  'expo-background-task',
+  'expo-task-manager',
   'react-native-share',
   'expo-modules-core',
 ];

@@ -4,6 +4,7 @@ import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
 import { AppShell } from '@/core/shell';
 import { PlatformOverlay } from '@/platform';
 import { HeroLayer } from '@/screens/common/hero/HeroLayer';
+import { KeptStatusesMessage } from '@/screens/common/KeptStatusesMessage';
 import { MessageHost } from '@/screens/common/MessageHost';
 
 export default function RootLayout() {
@@ -15,6 +16,7 @@ export default function RootLayout() {
       <PushedPagesLayer router={router} />
       <HeroLayer />
       <MessageHost />
+      <KeptStatusesMessage />
       <PlatformOverlay />
     </AppShell>
   );

@@ -27,6 +27,9 @@ export const DOCUMENTED_SCREENSHOTS = new Set([
   'about-dark',
   'about-arabic',
   'keyboard-focus-light',
+  'settings-keep-light',
+  'settings-keep-dark',
+  'settings-keep-arabic',
 ]);
 
 /** Waits for entrance animations to settle (a paused fake clock is not affected). */

@@ -52,6 +52,12 @@
         ['Storage permission', stored.state.storagePermission],
         ['Locale', profile.localeName + ' (' + profile.preferredLocales.join(', ') + ')'],
         ['Gallery', profile.gallery],
+        [
+          'Background task',
+          stored.state.backgroundTask
+            ? 'asked for, at least ' + stored.state.backgroundTask + ' minutes apart'
+            : 'not asked for',
+        ],
         ['Folders', folders.length === 0 ? 'none' : folders.join('\n')],
         ['Saved state', storageFull ? 'storage full' : 'in this browser'],
       ];

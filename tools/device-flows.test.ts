@@ -5,7 +5,12 @@
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseAllDocuments } from 'yaml';
-import type { CountedText, LanguageCode, MoreMessages } from '../src/l10n/appLocalizations';
+import type {
+  CountedSentence,
+  CountedText,
+  LanguageCode,
+  MoreMessages,
+} from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
 import { en } from '../src/l10n/messages/en';
 import { es } from '../src/l10n/messages/es';
@@ -32,13 +37,14 @@ const SYSTEM_TEXTS = new Set([
 ]);
 
 function textsOf(language: LanguageCode): Set<string> {
-  const values: (string | CountedText)[] = [
+  const values: (string | CountedText | CountedSentence)[] = [
     ...Object.values(sharedMessages),
     ...Object.values(MESSAGES[language]),
     ...Object.values(MORE[language]),
   ];
+  // Every form of a counted text or sentence.
   return new Set(
-    values.flatMap((value) => (typeof value === 'string' ? [value] : [value.one, value.other])),
+    values.flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value))),
   );
 }
 

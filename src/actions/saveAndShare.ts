@@ -44,6 +44,13 @@ export async function saveStatus(target: ActionTarget, item: StatusItem): Promis
   target.notify();
 }
 
+/** Saves one item for the app itself, with no message: true once saved and recorded. */
+export async function saveQuietly(target: ActionTarget, item: StatusItem): Promise<boolean> {
+  if (!(await saveToGallery(target, item))) return false;
+  record(target, StatusStatType.download, item);
+  return true;
+}
+
 export async function shareStatus(target: ActionTarget, item: StatusItem): Promise<ShareOutcome> {
   const file = await shareFileOf(item);
   const outcome = await target.platform.share.shareFiles([file]);

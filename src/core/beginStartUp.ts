@@ -20,9 +20,15 @@ export function beginStartUp(): BegunStartUp {
   if (begun === null) {
     markStartUp('start-up begun');
     // The platform first: its first requests are out before the chunk's code runs.
-    const started = createPlatform().then(
-      (platform) => (markStartUp('platform ready'), startUp(platform)),
-    );
+    const started: Promise<StartedApp> = createPlatform().then((platform) => {
+      markStartUp('platform ready');
+      // Also when the system starts the app for its background task alone, with no screen.
+      platform.background.setTask(async () => {
+        const [{ scope }, { keepInBackground }] = await Promise.all([started, appChunk]);
+        await keepInBackground(scope);
+      });
+      return startUp(platform);
+    });
     // Once the first script has run: the chunk loader is installed by a module further on.
     const appChunk = Promise.resolve().then(() => import('./appChunk'));
     begun = { started, appChunk };

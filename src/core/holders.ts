@@ -1,12 +1,16 @@
 // The composition root: each state holder's factory, wiring the platform, the status source
 // and the actions together. A holder is created on first use and kept for the whole run.
+import { saveQuietly } from '@/actions/saveAndShare';
 import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import type { Scope } from '@/state/container';
 import { LanguageNotifier } from '@/state/languageNotifier';
+import { SUPPORTED_APPS } from '@/state/records';
 import { SelectedAppNotifier } from '@/state/selectedAppNotifier';
 import { BoxSetSlot, MarksStoreSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { ThemeNotifier } from '@/state/themeNotifier';
 import { gatherAboutFacts, type AboutFacts } from '@/status/diagnostics';
+import { listStatusPaths } from '@/status/listStatusPaths';
+import { NewStatusKeeper } from '@/status/newStatusKeeper';
 import { NewStatusMarks } from '@/status/newStatusMarks';
 import { reloadStatuses } from '@/status/reloadStatuses';
 import { ScanHistory } from '@/status/scanHistory';
@@ -34,8 +38,15 @@ export const statusesNotifier = (scope: Scope): StatusesNotifier =>
     stats: () => scope.holder(statusStatsNotifier),
     onScanEnded: (report) => {
       scope.holder(scanHistory).record(report);
-      if (report.error === null)
-        scope.holder(newStatusMarks).scanCompleted(report.app, report.paths);
+      if (report.error !== null) return;
+      scope.holder(newStatusMarks).scanCompleted(report.app, report.paths);
+      const { images, videos } = scope.holder(statusesNotifier);
+      scope
+        .holder(newStatusKeeper)
+        .scanCompleted(report.app, [...images, ...videos])
+        .catch((error: unknown) =>
+          scope.read(PlatformSlot).log.debug(`[Keep]: Keeping stopped: ${String(error)}`),
+        );
     },
   });
 
@@ -47,6 +58,30 @@ export const newStatusMarks = (scope: Scope) =>
   new NewStatusMarks(scope.read(MarksStoreSlot), (line) =>
     scope.read(PlatformSlot).log.debug(line),
   );
+
+/** How often Android may run the background task: WorkManager's shortest interval. */
+export const KEEP_INTERVAL_MINUTES = 15;
+
+/** "Keep new statuses": saves what a completed scan marks new, here or in the background. */
+export const newStatusKeeper = (scope: Scope): NewStatusKeeper => {
+  const platform = scope.read(PlatformSlot);
+  const keeper = new NewStatusKeeper({
+    marks: scope.read(MarksStoreSlot),
+    apps: SUPPORTED_APPS,
+    save: (item) => saveQuietly(scope.holder(statusesNotifier), item),
+    isNew: (path) => scope.holder(newStatusMarks).isNew(path),
+    isSaved: (path) => scope.holder(statusStatsNotifier).isSaved(path),
+    listPaths: (app) => listStatusPaths(platform.documents, app),
+    background: {
+      schedule: () => platform.background.schedule(KEEP_INTERVAL_MINUTES),
+      cancel: () => platform.background.cancel(),
+    },
+    log: (line) => platform.log.debug(line),
+  });
+  // The tiles of the kept statuses put on the saved mark.
+  keeper.onKept(() => scope.holder(statusesNotifier).notify());
+  return keeper;
+};
 
 export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
   new SelectedAppNotifier(scope.read(BoxSetSlot), () => {

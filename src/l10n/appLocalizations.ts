@@ -46,13 +46,26 @@ export interface MoreLocalizations {
   /** The page for a location that matches no route. */
   readonly pageNotFound: string;
   readonly goHome: string;
+  /** The settings row that saves each new status by itself, and the line saying so. */
+  readonly keepNewStatuses: string;
+  readonly keepNewStatusesDescription: string;
+  /** How many new statuses were kept, the number included: "3 new statuses kept". */
+  readonly newStatusesKept: (count: number) => string;
 }
 
 type MoreKey = keyof MoreLocalizations;
 
 /** One language file of the texts beyond the message set: a missing key is a type error. */
 export type MoreMessages = {
-  readonly [K in MoreKey]: MoreLocalizations[K] extends string ? string : CountedText;
+  readonly [K in MoreKey]: MoreLocalizations[K] extends string ? string : CountedSentence;
+};
+
+/**
+ * A sentence with the count in it ("{count}"), one form per CLDR plural category the language
+ * uses; "other" stands in for the categories it leaves out.
+ */
+export type CountedSentence = { readonly [C in Intl.LDMLPluralRule]?: string } & {
+  readonly other: string;
 };
 
 /** All texts of one language. Counted messages give the word for a count, without the number. */

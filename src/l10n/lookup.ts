@@ -24,7 +24,7 @@ import { fr as moreFr } from './moreMessages/fr';
 import { pt as morePt } from './moreMessages/pt';
 import { ru as moreRu } from './moreMessages/ru';
 import { sw as moreSw } from './moreMessages/sw';
-import { selectPlural } from './selectPlural';
+import { selectPlural, selectPluralSentence } from './selectPlural';
 import { storeWebHost } from './storeConfig';
 
 // A language's tables are read at its first lookup (the bundler requires a module where it
@@ -45,11 +45,11 @@ function counted(text: CountedText, localeName: LanguageCode): (count: number) =
 }
 
 function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
-  const [messages, moreMessages] = tables[localeName]();
+  const [messages, { newStatusesKept, ...moreTexts }] = tables[localeName]();
   const { imagesLabel, videosLabel, days, hours, minutes, seconds, ...texts } = {
     ...sharedMessages,
     ...messages,
-    ...moreMessages,
+    ...moreTexts,
   };
   // Object.assign keeps the getter (a spread would read it once): the host is read when the
   // text is shown, so a configuration mistake breaks only the share, not every screen.
@@ -68,6 +68,7 @@ function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
       hours: counted(hours, localeName),
       minutes: counted(minutes, localeName),
       seconds: counted(seconds, localeName),
+      newStatusesKept: (count: number) => selectPluralSentence(count, newStatusesKept, localeName),
     },
   );
 }

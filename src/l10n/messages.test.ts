@@ -354,14 +354,54 @@ test.each(supportedLanguageCodes)(
   (language) => {
     const english = l10n('en');
     const texts = l10n(language);
-    const problems = [...moreKeys].filter((key) => {
-      const text = texts[key as keyof AppLocalizations] as string;
-      const untranslated =
-        language !== 'en' &&
-        text === english[key as keyof AppLocalizations] &&
-        !sameAsEnglish[language]?.includes(key);
-      return !text || text.trim() !== text || / {2}|\t/.test(text) || untranslated;
-    });
+    // A counted sentence is looked at in each of its forms.
+    const shown = (l10n: AppLocalizations, key: string): string[] => {
+      const message = l10n[key as keyof AppLocalizations];
+      return typeof message === 'function' ? [0, 1, 2, 3, 5, 11, 21].map(message) : [message];
+    };
+    const problems = [...moreKeys].filter((key) =>
+      shown(texts, key).some((text, i) => {
+        const untranslated =
+          language !== 'en' &&
+          text === shown(english, key)[i] &&
+          !sameAsEnglish[language]?.includes(key);
+        return !text || text.trim() !== text || / {2}|\t/.test(text) || untranslated;
+      }),
+    );
     expect(problems).toEqual([]);
   },
 );
+
+// The count is in the sentence, and the words around it follow each language's categories
+// (Russian and Arabic have more than two).
+test.each([
+  ['en', [1, 2, 21], ['1 new status kept', '2 new statuses kept', '21 new statuses kept']],
+  ['fr', [1, 2], ['1 nouveau statut conservé', '2 nouveaux statuts conservés']],
+  ['pt', [1, 3], ['1 novo status salvo', '3 novos status salvos']],
+  ['es', [1, 3], ['1 estado nuevo guardado', '3 estados nuevos guardados']],
+  ['sw', [1, 3], ['Hali 1 mpya imehifadhiwa', 'Hali 3 mpya zimehifadhiwa']],
+  [
+    'ru',
+    [1, 3, 5, 11, 21],
+    [
+      '1 новый статус сохранён',
+      '3 новых статуса сохранено',
+      '5 новых статусов сохранено',
+      '11 новых статусов сохранено',
+      '21 новый статус сохранён',
+    ],
+  ],
+  [
+    'ar',
+    [1, 2, 3, 11, 100],
+    [
+      'تم حفظ حالة جديدة واحدة',
+      'تم حفظ حالتين جديدتين',
+      'تم حفظ 3 حالات جديدة',
+      'تم حفظ 11 حالة جديدة',
+      'تم حفظ 100 حالة جديدة',
+    ],
+  ],
+] as const)('%s: the kept statuses message for %j', (language, counts, texts) => {
+  expect(counts.map((count) => l10n(language).newStatusesKept(count))).toEqual(texts);
+});

@@ -1,4 +1,5 @@
 // Singular or plural word for a count, by the CLDR cardinal rules of the language.
+import type { CountedSentence } from './appLocalizations';
 import './pluralRulesPolyfill';
 
 const rulesByLocale = new Map<string, Intl.PluralRules>();
@@ -12,6 +13,23 @@ function pluralRules(localeName: string): Intl.PluralRules {
   return rules;
 }
 
+function requireWholeCount(count: number): void {
+  if (!Number.isInteger(count)) {
+    throw new RangeError(`A counted text needs a whole count, got ${count}`);
+  }
+}
+
+/** The form of the count's plural category (or "other"), with the count put in. */
+export function selectPluralSentence(
+  count: number,
+  forms: CountedSentence,
+  localeName: string,
+): string {
+  requireWholeCount(count);
+  const form = forms[pluralRules(localeName).select(count)] ?? forms.other;
+  return form.replaceAll('{count}', String(count));
+}
+
 /** Only the category "one" takes the singular; zero, two, few, many and other take the plural. */
 export function selectPlural(
   count: number,
@@ -19,9 +37,7 @@ export function selectPlural(
   plural: string,
   localeName: string,
 ): string {
-  if (!Number.isInteger(count)) {
-    throw new RangeError(`A counted text needs a whole count, got ${count}`);
-  }
+  requireWholeCount(count);
   if (count === 1) return singular;
   return pluralRules(localeName).select(count) === 'one' ? singular : plural;
 }

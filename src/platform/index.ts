@@ -1,5 +1,6 @@
 // The Android platform: every service of the contract over Expo packages and our
 // native module. The web build takes index.web.ts (the demo phone) instead.
+import { createBackgroundWork } from './android/backgroundWork';
 import { createMethodChannel } from './android/channel';
 import { createClipboard } from './android/clipboard';
 import { createDeviceInfo } from './android/device';
@@ -33,6 +34,8 @@ export async function createPlatform(): Promise<Platform> {
     log: createDebugLog(),
     locale: createLocaleInfo(),
     clipboard: createClipboard(),
+    // At once, while the entry runs: see backgroundWork.ts.
+    background: createBackgroundWork(),
   };
 }
 

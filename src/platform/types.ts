@@ -173,6 +173,19 @@ export interface LocaleInfo {
   preferredLocales(): string[];
 }
 
+/**
+ * Work the system runs now and then while the app is away, also after it was closed (Android's
+ * WorkManager). Runs are at least the interval apart, often more, at the system's choice.
+ */
+export interface BackgroundWork {
+  /** What a run does; set once at start-up, and a run that comes earlier waits for it. */
+  setTask(task: () => Promise<void>): void;
+  /** Asks for runs from now on; it stays asked for over restarts until cancelled. */
+  schedule(minimumIntervalMinutes: number): Promise<void>;
+  cancel(): Promise<void>;
+  isScheduled(): Promise<boolean>;
+}
+
 export interface Platform {
   files: AppFiles;
   documents: DocumentTree;
@@ -188,4 +201,5 @@ export interface Platform {
   log: DebugLog;
   locale: LocaleInfo;
   clipboard: Clipboard;
+  background: BackgroundWork;
 }

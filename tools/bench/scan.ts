@@ -278,6 +278,7 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
     lifecycle: unused('lifecycle'),
     locale: unused('locale'),
     clipboard: unused('clipboard'),
+    background: unused('background'),
   };
   const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
   return { statuses: scope.holder(statusesNotifier), lines, timers };

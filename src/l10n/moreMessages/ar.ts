@@ -32,4 +32,14 @@ export const ar: MoreMessages = {
   reportCopied: 'تم نسخ التقرير',
   pageNotFound: 'الصفحة غير موجودة',
   goHome: 'الذهاب إلى الرئيسية',
+  keepNewStatuses: 'الاحتفاظ بالحالات الجديدة',
+  keepNewStatusesDescription: 'يحفظ كل حالة جديدة في المعرض',
+  newStatusesKept: {
+    zero: 'لم تُحفظ أي حالة جديدة',
+    one: 'تم حفظ حالة جديدة واحدة',
+    two: 'تم حفظ حالتين جديدتين',
+    few: 'تم حفظ {count} حالات جديدة',
+    many: 'تم حفظ {count} حالة جديدة',
+    other: 'تم حفظ {count} حالة جديدة',
+  },
 };

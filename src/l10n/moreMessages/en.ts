@@ -32,4 +32,10 @@ export const en: MoreMessages = {
   reportCopied: 'Report copied',
   pageNotFound: 'Page not found',
   goHome: 'Go to home',
+  keepNewStatuses: 'Keep new statuses',
+  keepNewStatusesDescription: 'Saves each new status to the gallery',
+  newStatusesKept: {
+    one: '{count} new status kept',
+    other: '{count} new statuses kept',
+  },
 };

@@ -33,4 +33,10 @@ export const es: MoreMessages = {
   reportCopied: 'Informe copiado',
   pageNotFound: 'Página no encontrada',
   goHome: 'Ir al inicio',
+  keepNewStatuses: 'Guardar estados nuevos',
+  keepNewStatusesDescription: 'Guarda cada estado nuevo en la galería',
+  newStatusesKept: {
+    one: '{count} estado nuevo guardado',
+    other: '{count} estados nuevos guardados',
+  },
 };

@@ -33,4 +33,10 @@ export const fr: MoreMessages = {
   reportCopied: 'Rapport copié',
   pageNotFound: 'Page introuvable',
   goHome: "Aller à l'accueil",
+  keepNewStatuses: 'Conserver les nouveaux statuts',
+  keepNewStatusesDescription: 'Enregistre chaque nouveau statut dans la galerie',
+  newStatusesKept: {
+    one: '{count} nouveau statut conservé',
+    other: '{count} nouveaux statuts conservés',
+  },
 };

@@ -33,4 +33,10 @@ export const pt: MoreMessages = {
   reportCopied: 'Relatório copiado',
   pageNotFound: 'Página não encontrada',
   goHome: 'Ir para o início',
+  keepNewStatuses: 'Guardar novos status',
+  keepNewStatusesDescription: 'Salva cada novo status na galeria',
+  newStatusesKept: {
+    one: '{count} novo status salvo',
+    other: '{count} novos status salvos',
+  },
 };

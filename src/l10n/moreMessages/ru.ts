@@ -32,4 +32,12 @@ export const ru: MoreMessages = {
   reportCopied: 'Отчёт скопирован',
   pageNotFound: 'Страница не найдена',
   goHome: 'На главную',
+  keepNewStatuses: 'Сохранять новые статусы',
+  keepNewStatusesDescription: 'Сохраняет каждый новый статус в галерею',
+  newStatusesKept: {
+    one: '{count} новый статус сохранён',
+    few: '{count} новых статуса сохранено',
+    many: '{count} новых статусов сохранено',
+    other: '{count} нового статуса сохранено',
+  },
 };

@@ -32,4 +32,10 @@ export const sw: MoreMessages = {
   reportCopied: 'Ripoti imenakiliwa',
   pageNotFound: 'Ukurasa haupatikani',
   goHome: 'Nenda mwanzo',
+  keepNewStatuses: 'Hifadhi hali mpya',
+  keepNewStatusesDescription: 'Huhifadhi kila hali mpya kwenye matunzio',
+  newStatusesKept: {
+    one: 'Hali {count} mpya imehifadhiwa',
+    other: 'Hali {count} mpya zimehifadhiwa',
+  },
 };

@@ -5,6 +5,7 @@ import { ApiRequestStatus } from '@/state/records';
 import { testScope } from '@/test-support/testScope';
 import { systemClock } from '../systemClock';
 import type { Platform } from '../types';
+import { createBackgroundWork } from './backgroundWork';
 import { createMethodChannel } from './channel';
 import { createClipboard } from './clipboard';
 import { createDocumentTree } from './documentTree';
@@ -36,6 +37,12 @@ jest.mock('expo-media-library', () =>
 jest.mock('expo-clipboard', () =>
   jest.requireActual('./test-support/fakeClipboard').expoClipboardFake(),
 );
+jest.mock('expo-background-task', () =>
+  jest.requireActual('./test-support/fakeBackgroundTask').expoBackgroundTaskFake(),
+);
+jest.mock('expo-task-manager', () =>
+  jest.requireActual('./test-support/fakeBackgroundTask').expoTaskManagerFake(),
+);
 jest.mock('expo-image-manipulator', () =>
   jest.requireActual('./test-support/fakeImageManipulator').expoImageManipulatorFake(),
 );
@@ -61,6 +68,7 @@ function androidApp() {
     log: { debug: (line) => lines.push(line) },
     locale: { localeName: () => 'en_US', preferredLocales: () => ['en-US'] },
     clipboard: createClipboard(),
+    background: createBackgroundWork(),
   };
   const scope = testScope({ platform });
   const statuses = scope.holder(statusesNotifier);

@@ -53,4 +53,32 @@ describe('control messages', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
+
+  test('runBackgroundTask runs the task as WorkManager would: asked for, and the app away', async () => {
+    const { phone } = createTestPhone();
+    const runs: string[] = [];
+    phone.background.setTask(async () => {
+      runs.push('run');
+    });
+    const run = async () => {
+      obeyControlMessage(phone, { type: 'runBackgroundTask' }, () => {});
+      await new Promise((resolve) => setImmediate(resolve));
+      return phone.log.lines().at(-1);
+    };
+    expect(await run()).toBe('[Background task] not scheduled');
+    await phone.background.schedule(15);
+    expect(await run()).toBe('[Background task] app in the foreground');
+    phone.leave();
+    expect(await run()).toBe('[Background task] ran');
+    expect(runs).toEqual(['run']);
+  });
+
+  test('the asked-for task outlasts a restart of the phone, as WorkManager keeps it', async () => {
+    const first = createTestPhone().phone;
+    await first.background.schedule(15);
+    const next = createTestPhone({ state: first.state() }).phone;
+    expect(await next.background.isScheduled()).toBe(true);
+    await next.background.cancel();
+    expect(await next.background.isScheduled()).toBe(false);
+  });
 });

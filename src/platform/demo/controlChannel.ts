@@ -12,6 +12,8 @@ export type ControlMessage =
   | { type: 'return' }
   | { type: 'revokeGrants' }
   | { type: 'reset' }
+  /** Runs the background task as Android's WorkManager would, which it does only while away. */
+  | { type: 'runBackgroundTask' }
   /** A file arrives in a folder (path under the storage root), with `src` or `size`. */
   | { type: 'addFile'; folder: string; file: ProfileFile };
 
@@ -34,6 +36,13 @@ export function obeyControlMessage(
       return;
     case 'reset':
       resetPhone();
+      return;
+    case 'runBackgroundTask':
+      // In the phone's log, where the device panel shows it, as the clipboard's copies are.
+      phone.background.run().then(
+        (outcome) => phone.log.debug(`[Background task] ${outcome}`),
+        (error: unknown) => phone.log.debug(`[Background task] failed: ${String(error)}`),
+      );
       return;
     case 'addFile': {
       const { folder, file } = message as { folder?: unknown; file?: unknown };

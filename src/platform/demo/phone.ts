@@ -17,6 +17,7 @@ import type {
   SharedStorage,
   ShareSheet,
 } from '../types';
+import { createBackgroundWork, type DemoBackgroundWork } from './backgroundWork';
 import type { DialogPresenter } from './dialogs';
 import { createDocumentTree } from './documentTree';
 import { createGallery, type JpegEncoder } from './gallery';
@@ -78,6 +79,7 @@ export interface DemoPhone {
   readonly locale: LocaleInfo;
   /** Copies go to the debug log, where the device panel shows them. */
   readonly clipboard: Clipboard & { text(): string | null };
+  readonly background: DemoBackgroundWork;
   state(): PhoneState;
   /** Calls the listener after every change of the state or of foreground and background. */
   subscribe(listener: () => void): () => void;
@@ -178,6 +180,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
       },
       text: () => copied,
     },
+    background: createBackgroundWork(context, () => foreground),
     state: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -226,5 +229,6 @@ export function demoPlatform(
     log: phone.log,
     locale: phone.locale,
     clipboard: phone.clipboard,
+    background: phone.background,
   };
 }

@@ -32,6 +32,8 @@ export interface PhoneState {
   gallery: GalleryRecord[];
   shares: ShareRecord[];
   log: string[];
+  /** The background task's interval in minutes while it is asked for; absent in older states. */
+  backgroundTask?: number | null;
 }
 
 export const LOG_TAIL = 300;
@@ -143,5 +145,12 @@ export function parseState(value: unknown): PhoneState {
   checkList(state.log, 'log', (line, where) => {
     if (!isText(line)) throw new StateError(`${where} must be a text`);
   });
+  const { backgroundTask } = state;
+  if (
+    backgroundTask != null &&
+    !(Number.isInteger(backgroundTask) && (backgroundTask as number) > 0)
+  ) {
+    throw new StateError('"backgroundTask" must be a whole number of minutes or null');
+  }
   return state as unknown as PhoneState;
 }

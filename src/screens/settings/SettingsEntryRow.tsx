@@ -20,10 +20,15 @@ export interface SettingsEntry {
   valueIcon?: ReactNode;
   /** Space between the icon and the text. */
   valueIconGap?: number;
-  /** When the holiday hat pops in on the title, in ms. */
-  hatDelay?: number;
+  /** When the holiday hat pops in on the title, in ms; null: this row wears none. */
+  hatDelay?: number | null;
   /** Absent: the row cannot be tapped and shows no chevron. */
   action?: () => void;
+  /**
+   * A control at the row's end in place of the chevron (a switch). It is what keyboards and
+   * screen readers reach; the row's tap, its `action`, only mirrors it.
+   */
+  control?: ReactNode;
 }
 
 export function SettingsEntryRow({ entry }: { entry: SettingsEntry }) {
@@ -41,7 +46,9 @@ export function SettingsEntryRow({ entry }: { entry: SettingsEntry }) {
         <View style={styles.titleLine}>
           <View style={styles.titleStack}>
             <Text style={title}>{entry.title}</Text>
-            {holidayPeriod ? <HolidayHat variant="row" delay={entry.hatDelay ?? 0} /> : null}
+            {holidayPeriod && entry.hatDelay !== null ? (
+              <HolidayHat variant="row" delay={entry.hatDelay ?? 0} />
+            ) : null}
           </View>
         </View>
         <View style={styles.valueRow}>
@@ -50,7 +57,8 @@ export function SettingsEntryRow({ entry }: { entry: SettingsEntry }) {
           <Text style={subtitle}>{entry.valueText}</Text>
         </View>
       </View>
-      {entry.action ? (
+      {entry.control ?? null}
+      {entry.action && !entry.control ? (
         <View style={rtl && styles.mirrored}>
           <MaterialIcons
             name="chevron-right"
@@ -75,10 +83,12 @@ export function SettingsEntryRow({ entry }: { entry: SettingsEntry }) {
       </View>
     );
   }
+  const mirror = entry.control !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...(mirror
+        ? { accessible: false, focusable: false, tabIndex: -1 as const }
+        : { accessibilityRole: 'button' as const, accessibilityLabel: label })}
       onPress={entry.action}
       android_ripple={{ color: toCss(withOpacity(themeIconColor(theme), 0.12)) }}
       style={({ pressed }) => [

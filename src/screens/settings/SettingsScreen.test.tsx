@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { newStatusKeeper } from '@/core/holders';
 import type { PackageInfo } from '@/platform/types';
 import { HolidayHat } from '@/seasonal/HolidayHat';
 import { SettingsEntryRow } from './SettingsEntryRow';
@@ -136,5 +137,31 @@ describe('holiday hats', () => {
     jest.setSystemTime(date);
     settingsHarness().render(<SettingsScreen />);
     expect(screen.UNSAFE_queryAllByType(HolidayHat).map((h) => h.props.delay)).toEqual(delays);
+  });
+});
+
+describe('Keep new statuses', () => {
+  const keepSwitch = () => screen.getByRole('switch', { name: 'Keep new statuses' });
+
+  test('off at first; a tap on the row turns it on at once, another turns it off', async () => {
+    const harness = settingsHarness();
+    harness.render(<SettingsScreen />);
+    const settled = () => act(() => harness.scope.holder(newStatusKeeper).idle());
+    await settled();
+    expect(keepSwitch().props.value).toBe(false);
+    fireEvent.press(screen.getByText('Saves each new status to the gallery'));
+    expect(keepSwitch().props.value).toBe(true);
+    await settled();
+    expect(await harness.platform.background.isScheduled()).toBe(true);
+    fireEvent(keepSwitch(), 'valueChange', false);
+    expect(keepSwitch().props.value).toBe(false);
+    await settled();
+    expect(await harness.platform.background.isScheduled()).toBe(false);
+  });
+
+  test('the switch alone is the control: the row is no button of its own', () => {
+    settingsHarness().render(<SettingsScreen />);
+    expect(keepSwitch().props.accessibilityHint).toBe('Saves each new status to the gallery');
+    expect(screen.queryByRole('button', { name: /^Keep new statuses/ })).toBeNull();
   });
 });

@@ -3,7 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { languageNotifier, selectedAppNotifier, themeNotifier } from '@/core/holders';
+import {
+  languageNotifier,
+  newStatusKeeper,
+  selectedAppNotifier,
+  themeNotifier,
+} from '@/core/holders';
 import { useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
@@ -13,9 +18,11 @@ import { useHolder } from '@/state/useHolder';
 import { AppBackButton } from '../common/AppBackButton';
 import { AppTopBar } from '../common/AppTopBar';
 import { themeIconColor } from '../common/iconColor';
+import { reportError } from '../common/reportError';
 import { UsageStatisticsScreen } from '../statistics/UsageStatisticsScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
+import { KeepNewStatusesSwitch } from './KeepNewStatusesSwitch';
 import { LanguagePickerScreen } from './LanguagePickerScreen';
 import { themeModeGlyph } from './selectionScreens';
 import { SettingsEntryRow, type SettingsEntry } from './SettingsEntryRow';
@@ -32,8 +39,13 @@ export function SettingsScreen() {
   const { selectedApp } = useHolder(selectedAppNotifier);
   const { selectedLanguage } = useHolder(languageNotifier);
   const { themeMode } = useHolder(themeNotifier);
+  const keeper = useHolder(newStatusKeeper);
   const versionText = useVersionText(usePackageInfo());
   const faintIcon = withOpacity(themeIconColor(theme), 0.6);
+
+  const setKeeping = (on: boolean) => {
+    keeper.setOn(on).catch(reportError('Turning Keep new statuses on or off'));
+  };
 
   const open = (page: () => ReactNode) => () => {
     void router.push({ render: page, opaque: true });
@@ -68,6 +80,21 @@ export function SettingsScreen() {
       valueIconGap: 6,
       hatDelay: 400,
       action: open(() => <ThemePickerScreen />),
+    },
+    {
+      title: l10n.keepNewStatuses,
+      valueText: l10n.keepNewStatusesDescription,
+      // The hats pop in on the five rows the list had before this one, 200 ms apart.
+      hatDelay: null,
+      action: () => setKeeping(!keeper.isOn),
+      control: (
+        <KeepNewStatusesSwitch
+          on={keeper.isOn}
+          label={l10n.keepNewStatuses}
+          hint={l10n.keepNewStatusesDescription}
+          onChange={setKeeping}
+        />
+      ),
     },
   ];
   const after: SettingsEntry[] = [
