@@ -21,42 +21,62 @@ function offsetMinutes(zone: string): number {
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** Digits of text[start, start + count) as a number, or -1 when any is not a digit. */
-function digits(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The digit at text[at], or a value above 9 when it is none. */
+function digitAt(text: string, at: number): number {
+  return (text.charCodeAt(at) - 48) >>> 0;
 }
 
-/** "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, without a regular expression. */
+/**
+ * "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, without a regular expression and
+ * without a loop: it runs for every stored statistic, and in an interpreter each step counts.
+ */
 function parseWrittenForm(text: string): Date | null | undefined {
   if (text.length !== 24 || text.charCodeAt(23) !== 0x5a /* Z */) return undefined;
-  const separators =
-    text.charCodeAt(4) === 0x2d && text.charCodeAt(7) === 0x2d && text.charCodeAt(10) === 0x54;
   if (
-    !separators ||
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    text.charCodeAt(10) !== 0x54 ||
     text.charCodeAt(13) !== 0x3a ||
     text.charCodeAt(16) !== 0x3a ||
     text.charCodeAt(19) !== 0x2e
   ) {
     return undefined;
   }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  const millisecond = digits(text, 20, 3);
-  if (year < 100 || millisecond < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  const y0 = digitAt(text, 0);
+  const y1 = digitAt(text, 1);
+  const y2 = digitAt(text, 2);
+  const y3 = digitAt(text, 3);
+  const mo0 = digitAt(text, 5);
+  const mo1 = digitAt(text, 6);
+  const d0 = digitAt(text, 8);
+  const d1 = digitAt(text, 9);
+  const ms0 = digitAt(text, 20);
+  const ms1 = digitAt(text, 21);
+  const ms2 = digitAt(text, 22);
+  // Each is unsigned: anything but a digit is above 9.
+  if (y0 > 9 || y1 > 9 || y2 > 9 || y3 > 9 || mo0 > 9 || mo1 > 9 || d0 > 9 || d1 > 9) {
+    return undefined;
+  }
+  if (ms0 > 9 || ms1 > 9 || ms2 > 9) return undefined;
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  if (year < 100 || month < 1 || month > 12 || day < 1) return undefined;
   const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return null;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  const h0 = digitAt(text, 11);
+  const h1 = digitAt(text, 12);
+  const mi0 = digitAt(text, 14);
+  const mi1 = digitAt(text, 15);
+  const s0 = digitAt(text, 17);
+  const s1 = digitAt(text, 18);
+  if (h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return null;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  if (hour > 23 || minute > 59 || second > 59) return null;
   const days = daysFromCivil(year, month, day);
+  const millisecond = ms0 * 100 + ms1 * 10 + ms2;
   return new Date(((days * 24 + hour) * 60 + minute) * MINUTE + second * 1000 + millisecond);
 }
 
