@@ -98,18 +98,20 @@ export class ValueReader extends BinaryReader implements BoxReader {
    * holds no further values) into `values`, in key order, and returns true. A map in any other
    * form reads nothing and returns false: the caller then reads it with readValue(), which decides
    * what those bytes mean. Once the key bytes matched, the values are read as readValue() would
-   * read them inside the map, errors included.
+   * read them inside the map, errors included, except that a text under a key with a text form
+   * reads as what that form gives for its bytes, when it gives something.
    */
   readMapAs(layout: MapLayout, values: unknown[]): boolean {
     const start = this.position;
-    if (this.readLayout(layout.storedKeys, values)) return true;
+    if (this.readLayout(layout, values)) return true;
     this.position = start;
     return false;
   }
 
   // One loop with the common values read in place: in an interpreter every call and getter
   // costs about as much as the work it does, and this runs for every stored record.
-  private readLayout(storedKeys: readonly Uint8Array[], values: unknown[]): boolean {
+  private readLayout(layout: MapLayout, values: unknown[]): boolean {
+    const { storedKeys, textForms } = layout;
     const bytes = this.bytes;
     const end = this.end;
     // The map nests one level below the caller; too deep is readValue's error to report.
@@ -129,7 +131,9 @@ export class ValueReader extends BinaryReader implements BoxReader {
       if (kind === Kind.text && end - at >= 5) {
         const textEnd = at + 5 + uint32At(bytes, at + 1);
         if (textEnd <= end) {
-          values[i] = decode(bytes, at + 5, textEnd);
+          const form = textForms[i];
+          const read = form === undefined ? undefined : form(bytes, at + 5, textEnd);
+          values[i] = read === undefined ? decode(bytes, at + 5, textEnd) : read;
           at = textEnd;
           continue;
         }

@@ -27,6 +27,28 @@ function digitAt(text: string, at: number): number {
 }
 
 /**
+ * The instant of a written-form date-time from its fields (all digits), null when one is out of
+ * range: a day the month lacks, hour 24, minute 60. Undefined for what the regular expression
+ * reads otherwise (years below 100, month 0 or 13, day 0).
+ */
+function writtenInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): Date | null | undefined {
+  if (year < 100 || month < 1 || month > 12 || day < 1) return undefined;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const days = daysFromCivil(year, month, day);
+  return new Date(((days * 24 + hour) * 60 + minute) * MINUTE + second * 1000 + millisecond);
+}
+
+/**
  * "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, without a regular expression and
  * without a loop: it runs for every stored statistic, and in an interpreter each step counts.
  */
@@ -58,26 +80,73 @@ function parseWrittenForm(text: string): Date | null | undefined {
     return undefined;
   }
   if (ms0 > 9 || ms1 > 9 || ms2 > 9) return undefined;
-  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
-  const month = mo0 * 10 + mo1;
-  const day = d0 * 10 + d1;
-  if (year < 100 || month < 1 || month > 12 || day < 1) return undefined;
-  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return null;
   const h0 = digitAt(text, 11);
   const h1 = digitAt(text, 12);
   const mi0 = digitAt(text, 14);
   const mi1 = digitAt(text, 15);
   const s0 = digitAt(text, 17);
   const s1 = digitAt(text, 18);
-  if (h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return null;
-  const hour = h0 * 10 + h1;
-  const minute = mi0 * 10 + mi1;
-  const second = s0 * 10 + s1;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const days = daysFromCivil(year, month, day);
-  const millisecond = ms0 * 100 + ms1 * 10 + ms2;
-  return new Date(((days * 24 + hour) * 60 + minute) * MINUTE + second * 1000 + millisecond);
+  const timeDigits = h0 <= 9 && h1 <= 9 && mi0 <= 9 && mi1 <= 9 && s0 <= 9 && s1 <= 9;
+  return writtenInstant(
+    y0 * 1000 + y1 * 100 + y2 * 10 + y3,
+    mo0 * 10 + mo1,
+    d0 * 10 + d1,
+    // A time that is no digits is out of range, whatever the date.
+    timeDigits ? h0 * 10 + h1 : 99,
+    mi0 * 10 + mi1,
+    s0 * 10 + s1,
+    ms0 * 100 + ms1 * 10 + ms2,
+  );
+}
+
+/**
+ * The written form read straight from its UTF-8 bytes, bytes[start, end), with no text made:
+ * the instant, or undefined for anything else (a text to give parseIsoDateTime, which reads the
+ * other forms and says what is wrong).
+ */
+export function writtenDateFromBytes(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+): Date | undefined {
+  if (end - start !== 24 || bytes[start + 23] !== 0x5a) return undefined;
+  const b = bytes;
+  const at = start;
+  if (b[at + 4] !== 0x2d || b[at + 7] !== 0x2d || b[at + 10] !== 0x54) return undefined;
+  if (b[at + 13] !== 0x3a || b[at + 16] !== 0x3a || b[at + 19] !== 0x2e) return undefined;
+  // Unsigned, so that anything but a digit is above 9.
+  const y0 = (b[at] - 48) >>> 0;
+  const y1 = (b[at + 1] - 48) >>> 0;
+  const y2 = (b[at + 2] - 48) >>> 0;
+  const y3 = (b[at + 3] - 48) >>> 0;
+  const mo0 = (b[at + 5] - 48) >>> 0;
+  const mo1 = (b[at + 6] - 48) >>> 0;
+  const d0 = (b[at + 8] - 48) >>> 0;
+  const d1 = (b[at + 9] - 48) >>> 0;
+  const h0 = (b[at + 11] - 48) >>> 0;
+  const h1 = (b[at + 12] - 48) >>> 0;
+  const mi0 = (b[at + 14] - 48) >>> 0;
+  const mi1 = (b[at + 15] - 48) >>> 0;
+  const s0 = (b[at + 17] - 48) >>> 0;
+  const s1 = (b[at + 18] - 48) >>> 0;
+  const ms0 = (b[at + 20] - 48) >>> 0;
+  const ms1 = (b[at + 21] - 48) >>> 0;
+  const ms2 = (b[at + 22] - 48) >>> 0;
+  if (y0 > 9 || y1 > 9 || y2 > 9 || y3 > 9 || mo0 > 9 || mo1 > 9 || d0 > 9 || d1 > 9) {
+    return undefined;
+  }
+  if (h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return undefined;
+  if (ms0 > 9 || ms1 > 9 || ms2 > 9) return undefined;
+  const instant = writtenInstant(
+    y0 * 1000 + y1 * 100 + y2 * 10 + y3,
+    mo0 * 10 + mo1,
+    d0 * 10 + d1,
+    h0 * 10 + h1,
+    mi0 * 10 + mi1,
+    s0 * 10 + s1,
+    ms0 * 100 + ms1 * 10 + ms2,
+  );
+  return instant ?? undefined;
 }
 
 /** Days since 1970-01-01 of a proleptic Gregorian date (Howard Hinnant's algorithm). */
