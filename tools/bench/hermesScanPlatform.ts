@@ -11,6 +11,7 @@ import type {
 import { SUPPORTED_APPS } from '../../src/state/records';
 import { statusTreeUri } from '../../src/status/statusPaths';
 import { VIDEOS_CHANNEL } from '../../src/status/videoThumbnails';
+import { servicesUnusedByScan } from './unusedByScan';
 
 export interface ScanCounts {
   images: number;
@@ -96,12 +97,6 @@ export function scanPlatform(counts: ScanCounts) {
       return thumbnail.slice();
     },
   };
-  const unused = <T extends object>(service: string): T =>
-    new Proxy({} as T, {
-      get: (_target, key) => () => {
-        throw new Error(`${service}.${String(key)} is not used by a scan`);
-      },
-    });
   let pauseAsked: (() => void) | null = null;
   const platform: Platform = {
     files,
@@ -126,15 +121,7 @@ export function scanPlatform(counts: ScanCounts) {
       },
       clearInterval: () => undefined,
     },
-    sharedStorage: unused('sharedStorage'),
-    permissions: unused('permissions'),
-    device: unused('device'),
-    packageInfo: unused('packageInfo'),
-    gallery: unused('gallery'),
-    share: unused('share'),
-    lifecycle: unused('lifecycle'),
-    locale: unused('locale'),
-    clipboard: unused('clipboard'),
+    ...servicesUnusedByScan(),
   };
   return {
     platform,

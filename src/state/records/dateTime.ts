@@ -21,15 +21,10 @@ function offsetMinutes(zone: string): number {
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** The digit at text[at], or a value above 9 when it is none. */
-function digitAt(text: string, at: number): number {
-  return (text.charCodeAt(at) - 48) >>> 0;
-}
-
 /**
- * The instant of a written-form date-time from its fields (all digits), null when one is out of
- * range: a day the month lacks, hour 24, minute 60. Undefined for what the regular expression
- * reads otherwise (years below 100, month 0 or 13, day 0).
+ * The instant of a written-form date-time from its fields (all digits); undefined when one is
+ * out of range (a day the month lacks, hour 24) or the year is below 100, which the regular
+ * expression then reads or refuses as for any other form.
  */
 function writtenInstant(
   year: number,
@@ -39,70 +34,33 @@ function writtenInstant(
   minute: number,
   second: number,
   millisecond: number,
-): Date | null | undefined {
+): Date | undefined {
   if (year < 100 || month < 1 || month > 12 || day < 1) return undefined;
   const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
   const days = daysFromCivil(year, month, day);
   return new Date(((days * 24 + hour) * 60 + minute) * MINUTE + second * 1000 + millisecond);
 }
 
-/**
- * "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, without a regular expression and
- * without a loop: it runs for every stored statistic, and in an interpreter each step counts.
- */
-function parseWrittenForm(text: string): Date | null | undefined {
-  if (text.length !== 24 || text.charCodeAt(23) !== 0x5a /* Z */) return undefined;
-  if (
-    text.charCodeAt(4) !== 0x2d ||
-    text.charCodeAt(7) !== 0x2d ||
-    text.charCodeAt(10) !== 0x54 ||
-    text.charCodeAt(13) !== 0x3a ||
-    text.charCodeAt(16) !== 0x3a ||
-    text.charCodeAt(19) !== 0x2e
-  ) {
-    return undefined;
+const writtenBytes = new Uint8Array(24);
+
+/** A text in the written form, through its bytes; undefined for anything else. */
+function parseWrittenForm(text: string): Date | undefined {
+  if (text.length !== 24) return undefined;
+  for (let i = 0; i < 24; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0x7f) return undefined;
+    writtenBytes[i] = code;
   }
-  const y0 = digitAt(text, 0);
-  const y1 = digitAt(text, 1);
-  const y2 = digitAt(text, 2);
-  const y3 = digitAt(text, 3);
-  const mo0 = digitAt(text, 5);
-  const mo1 = digitAt(text, 6);
-  const d0 = digitAt(text, 8);
-  const d1 = digitAt(text, 9);
-  const ms0 = digitAt(text, 20);
-  const ms1 = digitAt(text, 21);
-  const ms2 = digitAt(text, 22);
-  // Each is unsigned: anything but a digit is above 9.
-  if (y0 > 9 || y1 > 9 || y2 > 9 || y3 > 9 || mo0 > 9 || mo1 > 9 || d0 > 9 || d1 > 9) {
-    return undefined;
-  }
-  if (ms0 > 9 || ms1 > 9 || ms2 > 9) return undefined;
-  const h0 = digitAt(text, 11);
-  const h1 = digitAt(text, 12);
-  const mi0 = digitAt(text, 14);
-  const mi1 = digitAt(text, 15);
-  const s0 = digitAt(text, 17);
-  const s1 = digitAt(text, 18);
-  const timeDigits = h0 <= 9 && h1 <= 9 && mi0 <= 9 && mi1 <= 9 && s0 <= 9 && s1 <= 9;
-  return writtenInstant(
-    y0 * 1000 + y1 * 100 + y2 * 10 + y3,
-    mo0 * 10 + mo1,
-    d0 * 10 + d1,
-    // A time that is no digits is out of range, whatever the date.
-    timeDigits ? h0 * 10 + h1 : 99,
-    mi0 * 10 + mi1,
-    s0 * 10 + s1,
-    ms0 * 100 + ms1 * 10 + ms2,
-  );
+  return writtenDateFromBytes(writtenBytes, 0, 24);
 }
 
 /**
- * The written form read straight from its UTF-8 bytes, bytes[start, end), with no text made:
- * the instant, or undefined for anything else (a text to give parseIsoDateTime, which reads the
- * other forms and says what is wrong).
+ * "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, read straight from its UTF-8
+ * bytes, bytes[start, end), without a regular expression, a loop or a text: it runs for every
+ * stored statistic, and in an interpreter each step counts. The instant, or undefined for
+ * anything else (a text for parseIsoDateTime, which reads the other forms or refuses them).
  */
 export function writtenDateFromBytes(
   bytes: Uint8Array,
@@ -137,7 +95,7 @@ export function writtenDateFromBytes(
   }
   if (h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return undefined;
   if (ms0 > 9 || ms1 > 9 || ms2 > 9) return undefined;
-  const instant = writtenInstant(
+  return writtenInstant(
     y0 * 1000 + y1 * 100 + y2 * 10 + y3,
     mo0 * 10 + mo1,
     d0 * 10 + d1,
@@ -146,7 +104,6 @@ export function writtenDateFromBytes(
     s0 * 10 + s1,
     ms0 * 100 + ms1 * 10 + ms2,
   );
-  return instant ?? undefined;
 }
 
 /** Days since 1970-01-01 of a proleptic Gregorian date (Howard Hinnant's algorithm). */
