@@ -166,7 +166,8 @@ async function main() {
       const verdict =
         target === undefined ? '' : `   ≤ ${target} ms: ${h <= target ? 'met' : 'MISSED'}`;
       console.log(
-        `${label.padEnd(30)}${ms(h)}${ms(n)}${(h / n).toFixed(1).padStart(8)}×${verdict}`,
+        // Below Hermes's millisecond clock a ratio says nothing.
+        `${label.padEnd(30)}${ms(h)}${ms(n)}${(h >= 1 ? `${(h / n).toFixed(1)}×` : '–').padStart(9)}${verdict}`,
       );
     }
     console.log(
@@ -174,6 +175,7 @@ async function main() {
         '\nsame bytes by phase. Scan: StatusesNotifier.loadStatuses() until it asks for its end' +
         '\npause; the services answer at once, so this is the scan\'s own JavaScript. "warm": the' +
         '\nscans after the first, which find every copy, thumbnail and image preview kept.' +
+        '\n"picture URIs": previewUri() of every listed item, as the tiles and pagers ask for it.' +
         '\nHermes times with Date.now() (whole milliseconds).',
     );
   } finally {

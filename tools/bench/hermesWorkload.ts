@@ -1,8 +1,9 @@
 // What `npm run bench:hermes` runs in each engine, from one bundle: the settings box opened with
 // 10,000 usage events and its list read back, by phase, and a scan of 500 statuses over
-// services in memory. Uses only what both Node and the Hermes command line offer, and prints
-// one line of JSON.
+// services in memory, with the picture sources its tiles then show on the phone. Uses only what
+// both Node and the Hermes command line offer, and prints one line of JSON.
 import { createMemoryFiles } from '../../src/platform/demo/memoryFiles';
+import { previewUri } from '../../src/screens/common/previewSource';
 import { AdapterRegistry, openBox } from '../../src/state/box';
 import { crc32 } from '../../src/state/box/crc32';
 import { loadEntries } from '../../src/state/box/load';
@@ -121,7 +122,14 @@ async function scanRounds(samples: Samples): Promise<void> {
     if (calls.reads + calls.copies + calls.thumbnails !== 0) {
       throw new Error(`warm scan: ${JSON.stringify(calls)}`);
     }
-    if (round >= SCAN_WARM_UP) sample(samples, 'scan, warm', ms);
+    // What the grids then ask of every item for its picture.
+    const start = now();
+    for (const item of [...statuses.images, ...statuses.videos]) previewUri(item);
+    const pictures = now() - start;
+    if (round >= SCAN_WARM_UP) {
+      sample(samples, 'scan, warm', ms);
+      sample(samples, '  then all 500 picture URIs', pictures);
+    }
   }
 }
 
