@@ -69,9 +69,9 @@ test('a box written with TextDecoder about reads back the same without one', () 
     // Fresh modules, which look for TextDecoder when they load.
     jest.isolateModules(() => {
       there = readBack(bytes, {
-        ...(require('./load') as Pick<Modules, 'loadEntries'>),
-        ...(require('./registry') as Pick<Modules, 'AdapterRegistry'>),
-        ...(require('../records') as Pick<Modules, 'registerAppAdapters'>),
+        ...(jest.requireActual('./load') as Pick<Modules, 'loadEntries'>),
+        ...(jest.requireActual('./registry') as Pick<Modules, 'AdapterRegistry'>),
+        ...(jest.requireActual('../records') as Pick<Modules, 'registerAppAdapters'>),
       });
     });
   } finally {
