@@ -23,8 +23,6 @@ export interface ScanCalls {
   reads: number;
   copies: number;
   thumbnails: number;
-  lines: number;
-  pauses: number;
 }
 
 const IMAGE_BYTES = 100_000;
@@ -54,6 +52,7 @@ export function scanPlatform(counts: ScanCounts) {
   ];
   const total = counts.images + counts.videos;
   for (let i = 0; i < total; i++) {
+    // One in five a video, as long as there are videos to make.
     const isVideo = i % 5 === 4 && i / 5 < counts.videos;
     const name = `${hexName(i)}.${isVideo ? 'mp4' : 'jpg'}`;
     entries.push({
@@ -64,7 +63,7 @@ export function scanPlatform(counts: ScanCounts) {
     });
   }
   const byUri = new Map(entries.map((entry) => [entry.uri, entry]));
-  const calls: ScanCalls = { reads: 0, copies: 0, thumbnails: 0, lines: 0, pauses: 0 };
+  const calls: ScanCalls = { reads: 0, copies: 0, thumbnails: 0 };
   const files = createMemoryFiles();
   const contentOf = (uri: string) =>
     byUri.has(uri) ? (uri.endsWith('.mp4') ? videoBytes : imageBytes) : null;
@@ -102,16 +101,11 @@ export function scanPlatform(counts: ScanCounts) {
     files,
     documents,
     channel,
-    log: {
-      debug: () => {
-        calls.lines++;
-      },
-    },
+    log: { debug: () => undefined },
     clock: {
       now: () => new Date(),
       // The end-of-scan pause: the stopwatch stops when it is asked for, and it passes at once.
       setTimeout: (callback: () => void) => {
-        calls.pauses++;
         pauseAsked?.();
         return setTimeout(callback, 0);
       },
