@@ -44,7 +44,7 @@ describe('saving one status', () => {
     const saveFile = jest.spyOn(platform.gallery, 'saveFile');
     await statuses.saveStatus(byName('v.mp4'));
     const temp = await platform.files.temporaryDirectory();
-    expect(saveFile).toHaveBeenCalledWith(`${temp}/x.mp4`);
+    expect(saveFile).toHaveBeenCalledWith(`${temp}/x.mp4`, 'v.mp4');
     expect(await platform.files.readFile(`${temp}/x.mp4`)).toEqual(media['v.mp4#4']);
     expect(events(stats)).toEqual([['download', 'video', byName('v.mp4').path]]);
   });
@@ -71,6 +71,27 @@ describe('saving one status', () => {
     jest.spyOn(platform.gallery, 'saveImage').mockResolvedValue({ isSuccess: 'yes' });
     await statuses.saveStatus(byName('a.jpg'));
     expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
+  });
+
+  // The bytes come from the scan's copy, else from the document, copied by the platform.
+  test.each([
+    ["from the scan's copy", false, true, 0, true, ''],
+    ['from the document when the copy is gone', true, true, 1, true, ''],
+    ['nowhere when the document is gone too', true, false, 1, false, SAVE_ERROR_TEXT],
+  ])('a video is saved %s, never read into memory', async (...row) => {
+    const [, copyGone, documentThere, documentCopies, saved, error] = row;
+    const { statuses, byName, platform, media } = await scanned();
+    const video = byName('v.mp4');
+    if (copyGone) await platform.files.remove(video.files.copyPath!);
+    const reads = jest.spyOn(platform.documents, 'readDocument');
+    const copies = jest.spyOn(platform.documents, 'copyDocument');
+    if (!documentThere) copies.mockResolvedValue(false);
+    await statuses.saveStatus(video);
+    expect([statuses.lastSaveSucceeded, statuses.lastSaveError]).toEqual([saved, error]);
+    expect([reads.mock.calls.length, copies.mock.calls.length]).toEqual([0, documentCopies]);
+    expect(video.content).toBeUndefined();
+    const temp = await platform.files.temporaryDirectory();
+    if (saved) expect(await platform.files.readFile(`${temp}/x.mp4`)).toEqual(media['v.mp4#4']);
   });
 
   test('two video saves at once each hand the gallery their own content', async () => {

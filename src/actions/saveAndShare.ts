@@ -107,9 +107,10 @@ function saveToGallery(target: ActionTarget, item: StatusItem): Promise<boolean>
     if (item.statusType === MediaStatusType.image) {
       return gallerySucceeded(await gallery.saveImage(item.preview, { quality: IMAGE_QUALITY }));
     }
+    // Copied natively: a video of many megabytes never crosses into JavaScript to be saved.
     const videoFile = `${await files.temporaryDirectory()}/x.mp4`;
-    await files.writeFile(videoFile, await item.loadContent());
-    return gallerySucceeded(await gallery.saveFile(videoFile));
+    await item.copyContentTo(files, videoFile);
+    return gallerySucceeded(await gallery.saveFile(videoFile, item.files.fileName));
   });
 }
 

@@ -98,6 +98,17 @@ describe.each(FILES)('AppFiles on %s', (_, make) => {
     expect(await files.exists(`${dir}/b`)).toBe(false);
   });
 
+  test('copyFile replaces the target and leaves the source; a missing source changes nothing', async () => {
+    await files.writeFile(`${dir}/a`, bytes(1, 2));
+    await files.writeFile(`${dir}/b`, bytes(9, 9, 9));
+    await files.copyFile(`${dir}/a`, `${dir}/b`);
+    expect(await files.readFile(`${dir}/b`)).toEqual(bytes(1, 2));
+    expect(await files.readFile(`${dir}/a`)).toEqual(bytes(1, 2));
+    await expect(files.copyFile(`${dir}/none`, `${dir}/b`)).rejects.toThrow();
+    expect(await files.readFile(`${dir}/b`)).toEqual(bytes(1, 2));
+    await expect(files.copyFile(`${dir}/a`, `${dir}/no/such/x`)).rejects.toThrow();
+  });
+
   test('a missing file cannot be read or measured; a missing folder cannot be written into', async () => {
     await expect(files.readFile(`${dir}/none`)).rejects.toThrow();
     await expect(files.size(`${dir}/none`)).rejects.toThrow();

@@ -17,6 +17,11 @@ export interface AppFiles {
   truncate(path: string, length: number): Promise<void>;
   /** Moves a file, replacing any file at `to`. */
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Copies a file, replacing any file at `to`, whose folder must exist; the bytes need not pass
+   * through JavaScript. Fails when `from` is missing.
+   */
+  copyFile(from: string, to: string): Promise<void>;
   /** Deletes a file; nothing happens when it does not exist. */
   remove(path: string): Promise<void>;
   /** Creates a directory and its missing parents. */
@@ -106,7 +111,8 @@ export interface PackageInfo {
 /** The gallery answers a map; only {isSuccess: true} counts as saved. */
 export interface Gallery {
   saveImage(bytes: Uint8Array, options: { quality: number }): Promise<unknown>;
-  saveFile(path: string): Promise<unknown>;
+  /** `name`, a single file name, is what the gallery shows; without one, the file's own name. */
+  saveFile(path: string, name?: string): Promise<unknown>;
 }
 
 export interface ShareFile {

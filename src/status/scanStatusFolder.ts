@@ -66,10 +66,11 @@ export async function scanStatusFolder(
     if (entry.size === null) throw new Error(`No size for ${entry.uri}`);
     const early = await result;
     const name = safeFileName(entry.displayName);
-    const preview =
+    const video =
       'video' in early
         ? await videoPreview(platform, sink.files, entry.uri, name, early.video)
-        : early.content;
+        : null;
+    const preview = 'video' in early ? video?.preview : early.content;
     if (!preview) {
       log.debug('[Status]: SAF File: No Content');
       continue;
@@ -84,6 +85,11 @@ export async function scanStatusFolder(
       platform.clock.now(),
       preview,
       documents,
+      {
+        fileName: name,
+        copyPath: video?.copy ?? null,
+        thumbnailPath: video?.thumbnailPath ?? null,
+      },
     );
     sink.add(item);
   }
@@ -116,14 +122,21 @@ async function readEarly(
   return { video: { copy, exists, readable } };
 }
 
-/** A video's thumbnail, or null when its content cannot be read. */
+interface VideoPreview {
+  /** The thumbnail's bytes; empty when there is none. */
+  preview: Uint8Array;
+  copy: string;
+  thumbnailPath: string | null;
+}
+
+/** A video's thumbnail and where its files are, or null when its content cannot be read. */
 async function videoPreview(
   platform: Platform,
   scanFiles: ScanFiles,
   uri: string,
   name: string,
   check: VideoCopyCheck,
-): Promise<Uint8Array | null> {
+): Promise<VideoPreview | null> {
   const { files, documents, log } = platform;
   const { copy } = check;
   // A scan running alongside may have made the copy since the check: it is never rewritten.
@@ -141,5 +154,10 @@ async function videoPreview(
     await scanFiles.written(copy);
     scanFiles.copiesWritten.set(name, platform.clock.now().getTime());
   }
-  return (await getVideoThumbnail(platform, copy, name, scanFiles)) ?? new Uint8Array(0);
+  const thumbnail = await getVideoThumbnail(platform, copy, name, scanFiles);
+  return {
+    preview: thumbnail?.bytes ?? new Uint8Array(0),
+    copy,
+    thumbnailPath: thumbnail?.path ?? null,
+  };
 }

@@ -1,9 +1,29 @@
 // One status file found by a scan. Items compare by identity.
-import type { DocumentTree } from '@/platform/types';
+import type { AppFiles, DocumentTree } from '@/platform/types';
 import { MediaStatusType } from '@/state/records';
 import { uriPath } from './statusPaths';
 
 let buildCounter = 0;
+
+/** Where a status's files are, besides its document. */
+export interface StatusFiles {
+  /** Its display name made safe as a file name: what its cache files and gallery copy are named. */
+  fileName: string;
+  /** A video's copy in the cache, which the scan made; null for an image. */
+  copyPath: string | null;
+  /** A video's thumbnail file; null for an image, or a video without one. */
+  thumbnailPath: string | null;
+}
+
+/** For items built without a scan (tests): named after the URI's last segment, no files. */
+function filesOf(uri: string): StatusFiles {
+  const segments = uriPath(uri).split(/%2F|\//i);
+  return {
+    fileName: segments[segments.length - 1] || 'status',
+    copyPath: null,
+    thumbnailPath: null,
+  };
+}
 
 export class StatusItem {
   content?: Uint8Array;
@@ -16,7 +36,8 @@ export class StatusItem {
     readonly size: number,
     readonly createdAt: Date,
     readonly preview: Uint8Array,
-    private readonly documents: Pick<DocumentTree, 'readDocument'>,
+    private readonly documents: Pick<DocumentTree, 'readDocument' | 'copyDocument'>,
+    readonly files: StatusFiles = filesOf(uri),
   ) {}
 
   /** The path of the URI: the item's key on screen and its recorded path. */
@@ -30,6 +51,20 @@ export class StatusItem {
     if (!bytes) throw new Error(`The status can no longer be read: ${this.path}`);
     this.content = bytes;
     return bytes;
+  }
+
+  /**
+   * Writes the status's whole content to the app file at `path` without it passing through
+   * JavaScript: from the scan's copy when it is still there, else from the document.
+   */
+  async copyContentTo(appFiles: AppFiles, path: string): Promise<void> {
+    const { copyPath } = this.files;
+    if (copyPath !== null && (await appFiles.exists(copyPath))) {
+      return appFiles.copyFile(copyPath, path);
+    }
+    if (!(await this.documents.copyDocument(this.uri, path))) {
+      throw new Error(`The status can no longer be read: ${this.path}`);
+    }
   }
 
   toString(): string {

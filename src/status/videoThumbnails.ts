@@ -5,12 +5,18 @@ import { thumbnailFileName, thumbnailsFolder } from './statusCache';
 
 export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
 
+/** A thumbnail's bytes and the file they are kept in. */
+export interface VideoThumbnail {
+  bytes: Uint8Array;
+  path: string;
+}
+
 export async function getVideoThumbnail(
   platform: Pick<Platform, 'files' | 'channel' | 'log'>,
   videoPath: string,
   displayName: string,
   scanFiles = new ScanFiles(platform.files),
-): Promise<Uint8Array | null> {
+): Promise<VideoThumbnail | null> {
   const { files, channel, log } = platform;
   log.debug(`[Status]: Getting video thumbnail for: ${videoPath}`);
   const name = thumbnailFileName(displayName);
@@ -18,7 +24,7 @@ export async function getVideoThumbnail(
   const thumbnailPath = `${folder}/${name}`;
   if (await scanFiles.exists(thumbnailPath)) {
     log.debug(`[Status]: Thumbnail exists: ${name}. Using it instead`);
-    return scanFiles.readThumbnail(thumbnailPath);
+    return { bytes: await scanFiles.readThumbnail(thumbnailPath), path: thumbnailPath };
   }
   let reply: unknown;
   try {
@@ -34,5 +40,5 @@ export async function getVideoThumbnail(
   await scanFiles.writeFile(thumbnailPath, reply);
   scanFiles.rememberThumbnail(thumbnailPath, reply);
   log.debug('[Status]: Saved thumbnail');
-  return reply;
+  return { bytes: reply, path: thumbnailPath };
 }

@@ -10,35 +10,16 @@ import { crc32 } from 'node:zlib';
 import { createNodeFiles } from '../../src/platform/node';
 import { AdapterRegistry, openBox } from '../../src/state/box';
 import {
-  MediaStatusType,
   registerAppAdapters,
   StatusStatModel,
-  StatusStatType,
   SUPPORTED_APPS,
   SUPPORTED_LANGUAGES,
   ThemeMode,
 } from '../../src/state/records';
+import { EVENTS, usageEvents as events } from './usageEvents';
 
-const EVENTS = 10_000;
 const WARM_UP = 5;
 const ROUNDS = 40;
-
-function events(): StatusStatModel[] {
-  const start = Date.UTC(2024, 0, 1);
-  return Array.from({ length: EVENTS }, (_, i) => {
-    const video = i % 3 === 0;
-    return new StatusStatModel({
-      type: i % 4 === 0 ? StatusStatType.share : StatusStatType.download,
-      statusType: video ? MediaStatusType.video : MediaStatusType.image,
-      size: 40_000 + ((i * 7919) % 9_000_000),
-      createdAt: new Date(start + i * 3_731_000),
-      path:
-        i % 2 === 0
-          ? `/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses/${(i * 2654435761).toString(16)}.${video ? 'mp4' : 'jpg'}`
-          : null,
-    });
-  });
-}
 
 interface Timing {
   label: string;

@@ -24,6 +24,7 @@ import { ApiRequestStatus } from '../../src/state/records';
 import { BoxSetSlot, PlatformSlot } from '../../src/state/slots';
 import type { StatusesNotifier } from '../../src/status/statusesNotifier';
 import { VIDEOS_CHANNEL } from '../../src/status/videoThumbnails';
+import { servicesUnusedByScan } from './unusedByScan';
 
 const STATUS_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 const IMAGES = 400;
@@ -142,14 +143,6 @@ async function rawFloor(
 /** A fixed JPEG-looking answer of about 2 KB, as the native thumbnail method gives. */
 const THUMBNAIL = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...randomBytes(2040), 0xff, 0xd9]);
 
-function unused<T extends object>(service: string): T {
-  return new Proxy({} as T, {
-    get: (_target, key) => () => {
-      throw new Error(`${service}.${String(key)} is not used by a scan`);
-    },
-  });
-}
-
 /** Per method: its calls' summed time, and each call's [start, end] to tell overlap. */
 type Spent = Map<string, { ms: number; calls: number; bytes: number; spans: [number, number][] }>;
 
@@ -260,7 +253,6 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
       spent,
     ),
     documents: timed('documents', documents, spent),
-    sharedStorage: createDirectorySharedStorage(storageRoot),
     channel: timed('channel', channel, spent),
     clock,
     log: {
@@ -270,15 +262,8 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
         else if (line.startsWith('[Status]: Thumbnail exists: ')) lines.thumbnailReused++;
       },
     },
-    permissions: unused('permissions'),
-    device: unused('device'),
-    packageInfo: unused('packageInfo'),
-    gallery: unused('gallery'),
-    share: unused('share'),
-    lifecycle: unused('lifecycle'),
-    locale: unused('locale'),
-    clipboard: unused('clipboard'),
-    background: unused('background'),
+    ...servicesUnusedByScan(),
+    sharedStorage: createDirectorySharedStorage(storageRoot),
   };
   const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
   return { statuses: scope.holder(statusesNotifier), lines, timers };

@@ -1,6 +1,7 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
 import { statusesNotifier } from '@/core/holders';
+import { previewUri } from '@/screens/common/previewSource';
 import { ApiRequestStatus } from '@/state/records';
 import { testScope } from '@/test-support/testScope';
 import { systemClock } from '../systemClock';
@@ -164,7 +165,7 @@ test('saving and sharing what the scan found reaches the gallery and the target'
   expect(app.statuses.lastSaveSucceeded).toBe(true);
   const [savedImage, savedVideo] = fakeAndroid.mediaStore;
   expect(jpegQualityOf(savedImage.bytes)).toBe(80);
-  expect(savedVideo).toMatchObject({ displayName: 'x.mp4', mimeType: 'video/mp4', bytes: MP4 });
+  expect(savedVideo).toMatchObject({ displayName: 'c.mp4', mimeType: 'video/mp4', bytes: MP4 });
 
   app.statuses.selectStatus(image);
   app.statuses.selectStatus(video, true);
@@ -172,6 +173,41 @@ test('saving and sharing what the scan found reaches the gallery and the target'
   const [sent] = fakeAndroid.received;
   expect(sent.streams.map((stream) => stream?.bytes)).toEqual([JPEG(1), MP4]);
   expect(app.statuses.selectedImages.size + app.statuses.selectedVideos.size).toBe(0);
+});
+
+test('tiles show the picture from its file: the document, or the video thumbnail', async () => {
+  const app = androidApp();
+  await app.scan();
+  const [video] = app.statuses.videos;
+  for (const image of app.statuses.images) {
+    // The document itself, which the provider opens under the folder's grant.
+    expect(previewUri(image)).toBe(image.uri);
+    expect(await app.platform.documents.canRead(previewUri(image)!)).toBe(true);
+  }
+  const thumbnail = previewUri(video)!;
+  expect(thumbnail).toMatch(/^file:\/\/\/.*\/thumbnails\/c\.jpg$/);
+  expect(fakeAndroid.files.get(decodeURIComponent(thumbnail.slice('file://'.length)))).toEqual(
+    video.preview,
+  );
+});
+
+test('a video save copies natively: x.mp4 is written, the gallery gets the status name', async () => {
+  const app = androidApp();
+  await app.scan();
+  const [video] = app.statuses.videos;
+  const reads = jest.spyOn(app.platform.documents, 'readDocument');
+  for (const round of [1, 2]) {
+    await app.statuses.saveStatus(video);
+    expect(app.statuses.lastSaveSucceeded).toBe(true);
+    expect(fakeAndroid.mediaStore.map((row) => row.displayName)).toEqual(
+      round === 1 ? ['c.mp4'] : ['c.mp4', 'c (1).mp4'],
+    );
+  }
+  expect(reads).not.toHaveBeenCalled();
+  expect(video.content).toBeUndefined();
+  const cache = await app.platform.files.temporaryDirectory();
+  expect(fakeAndroid.files.get(`${cache}/x.mp4`)).toEqual(MP4);
+  expect(await app.platform.files.listFiles(`${cache}/gallery`)).toEqual([]);
 });
 
 test('a copied report becomes the primary clip', async () => {

@@ -1,12 +1,7 @@
 // The app speaks plain absolute paths; expo-file-system speaks file:// URIs.
+export { fileUriFromPath } from '@/lib/fileUri';
 
 const FILE_SCHEME = 'file://';
-
-/** "/data/x/My clip.mp4" → "file:///data/x/My%20clip.mp4" */
-export function fileUriFromPath(path: string): string {
-  if (!path.startsWith('/')) throw new Error(`Not an absolute path: ${path}`);
-  return FILE_SCHEME + path.split('/').map(encodeURIComponent).join('/');
-}
 
 /** "file:///data/x/cache/" → "/data/x/cache" (no trailing slash). */
 export function pathFromFileUri(uri: string): string {

@@ -70,6 +70,9 @@ export function createAppFiles(): AppFiles {
     writeAt,
     truncate,
     rename: (from, to) => existingFile(from).move(fileAt(to), { overwrite: true }),
+    // A file-to-file copy deletes the target first, then Files.copy (CopyMoveStrategy.kt
+    // LocalFile, DestinationSink.kt): a missing source is refused before that.
+    copyFile: async (from, to) => existingFile(from).copy(fileAt(to), { overwrite: true }),
     remove: async (path) => {
       const file = fileAt(path);
       if (file.exists) file.delete();

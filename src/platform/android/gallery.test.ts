@@ -86,4 +86,41 @@ describe('saveFile', () => {
       errorMessage: expect.stringContaining('FileNotFoundException'),
     });
   });
+
+  test.each([
+    ['a status name', 'AB12CD.mp4'],
+    ['a name with spaces and accents', 'Clip été 2.mp4'],
+  ])('given %s, the gallery shows that name; x.mp4 stays, the named copy goes', async (_, name) => {
+    fakeAndroid.putFile(video, Uint8Array.of(0, 0, 0, 0x18));
+    expect(await gallery.saveFile(video, name)).toEqual({ isSuccess: true });
+    expect(fakeAndroid.mediaStore).toEqual([
+      {
+        displayName: name,
+        relativePath: 'DCIM/',
+        mimeType: 'video/mp4',
+        bytes: Uint8Array.of(0, 0, 0, 0x18),
+      },
+    ]);
+    expect(cacheFiles()).toEqual([video]);
+  });
+
+  test.each([
+    ['a path', '../x.mp4'],
+    ['a separator', 'a/b.mp4'],
+    ['nothing', ''],
+  ])('%s as the name is refused, nothing written', async (_, name) => {
+    fakeAndroid.putFile(video, Uint8Array.of(1));
+    expect(await gallery.saveFile(video, name)).toEqual({
+      isSuccess: false,
+      errorMessage: expect.stringContaining('Not a file name'),
+    });
+    expect(fakeAndroid.mediaStore).toEqual([]);
+    expect(cacheFiles()).toEqual([video]);
+  });
+
+  test('a missing file with a name answers isSuccess false and leaves nothing', async () => {
+    expect(await gallery.saveFile(video, 'AB12CD.mp4')).toMatchObject({ isSuccess: false });
+    expect(fakeAndroid.mediaStore).toEqual([]);
+    expect(cacheFiles()).toEqual([]);
+  });
 });

@@ -71,8 +71,32 @@ function saveImage(bytes: Uint8Array, { quality }: { quality: number }): Promise
   });
 }
 
-function saveFile(path: string): Promise<GalleryAnswer> {
-  return answerOf(() => Asset.create(fileUriFromPath(path)));
+/** A single file name: the gallery copy is made in a folder of ours, and nowhere else. */
+function checkedName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new Error(`Not a file name: "${name}"`);
+  }
+  return name;
+}
+
+/**
+ * MediaStore names the asset after the file's last segment (AssetModernFactory.kt), so a file to
+ * show under another name is first copied, natively (File.copy, CopyMoveStrategy.kt), to one of
+ * that name, which goes once the gallery has its own copy.
+ */
+function saveFile(path: string, name?: string): Promise<GalleryAnswer> {
+  return answerOf(async () => {
+    if (name === undefined) return Asset.create(fileUriFromPath(path));
+    const folder = new Directory(Paths.cache, 'gallery');
+    folder.create({ intermediates: true, idempotent: true });
+    const named = new File(folder, checkedName(name));
+    try {
+      await new File(fileUriFromPath(path)).copy(named, { overwrite: true });
+      await Asset.create(named.uri);
+    } finally {
+      if (named.exists) named.delete();
+    }
+  });
 }
 
 export function createGallery(): Gallery {

@@ -72,6 +72,9 @@ export function createMemoryFiles(): AppFiles {
       place(to, data);
       if (key(from) !== key(to)) files.delete(key(from));
     },
+    async copyFile(from, to) {
+      place(to, fileAt(from).slice());
+    },
     async remove(path) {
       files.delete(key(path));
     },

@@ -192,6 +192,11 @@ export function createOpfsFiles(
       // Chromium's move replaces a file already at the target in one step.
       await source.move(target.parent, target.name);
     },
+    // The origin-private file system has no copy: the browser streams the file across.
+    async copyFile(from, to) {
+      const content = await (await file(from)).getFile();
+      await edit(await file(to, true), false, (stream) => stream.write(content));
+    },
     async remove(path) {
       try {
         const { parent, name } = await place(path);

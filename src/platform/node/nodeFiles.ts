@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { mkdir, open, readdir, rename, rm, stat, truncate } from 'node:fs/promises';
+import { copyFile, mkdir, open, readdir, rename, rm, stat, truncate } from 'node:fs/promises';
 import type { AppFiles } from '../types';
 import { acquireFileLock } from './nodeLock';
 import { readWholeFile, writeWholeFile } from './wholeFiles';
@@ -65,6 +65,7 @@ export function createNodeFiles(options: NodeFilesOptions): AppFiles {
     writeAt,
     truncate: (path, length) => truncate(path, length),
     rename: (from, to) => rename(from, to),
+    copyFile: (from, to) => copyFile(from, to),
     remove: (path) => rm(path, { force: true }),
     makeDirectory: async (path) => {
       await mkdir(path, { recursive: true });

@@ -4,7 +4,7 @@ import type { StatusesNotifier } from '@/status/statusesNotifier';
 import { StatusItem } from '@/status/statusItem';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const noDocuments = { readDocument: async () => null };
+const noDocuments = { readDocument: async () => null, copyDocument: async () => false };
 
 export function statusItem(name: string, size: number): StatusItem {
   const type = name.endsWith('.mp4') ? MediaStatusType.video : MediaStatusType.image;

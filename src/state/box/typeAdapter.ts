@@ -27,7 +27,8 @@ export interface BoxReader {
   readValue(): unknown;
   /**
    * Reads a map stored in exactly this layout into `values` and returns true; for a map in any
-   * other form (or any other value) reads nothing and returns false.
+   * other form (or any other value) reads nothing and returns false. A text under a key with a
+   * text form is what that form gives for its bytes, when it gives something.
    */
   readMapAs(layout: MapLayout, values: unknown[]): boolean;
 }

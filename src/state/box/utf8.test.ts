@@ -1,4 +1,4 @@
-import { decodeUtf8, decodeUtf8Portable, encodeUtf8 } from './utf8';
+import { decodeUtf8, decodeUtf8Portable, decodeUtf8WithoutTextDecoder, encodeUtf8 } from './utf8';
 
 function seededBytes(seed: number, length: number): Uint8Array {
   const bytes = new Uint8Array(length);
@@ -34,6 +34,45 @@ describe('UTF-8', () => {
     const expected = new TextDecoder().decode(data);
     expect(decodeUtf8Portable(data, 0, data.length)).toBe(expected);
     expect(decodeUtf8(data, 0, data.length)).toBe(expected);
+    expect(decodeUtf8WithoutTextDecoder(data, 0, data.length)).toBe(expected);
+  });
+
+  const decoders = [
+    ['with TextDecoder', decodeUtf8],
+    ['without TextDecoder', decodeUtf8WithoutTextDecoder],
+  ] as const;
+
+  describe.each(decoders)('decodeUtf8 %s', (_name, decode) => {
+    test.each([
+      ['an empty text', ''],
+      ['a short key', 'type'],
+      ['a date', '2024-05-01T07:00:00.000Z'],
+      ['a path', '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses/a.jpg'],
+      ['a short non-ASCII name', 'Русский'],
+      ['a long text ending in non-ASCII', 'a'.repeat(40) + 'é'],
+      ['a text longer than one native call takes', 'x'.repeat(5000) + '€'],
+    ])('%s reads back as written', (_what, text) => {
+      const bytes = Uint8Array.of(0xff, ...encodeUtf8(text), 0xff);
+      expect(decode(bytes, 1, bytes.length - 1)).toBe(text);
+    });
+
+    test('short texts sharing a cache slot each read back as themselves', () => {
+      // Same length and the same first, middle and last byte.
+      const [a, b] = ['aXcYe', 'aZcWe'].map(encodeUtf8);
+      expect([a, b, a, b].map((bytes) => decode(bytes, 0, bytes.length))).toEqual([
+        'aXcYe',
+        'aZcWe',
+        'aXcYe',
+        'aZcWe',
+      ]);
+    });
+
+    test('a cached text does not follow a buffer changed after it was read', () => {
+      const bytes = encodeUtf8('share');
+      expect(decode(bytes, 0, bytes.length)).toBe('share');
+      bytes[4] = 0x44; // "sharD"
+      expect(decode(bytes, 0, bytes.length)).toBe('sharD');
+    });
   });
 
   test('the portable decoder agrees with TextDecoder on random bytes', () => {

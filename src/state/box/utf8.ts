@@ -1,12 +1,15 @@
 // UTF-8 without relying on TextEncoder/TextDecoder, which not every JS engine we run on has.
 // Short ASCII texts (keys, enum names, dates) are decoded by hand: faster than a decoder call,
 // and the shortest are interned, since records repeat the same keys and names thousands of times.
+// Without TextDecoder (Hermes, an interpreter) every loop step costs, so longer texts go through
+// one native String.fromCharCode over the bytes and one regular expression instead.
 
 const decoder: TextDecoder | undefined =
   typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : undefined;
 
 const SHORT_TEXT = 32;
 const CHUNK = 4096;
+const NON_ASCII = /[^\x00-\x7f]/;
 
 const INTERNED_MAX = 16;
 const INTERNED_SLOTS = 512; // a power of two
@@ -26,30 +29,26 @@ function asciiText(bytes: Uint8Array, start: number, end: number): string {
   return String.fromCharCode.apply(null, codes);
 }
 
-/** A short ASCII text from a small cache keyed by its bytes; undefined when not ASCII. */
+/**
+ * A short ASCII text from a small cache keyed by its bytes; undefined when not ASCII. The slot
+ * comes from the length and three bytes, not a hash of every byte: the comparison that follows
+ * reads them all anyway.
+ */
 function internedAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
-  let hash = 0x811c9dc5;
-  for (let i = start; i < end; i++) {
-    const byte = bytes[i];
-    if (byte >= 0x80) return undefined;
-    hash = Math.imul(hash ^ byte, 0x01000193);
-  }
-  const slot = hash & (INTERNED_SLOTS - 1);
+  const length = end - start;
+  if (length === 0) return '';
+  const mix = length * 97 + bytes[start] * 31 + bytes[(start + end) >> 1] * 7 + bytes[end - 1];
+  const slot = mix & (INTERNED_SLOTS - 1);
   const cached = internedBytes[slot];
-  if (cached && cached.length === end - start) {
-    let same = true;
-    for (let i = 0; i < cached.length; i++) {
-      if (cached[i] !== bytes[start + i]) {
-        same = false;
-        break;
-      }
-    }
-    if (same) return internedTexts[slot];
+  if (cached !== undefined && cached.length === length) {
+    let at = 0;
+    while (at < length && cached[at] === bytes[start + at]) at++;
+    // The cached bytes are ASCII, so equal bytes are too.
+    if (at === length) return internedTexts[slot];
   }
+  for (let i = start; i < end; i++) if (bytes[i] >= 0x80) return undefined;
   const text = asciiText(bytes, start, end);
-  const copy = new Uint8Array(end - start); // never a view: the source buffer may change
-  copy.set(bytes.subarray(start, end));
-  internedBytes[slot] = copy;
+  internedBytes[slot] = bytes.slice(start, end); // never a view: the source buffer may change
   internedTexts[slot] = text;
   return text;
 }
@@ -99,8 +98,7 @@ export function encodeUtf8(text: string): Uint8Array {
   return buffer.slice(0, encodeUtf8Into(text, buffer, 0));
 }
 
-/** Decodes bytes[start, end); malformed sequences become U+FFFD, as TextDecoder does. */
-export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+function decodeWithTextDecoder(bytes: Uint8Array, start: number, end: number): string {
   if (end - start <= INTERNED_MAX) {
     const text = internedAscii(bytes, start, end);
     if (text !== undefined) return text;
@@ -114,9 +112,29 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     }
     if (ascii) return asciiText(bytes, start, end);
   }
-  if (decoder) return decoder.decode(bytes.subarray(start, end));
+  return (decoder as TextDecoder).decode(bytes.subarray(start, end));
+}
+
+/** For engines without TextDecoder; exported so that tests run it where there is one. */
+export function decodeUtf8WithoutTextDecoder(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+): string {
+  if (end - start <= INTERNED_MAX) {
+    const text = internedAscii(bytes, start, end);
+    if (text !== undefined) return text;
+  } else if (end - start <= CHUNK) {
+    const text = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+    if (!NON_ASCII.test(text)) return text;
+  }
   return decodeUtf8Portable(bytes, start, end);
 }
+
+/** Decodes bytes[start, end); malformed sequences become U+FFFD, as TextDecoder does. */
+export const decodeUtf8: (bytes: Uint8Array, start: number, end: number) => string = decoder
+  ? decodeWithTextDecoder
+  : decodeUtf8WithoutTextDecoder;
 
 /** The WHATWG UTF-8 decoder, for engines without TextDecoder. */
 export function decodeUtf8Portable(bytes: Uint8Array, start: number, end: number): string {

@@ -5,10 +5,12 @@ import type { MapLayout } from './mapLayout';
 import { BoxReferenceList } from './referenceList';
 import type { AdapterRegistry } from './registry';
 import type { BoxKey, BoxReader } from './typeAdapter';
+import { decodeUtf8 } from './utf8';
 import { MAX_NESTING, ValueKind } from './valueKinds';
 
 // A local reference: module bindings may be getters after transpiling, and this is the hot loop.
 const Kind = ValueKind;
+const decode = decodeUtf8;
 
 /** Sets a property even when its name is "__proto__", which plain assignment would not. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
@@ -22,6 +24,11 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
   } else {
     target[key] = value;
   }
+}
+
+/** The little-endian unsigned 32-bit integer at bytes[at]; the caller has checked the length. */
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
 /** Kinds whose payload holds no further values: reading one never reaches an adapter. */
@@ -91,39 +98,62 @@ export class ValueReader extends BinaryReader implements BoxReader {
    * holds no further values) into `values`, in key order, and returns true. A map in any other
    * form reads nothing and returns false: the caller then reads it with readValue(), which decides
    * what those bytes mean. Once the key bytes matched, the values are read as readValue() would
-   * read them inside the map, errors included.
+   * read them inside the map, errors included, except that a text under a key with a text form
+   * reads as what that form gives for its bytes, when it gives something.
    */
   readMapAs(layout: MapLayout, values: unknown[]): boolean {
     const start = this.position;
-    if (this.readLayout(layout.keyBytes, values)) return true;
+    if (this.readLayout(layout, values)) return true;
     this.position = start;
     return false;
   }
 
-  private readLayout(keys: readonly Uint8Array[], values: unknown[]): boolean {
+  // One loop with the common values read in place: in an interpreter every call and getter
+  // costs about as much as the work it does, and this runs for every stored record.
+  private readLayout(layout: MapLayout, values: unknown[]): boolean {
+    const { storedKeys, textForms } = layout;
     const bytes = this.bytes;
+    const end = this.end;
     // The map nests one level below the caller; too deep is readValue's error to report.
     if (this.depth >= MAX_NESTING) return false;
-    if (this.remaining < 5 || bytes[this.position] !== Kind.map) return false;
-    if (this.view.getUint32(this.position + 1, true) !== keys.length) return false;
-    this.position += 5;
-    for (let i = 0; i < keys.length; i++) {
-      if (!this.skipTextKey(keys[i])) return false;
-      if (this.remaining < 1 || !isFlatKind(bytes[this.position])) return false;
+    let at = this.position;
+    const count = storedKeys.length;
+    if (end - at < 5 || bytes[at] !== Kind.map || uint32At(bytes, at + 1) !== count) return false;
+    at += 5;
+    for (let i = 0; i < count; i++) {
+      // The key: exactly the bytes of the layout's key, with one byte left for the value's kind.
+      const key = storedKeys[i];
+      const length = key.length;
+      if (end - at <= length) return false;
+      for (let j = 0; j < length; j++) if (bytes[at + j] !== key[j]) return false;
+      at += length;
+      const kind = bytes[at];
+      if (kind === Kind.text && end - at >= 5) {
+        const textEnd = at + 5 + uint32At(bytes, at + 1);
+        if (textEnd <= end) {
+          const form = textForms[i];
+          const read = form === undefined ? undefined : form(bytes, at + 5, textEnd);
+          values[i] = read === undefined ? decode(bytes, at + 5, textEnd) : read;
+          at = textEnd;
+          continue;
+        }
+      } else if (kind === Kind.null) {
+        values[i] = null;
+        at += 1;
+        continue;
+      } else if (kind === Kind.integer && end - at >= 9) {
+        values[i] = Math.trunc(this.view.getFloat64(at + 1, true));
+        at += 9;
+        continue;
+      } else if (!isFlatKind(kind)) {
+        return false;
+      }
+      // Any other flat value, or one cut short: readValue reads it, or reports what is wrong.
+      this.position = at;
       values[i] = this.readValue();
+      at = this.position;
     }
-    return true;
-  }
-
-  /** Steps over a text key value when its bytes are exactly `key`. */
-  private skipTextKey(key: Uint8Array): boolean {
-    const bytes = this.bytes;
-    const at = this.position;
-    const length = key.length;
-    if (this.end - at < 5 + length || bytes[at] !== Kind.text) return false;
-    if (this.view.getUint32(at + 1, true) !== length) return false;
-    for (let i = 0; i < length; i++) if (bytes[at + 5 + i] !== key[i]) return false;
-    this.position = at + 5 + length;
+    this.position = at;
     return true;
   }
 

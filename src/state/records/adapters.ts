@@ -6,6 +6,7 @@ import {
   type TypeAdapter,
 } from '../box';
 import { AppModel } from './appModel';
+import { writtenDateFromBytes } from './dateTime';
 import { LanguageModel } from './languageModel';
 import { RecordFormatError } from './recordFormatError';
 import { StatusStatModel } from './statusStatModel';
@@ -40,7 +41,10 @@ export const appModelAdapter = mapFormAdapter(AppModel, AppModel.fromMap);
 
 // Thousands of statistics are read at every start: the usual stored form goes straight into the
 // record, anything else through the generic map and fromMap. Both end in the same checks.
-const STATUS_STAT_LAYOUT = new MapLayout(['type', 'statusType', 'size', 'createdAt', 'path']);
+// Its dates are read from their bytes: no text is made for the one form they are written in.
+const STATUS_STAT_LAYOUT = new MapLayout(['type', 'statusType', 'size', 'createdAt', 'path'], {
+  createdAt: writtenDateFromBytes,
+});
 // Reused for every record: a layout read holds no nested values, so no inner read can reach it.
 const statusStatEntries: unknown[] = new Array(STATUS_STAT_LAYOUT.keys.length);
 // A local reference: imported bindings may be getters after transpiling.
@@ -54,7 +58,10 @@ export const statusStatModelAdapter: TypeAdapter<StatusStatModel> = {
       return StatusStatModel.fromMap(reader.readValue());
     }
     const entries = statusStatEntries;
-    return statFromEntries(entries[0], entries[1], entries[2], entries[3], entries[4]);
+    // A Date here can only be the layout's reading of a written date: no other flat value is one.
+    const created = entries[3];
+    const read = created instanceof Date ? created : undefined;
+    return statFromEntries(entries[0], entries[1], entries[2], created, entries[4], read);
   },
 };
 

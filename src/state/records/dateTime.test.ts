@@ -1,4 +1,5 @@
-import { dateTimeText, parseIsoDateTime } from './dateTime';
+import { encodeUtf8 } from '../box/utf8';
+import { dateTimeText, parseIsoDateTime, writtenDateFromBytes } from './dateTime';
 
 describe('parseIsoDateTime', () => {
   test.each<[string, number]>([
@@ -51,6 +52,8 @@ test('the written form agrees with Date.parse across leap years, centuries and m
     const instant = Date.UTC(1600, 0, 1) + i * 7_919_351_237 + (i % 1000);
     const text = new Date(instant).toISOString();
     expect(parseIsoDateTime(text)?.getTime()).toBe(instant);
+    const bytes = Uint8Array.of(0x22, ...encodeUtf8(text), 0x22);
+    expect(writtenDateFromBytes(bytes, 1, bytes.length - 1)?.getTime()).toBe(instant);
   }
 });
 

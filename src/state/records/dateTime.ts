@@ -21,43 +21,89 @@ function offsetMinutes(zone: string): number {
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** Digits of text[start, start + count) as a number, or -1 when any is not a digit. */
-function digits(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/** "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, without a regular expression. */
-function parseWrittenForm(text: string): Date | null | undefined {
-  if (text.length !== 24 || text.charCodeAt(23) !== 0x5a /* Z */) return undefined;
-  const separators =
-    text.charCodeAt(4) === 0x2d && text.charCodeAt(7) === 0x2d && text.charCodeAt(10) === 0x54;
-  if (
-    !separators ||
-    text.charCodeAt(13) !== 0x3a ||
-    text.charCodeAt(16) !== 0x3a ||
-    text.charCodeAt(19) !== 0x2e
-  ) {
-    return undefined;
-  }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  const millisecond = digits(text, 20, 3);
-  if (year < 100 || millisecond < 0 || month < 1 || month > 12 || day < 1) return undefined;
+/**
+ * The instant of a written-form date-time from its fields (all digits); undefined when one is
+ * out of range (a day the month lacks, hour 24) or the year is below 100, which the regular
+ * expression then reads or refuses as for any other form.
+ */
+function writtenInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): Date | undefined {
+  if (year < 100 || month < 1 || month > 12 || day < 1) return undefined;
   const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return null;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  if (day > DAYS_IN_MONTH[month - 1] + (leap ? 1 : 0)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
   const days = daysFromCivil(year, month, day);
   return new Date(((days * 24 + hour) * 60 + minute) * MINUTE + second * 1000 + millisecond);
+}
+
+const writtenBytes = new Uint8Array(24);
+
+/** A text in the written form, through its bytes; undefined for anything else. */
+function parseWrittenForm(text: string): Date | undefined {
+  if (text.length !== 24) return undefined;
+  for (let i = 0; i < 24; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0x7f) return undefined;
+    writtenBytes[i] = code;
+  }
+  return writtenDateFromBytes(writtenBytes, 0, 24);
+}
+
+/**
+ * "YYYY-MM-DDTHH:MM:SS.mmmZ", the form records are written in, read straight from its UTF-8
+ * bytes, bytes[start, end), without a regular expression, a loop or a text: it runs for every
+ * stored statistic, and in an interpreter each step counts. The instant, or undefined for
+ * anything else (a text for parseIsoDateTime, which reads the other forms or refuses them).
+ */
+export function writtenDateFromBytes(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+): Date | undefined {
+  if (end - start !== 24 || bytes[start + 23] !== 0x5a) return undefined;
+  const b = bytes;
+  const at = start;
+  if (b[at + 4] !== 0x2d || b[at + 7] !== 0x2d || b[at + 10] !== 0x54) return undefined;
+  if (b[at + 13] !== 0x3a || b[at + 16] !== 0x3a || b[at + 19] !== 0x2e) return undefined;
+  // Unsigned, so that anything but a digit is above 9.
+  const y0 = (b[at] - 48) >>> 0;
+  const y1 = (b[at + 1] - 48) >>> 0;
+  const y2 = (b[at + 2] - 48) >>> 0;
+  const y3 = (b[at + 3] - 48) >>> 0;
+  const mo0 = (b[at + 5] - 48) >>> 0;
+  const mo1 = (b[at + 6] - 48) >>> 0;
+  const d0 = (b[at + 8] - 48) >>> 0;
+  const d1 = (b[at + 9] - 48) >>> 0;
+  const h0 = (b[at + 11] - 48) >>> 0;
+  const h1 = (b[at + 12] - 48) >>> 0;
+  const mi0 = (b[at + 14] - 48) >>> 0;
+  const mi1 = (b[at + 15] - 48) >>> 0;
+  const s0 = (b[at + 17] - 48) >>> 0;
+  const s1 = (b[at + 18] - 48) >>> 0;
+  const ms0 = (b[at + 20] - 48) >>> 0;
+  const ms1 = (b[at + 21] - 48) >>> 0;
+  const ms2 = (b[at + 22] - 48) >>> 0;
+  if (y0 > 9 || y1 > 9 || y2 > 9 || y3 > 9 || mo0 > 9 || mo1 > 9 || d0 > 9 || d1 > 9) {
+    return undefined;
+  }
+  if (h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return undefined;
+  if (ms0 > 9 || ms1 > 9 || ms2 > 9) return undefined;
+  return writtenInstant(
+    y0 * 1000 + y1 * 100 + y2 * 10 + y3,
+    mo0 * 10 + mo1,
+    d0 * 10 + d1,
+    h0 * 10 + h1,
+    mi0 * 10 + mi1,
+    s0 * 10 + s1,
+    ms0 * 100 + ms1 * 10 + ms2,
+  );
 }
 
 /** Days since 1970-01-01 of a proleptic Gregorian date (Howard Hinnant's algorithm). */

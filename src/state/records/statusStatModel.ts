@@ -19,6 +19,13 @@ const parseDate = parseIsoDateTime;
 const typeMembers = StatusStatType.values;
 const mediaMembers = MediaStatusType.values;
 
+function parsedCreatedAt(value: unknown): Date {
+  const text = check.textValue(value, 'createdAt', RECORD);
+  const date = parseDate(text);
+  if (!date) throw new RecordFormatError(`${RECORD}: "createdAt" is no ISO-8601 date: "${text}".`);
+  return date;
+}
+
 /** Passed by fromEntries, whose parsed Date no one else holds: it need not be copied. */
 const OWN_DATE: unique symbol = Symbol('own date');
 
@@ -86,7 +93,8 @@ export class StatusStatModel {
 
   /**
    * The record from the values of its map entries (MISSING for an absent one), checked in entry
-   * order. The adapter reads the usual stored form straight into these values.
+   * order. The adapter reads the usual stored form straight into these values, and a createdAt
+   * in its written form straight into `createdAtRead`, which then stands for its text.
    */
   static fromEntries(
     typeValue: unknown,
@@ -94,17 +102,12 @@ export class StatusStatModel {
     sizeValue: unknown,
     createdAtValue: unknown,
     pathValue: unknown,
+    createdAtRead?: Date,
   ): StatusStatModel {
     const type = check.memberValue(typeValue, 'type', RECORD, typeMembers);
     const statusType = check.memberValue(statusTypeValue, 'statusType', RECORD, mediaMembers);
     const size = check.integerValue(sizeValue, 'size', RECORD);
-    const createdAtText = check.textValue(createdAtValue, 'createdAt', RECORD);
-    const createdAt = parseDate(createdAtText);
-    if (!createdAt) {
-      throw new RecordFormatError(
-        `${RECORD}: "createdAt" is no ISO-8601 date: "${createdAtText}".`,
-      );
-    }
+    const createdAt = createdAtRead ?? parsedCreatedAt(createdAtValue);
     const path = check.optionalTextValue(pathValue, 'path', RECORD);
     const fields = { type, statusType, size, createdAt, path, createdAtIsUtc: true };
     return new StatusStatModel(fields, OWN_DATE);

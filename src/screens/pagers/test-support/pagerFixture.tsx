@@ -32,7 +32,7 @@ export function statusItems(kind: MediaStatusType, n: number, from = 1): StatusI
       number * 1024,
       new Date(2024, 0, number),
       JPEG,
-      { readDocument: async () => Uint8Array.from([number]) },
+      { readDocument: async () => Uint8Array.from([number]), copyDocument: async () => false },
     );
   });
 }

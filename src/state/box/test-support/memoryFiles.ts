@@ -145,6 +145,11 @@ export class MemoryFiles implements AppFiles {
     this.nodeAt.delete(from);
   }
 
+  /** The box never copies; a copy is a read and a write, with their faults. */
+  async copyFile(from: string, to: string): Promise<void> {
+    await this.writeFile(to, await this.readFile(from));
+  }
+
   async remove(path: string): Promise<void> {
     this.check('remove', path);
     this.files.delete(path);
