@@ -12,7 +12,6 @@ const deviceModules = [
   'expo-image-manipulator',
   'expo-application',
   'expo-clipboard',
-  'react-native-share',
   'expo-modules-core',
 ];
 

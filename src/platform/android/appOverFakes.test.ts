@@ -27,9 +27,6 @@ jest.mock('expo-file-system/legacy', () =>
 jest.mock('../../../native/tandor-native', () =>
   jest.requireActual('./test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
-jest.mock('react-native-share', () =>
-  jest.requireActual('./test-support/fakeShare').reactNativeShareFake(),
-);
 jest.mock('expo-media-library', () =>
   jest.requireActual('./test-support/fakeMediaLibrary').expoMediaLibraryFake(),
 );
