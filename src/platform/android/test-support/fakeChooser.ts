@@ -5,11 +5,12 @@
 // whatever happened; startActivityForResult throws ActivityNotFoundException when nothing can
 // show the chooser. The target reads each stream when it likes, which may be much later.
 import type { NativeShareOutcome } from '../../../../native/tandor-native';
+import { SHARED_CACHE_FOLDER } from '../../../../plugins/withShareFileProvider';
 import { CACHE_DIR, JavaException, fakeAndroid, type ReceivedShare } from './fakeAndroid';
 
 const AUTHORITY = 'tech.quillo.tandor.share';
-/** res/xml/tandor_share_paths.xml: <cache-path name="share" path="share/"/>. */
-const SHARE_ROOT = `${CACHE_DIR}/share`;
+/** The <cache-path> of res/xml/tandor_share_paths.xml, which our config plugin writes. */
+const SHARE_ROOT = `${CACHE_DIR}/${SHARED_CACHE_FOLDER.replace(/\/$/, '')}`;
 
 function providerUri(path: string): string {
   if (!path.startsWith(`${SHARE_ROOT}/`)) {
