@@ -6,6 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { addToolsReplace } = require('./toolsReplace');
 
 const { Manifest } = AndroidConfig;
 
@@ -50,15 +51,10 @@ const RULES = {
 function useBackupRules(androidManifest) {
   const manifest = Manifest.ensureToolsAvailable(androidManifest);
   const application = Manifest.getMainApplicationOrThrow(manifest).$;
-  const replaced = (application['tools:replace'] ?? '')
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean);
   for (const [attribute, [resource]] of Object.entries(RULES)) {
     application[attribute] = `@xml/${resource}`;
-    if (!replaced.includes(attribute)) replaced.push(attribute);
+    addToolsReplace(application, attribute);
   }
-  application['tools:replace'] = replaced.join(',');
   return manifest;
 }
 
