@@ -5,6 +5,7 @@ import TandorNative from '../../../native/tandor-native';
 import type { AppFiles, FileLock } from '../types';
 import { flush } from './fileFlush';
 import { fileUriFromPath, pathFromFileUri } from './fileUri';
+import { writeThroughHandle, writeWhole } from './wholeWrite';
 
 // This process is the only writer of the app's files on Android, so an in-process
 // lock table is enough to keep two openers of one box apart.
@@ -20,30 +21,14 @@ function existingFile(path: string): File {
   return file;
 }
 
-function writeThroughHandle(file: File, mode: FileMode, offset: number, data: Uint8Array): void {
-  const handle = file.open(mode);
-  try {
-    handle.offset = offset;
-    // The handle writes until every byte is out (FileSystemFileHandle.write); File.write
-    // makes one FileChannel.write and ignores a short count (FileSystemFile.kt).
-    handle.writeBytes(data);
-  } finally {
-    handle.close();
-  }
-}
-
 async function writeFile(path: string, data: Uint8Array): Promise<void> {
-  const file = fileAt(path);
-  if (!file.exists) file.create();
   // Whole, or an error: a compaction renames this file over the box.
-  writeThroughHandle(file, FileMode.Truncate, 0, data);
+  writeWhole(fileAt(path), data);
 }
 
 async function writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
   if (!Number.isInteger(offset) || offset < 0) throw new Error(`Bad offset ${offset} for ${path}`);
-  const file = fileAt(path);
-  if (!file.exists) file.create();
-  writeThroughHandle(file, FileMode.ReadWrite, offset, data);
+  writeThroughHandle(fileAt(path), FileMode.ReadWrite, offset, data);
 }
 
 // expo-file-system's move deletes the target before it renames (fsops/CopyMoveStrategy.kt),

@@ -44,9 +44,15 @@ describe('what the target receives', () => {
     expect(new Set(sent.uris).size).toBe(files.length);
   });
 
-  test('a file the disk took only part of is an error, and no sheet opens', async () => {
-    fakeAndroid.channelWriteLimit = 2;
-    await expect(sheet.shareFiles([mp4])).rejects.toThrow('Wrote 2 of 8 bytes');
+  test('a file the disk takes in small pieces reaches the target whole', async () => {
+    fakeAndroid.channelWriteLimit = 3;
+    expect(await sheet.shareFiles([mp4])).toBe('success');
+    expect(fakeAndroid.received[0].streams[0]?.bytes).toEqual(mp4.bytes);
+  });
+
+  test('a full disk is an error, and no sheet opens', async () => {
+    fakeAndroid.spaceLeft = 5;
+    await expect(sheet.shareFiles([mp4])).rejects.toThrow('ENOSPC');
     expect(fakeAndroid.received).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import TandorNative, { type NativeShareOutcome } from '../../../native/tandor-native';
 import type { ShareFile, ShareOutcome, ShareSheet } from '../types';
 import { pathFromFileUri } from './fileUri';
+import { writeWhole } from './wholeWrite';
 
 const EXTENSION_OF: Record<string, string> = { 'image/jpeg': 'jpg', 'video/mp4': 'mp4' };
 const OUTCOMES: readonly NativeShareOutcome[] = ['success', 'dismissed', 'unavailable'];
@@ -38,10 +39,7 @@ function writeShareFiles(files: ShareFile[]): File[] {
     if (!extension) throw new Error(`Cannot share a file of type ${file.mimeType}`);
     // Names never repeat: a target may still be reading an earlier share's file.
     const written = new File(folder, `Tandor_${stamp}_${index + 1}.${extension}`);
-    written.write(file.bytes);
-    if (written.size !== file.bytes.length) {
-      throw new Error(`Wrote ${written.size} of ${file.bytes.length} bytes to ${written.uri}`);
-    }
+    writeWhole(written, file.bytes);
     return written;
   });
 }
