@@ -3,7 +3,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SETTINGS_BOX } from '@/core/startUp';
 import { boxPaths } from '@/state/box/boxPaths';
+import { MARKS_BOX } from '@/state/marks/marksStore';
 import { useBackupRules, writeBackupRules } from '../../../plugins/withBackupRules';
 
 const FILES_DIR = '/data/user/0/tech.quillo.tandor/files';
@@ -59,7 +61,7 @@ describe('the rule files', () => {
   ])('%s %s leaves out the caches and each box’s lock and compaction copy', (file, section) => {
     const rules = excluded(file, section);
     expect(rules).toEqual(expect.arrayContaining(['root:cache/', 'root:code_cache/']));
-    for (const box of ['tandor', 'marks']) {
+    for (const box of [SETTINGS_BOX, MARKS_BOX]) {
       const paths = boxPaths(FILES_DIR, box);
       const inFiles = (path: string) => `file:${path.slice(FILES_DIR.length + 1)}`;
       expect(rules).toEqual(
