@@ -123,6 +123,8 @@ export class FakeAndroid {
   );
   /** Changes of the disk still to be made before the power goes; null: it never goes. */
   powerCutAfter: number | null = null;
+  /** Whether a change of the disk met the power cut. */
+  powerWent = false;
   /** Bytes one FileChannel.write call takes at most: it may write less than it is given. */
   channelWriteLimit = Infinity;
   /** Videos MediaMetadataRetriever opens but gets no frame of (getFrameAtTime is null). */
@@ -166,6 +168,7 @@ export class FakeAndroid {
     this.grants = [];
     this.spaceLeft = Infinity;
     this.powerCutAfter = null;
+    this.powerWent = false;
     this.channelWriteLimit = Infinity;
     this.framelessVideos.clear();
     this.pickFolder = () => null;
@@ -184,7 +187,10 @@ export class FakeAndroid {
 
   private countChange(): void {
     if (this.powerCutAfter === null) return;
-    if (this.powerCutAfter === 0) throw new PowerCut();
+    if (this.powerCutAfter === 0) {
+      this.powerWent = true;
+      throw new PowerCut();
+    }
     this.powerCutAfter -= 1;
   }
 
