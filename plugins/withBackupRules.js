@@ -5,8 +5,9 @@
 // is read as outside input all the same.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
 const { addToolsReplace } = require('./toolsReplace');
+const { withManifestAndFiles } = require('./withManifestAndFiles');
 
 const { Manifest } = AndroidConfig;
 
@@ -67,17 +68,7 @@ async function writeBackupRules(androidProjectRoot) {
 }
 
 function withBackupRules(config) {
-  config = withAndroidManifest(config, (mod) => {
-    mod.modResults = useBackupRules(mod.modResults);
-    return mod;
-  });
-  return withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      await writeBackupRules(mod.modRequest.platformProjectRoot);
-      return mod;
-    },
-  ]);
+  return withManifestAndFiles(config, useBackupRules, writeBackupRules);
 }
 
 module.exports = withBackupRules;

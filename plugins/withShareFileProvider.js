@@ -3,7 +3,8 @@
 // folder, not exported, granting reads one URI at a time through the share intent.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+const { withManifestAndFiles } = require('./withManifestAndFiles');
 
 const { Manifest } = AndroidConfig;
 
@@ -56,17 +57,11 @@ async function writeSharePaths(androidProjectRoot) {
 function withShareFileProvider(config) {
   const packageName = config.android?.package;
   if (!packageName) throw new Error('The share file provider needs android.package in app.json');
-  config = withAndroidManifest(config, (mod) => {
-    mod.modResults = addShareFileProvider(mod.modResults, packageName);
-    return mod;
-  });
-  return withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      await writeSharePaths(mod.modRequest.platformProjectRoot);
-      return mod;
-    },
-  ]);
+  return withManifestAndFiles(
+    config,
+    (manifest) => addShareFileProvider(manifest, packageName),
+    writeSharePaths,
+  );
 }
 
 module.exports = withShareFileProvider;
