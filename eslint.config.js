@@ -14,7 +14,6 @@ const deviceModules = [
   'expo-clipboard',
   'expo-background-task',
   'expo-task-manager',
-  'react-native-share',
   'expo-modules-core',
 ];
 

@@ -6,6 +6,7 @@
 // I18nManager.isRTL is false, as on the web; the app shell then sets the Yoga direction of its
 // frame from the chosen language.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { addToolsReplace } = require('./toolsReplace');
 
 const { Manifest } = AndroidConfig;
 
@@ -19,12 +20,7 @@ function disableNativeRtl(androidManifest) {
   const manifest = Manifest.ensureToolsAvailable(androidManifest);
   const application = Manifest.getMainApplicationOrThrow(manifest).$;
   application[SUPPORTS_RTL] = 'false';
-  const replaced = (application['tools:replace'] ?? '')
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean);
-  if (!replaced.includes(SUPPORTS_RTL)) replaced.push(SUPPORTS_RTL);
-  application['tools:replace'] = replaced.join(',');
+  addToolsReplace(application, SUPPORTS_RTL);
   return manifest;
 }
 

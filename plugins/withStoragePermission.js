@@ -13,7 +13,8 @@
 // that libraries declare and the app does not use.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+const { withManifestAndFiles } = require('./withManifestAndFiles');
 
 const { Manifest } = AndroidConfig;
 
@@ -72,17 +73,7 @@ async function writeReleaseManifest(androidProjectRoot) {
 }
 
 function withStoragePermission(config) {
-  config = withAndroidManifest(config, (mod) => {
-    mod.modResults = limitStoragePermissions(mod.modResults);
-    return mod;
-  });
-  return withDangerousMod(config, [
-    'android',
-    async (mod) => {
-      await writeReleaseManifest(mod.modRequest.platformProjectRoot);
-      return mod;
-    },
-  ]);
+  return withManifestAndFiles(config, limitStoragePermissions, writeReleaseManifest);
 }
 
 module.exports = withStoragePermission;

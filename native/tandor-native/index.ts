@@ -21,8 +21,13 @@ export interface NativeChild {
   lastModified: number | null;
 }
 
+/** What the share chooser answered: a target was chosen, it closed with none, or no answer. */
+export type NativeShareOutcome = 'success' | 'dismissed' | 'unavailable';
+
 export interface TandorNativeModule {
   persistedGrants(): Promise<NativeGrant[]>;
+  /** Gives a persisted tree grant back; rejects when none is persisted for the URI. */
+  releaseGrant(treeUri: string): Promise<void>;
   /** The tree's own document URI, or null. */
   resolveTree(treeUri: string): Promise<string | null>;
   canRead(documentUri: string): Promise<boolean | null>;
@@ -32,6 +37,13 @@ export interface TandorNativeModule {
   getThumbnail(path: string): Promise<Uint8Array | null>;
   /** fsync of a file or directory; rejects when nothing is at the path. */
   flush(path: string): Promise<void>;
+  /** rename(2): replaces `to` in one step; rejects when `from` is missing. */
+  replaceFile(from: string, to: string): Promise<void>;
+  /** Cuts or extends an existing file to `length` bytes in place, then syncs it. */
+  truncateFile(path: string, length: number): Promise<void>;
+  /** The chooser for files under the cache's share/ folder, sent with one intent type. */
+  shareFiles(paths: string[], type: string): Promise<NativeShareOutcome>;
+  shareText(text: string, subject: string): Promise<NativeShareOutcome>;
   /** Java's form of the default locale, such as "en_US". */
   localeName(): string;
   /** BCP 47 tags in the user's order. */

@@ -25,9 +25,6 @@ jest.mock('expo-file-system/legacy', () =>
 jest.mock('../../native/tandor-native', () =>
   jest.requireActual('./android/test-support/fakeNativeModules').tandorNativeModuleFake(),
 );
-jest.mock('react-native-share', () =>
-  jest.requireActual('./android/test-support/fakeShare').reactNativeShareFake(),
-);
 
 const nodeFolders: string[] = [];
 afterAll(() => {

@@ -14,7 +14,7 @@ import { createAppFiles } from './files';
 import { createGallery } from './gallery';
 import { createShareSheet } from './share.android';
 import { createSharedStorage } from './sharedStorage';
-import { STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
+import { CACHE_DIR, STORAGE_ROOT, fakeAndroid } from './test-support/fakeAndroid';
 import { fakeClipboard } from './test-support/fakeClipboard';
 import { grantTree } from './test-support/fakeDocumentsProvider';
 import { jpegQualityOf } from './test-support/fakeImageManipulator';
@@ -28,9 +28,6 @@ jest.mock('expo-file-system/legacy', () =>
 );
 jest.mock('../../../native/tandor-native', () =>
   jest.requireActual('./test-support/fakeNativeModules').tandorNativeModuleFake(),
-);
-jest.mock('react-native-share', () =>
-  jest.requireActual('./test-support/fakeShare').reactNativeShareFake(),
 );
 jest.mock('expo-media-library', () =>
   jest.requireActual('./test-support/fakeMediaLibrary').expoMediaLibraryFake(),
@@ -152,6 +149,18 @@ test.each<[string, () => void, Uint8Array[], string[], number]>([
   expect(reads.mock.calls.map(([uri]) => uri.slice(uri.lastIndexOf('%2F') + 3))).toEqual(read);
   const noContent = app.lines.filter((line) => line === '[Status]: SAF File: No Content');
   expect(noContent).toHaveLength(noContentLines);
+});
+
+test('a video with no frame to take is listed without a thumbnail, and asked again', async () => {
+  fakeAndroid.framelessVideos.add(`${CACHE_DIR}/videos/c.mp4`);
+  const app = androidApp();
+  await app.scan();
+  expect(app.statuses.status).toBe(ApiRequestStatus.success);
+  expect(app.statuses.videos.map((item) => item.preview)).toEqual([new Uint8Array(0)]);
+  fakeAndroid.framelessVideos.clear();
+  await app.scan();
+  const [thumbnail] = app.statuses.videos.map((item) => item.preview);
+  expect([...(thumbnail as Uint8Array).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 });
 
 test('saving and sharing what the scan found reaches the gallery and the target', async () => {

@@ -47,8 +47,9 @@ describe('getThumbnail', () => {
     });
   });
 
-  test('answers null when no frame could be made', async () => {
-    jest.spyOn(tandorNativeFake, 'getThumbnail').mockResolvedValue(null);
+  test('answers null for a video the retriever opens but gets no frame of', async () => {
+    fakeAndroid.putFile(VIDEO, MP4);
+    fakeAndroid.framelessVideos.add(VIDEO);
     expect(await channel.invoke(VIDEOS, 'getThumbnail', { uri: VIDEO })).toBeNull();
   });
 

@@ -142,11 +142,28 @@ describe('the folder picker', () => {
     expect(await listed()).toHaveLength(3);
   });
 
-  test('another folder picked is answered as it is; back is nothing', async () => {
-    fakeAndroid.pickFolder = () => 'Download';
-    expect(await tree.openFolderPicker(TREE)).toBe(treeUriOf(`${STORAGE_ROOT}/Download`));
+  test.each(['Download', 'Android/media/com.whatsapp/WhatsApp/Media'])(
+    'another folder picked (%s) is answered as it is, and its grant is given back',
+    async (picked) => {
+      const other = grantTree(`${STORAGE_ROOT}/Android/media/com.whatsapp.w4b`);
+      fakeAndroid.pickFolder = () => picked;
+      expect(await tree.openFolderPicker(TREE)).toBe(treeUriOf(`${STORAGE_ROOT}/${picked}`));
+      expect(fakeAndroid.grants.map((grant) => grant.uri)).toEqual([other]);
+    },
+  );
+
+  test('a folder picked by mistake that the app already held keeps its grant', async () => {
+    const business = grantTree(`${STORAGE_ROOT}/Android/media/com.whatsapp.w4b`);
+    fakeAndroid.pickFolder = () => 'Android/media/com.whatsapp.w4b';
+    expect(await tree.openFolderPicker(TREE)).toBe(business);
+    expect(fakeAndroid.grants.map((grant) => grant.uri)).toEqual([business]);
+  });
+
+  test('back is nothing, and no grant changes', async () => {
+    grantTree(`${STORAGE_ROOT}/Download`);
     fakeAndroid.pickFolder = () => null;
     expect(await tree.openFolderPicker(TREE)).toBeNull();
+    expect(fakeAndroid.grants).toHaveLength(1);
   });
 });
 

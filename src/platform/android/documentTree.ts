@@ -39,13 +39,19 @@ export function pickerInitialUri(treeUri: string): string {
   return tree ? `${tree[1]}/document/${tree[2]}` : treeUri;
 }
 
-// The picker intent grants read-write and the module takes the persistable grant
-// (FileSystemLegacyModule.kt); the app compares the tree URI it answers.
+// The picker intent grants read-write and the module persists the grant of whatever folder
+// the user took (FileSystemLegacyModule.kt). The app counts any other folder than the one it
+// offered as a refusal, so that folder's grant goes back at once rather than stay for ever;
+// unless the app held it already (the other messenger's folder, picked by mistake).
 async function openFolderPicker(initialUri: string): Promise<string | null> {
+  const heldBefore = new Set((await TandorNative.persistedGrants()).map((grant) => grant.uri));
   const answer = await StorageAccessFramework.requestDirectoryPermissionsAsync(
     pickerInitialUri(initialUri),
   );
-  return answer.granted ? answer.directoryUri : null;
+  if (!answer.granted) return null;
+  const picked = answer.directoryUri;
+  if (picked !== initialUri && !heldBefore.has(picked)) await TandorNative.releaseGrant(picked);
+  return picked;
 }
 
 async function* listChildren(treeUri: string): AsyncIterable<DocumentEntry> {

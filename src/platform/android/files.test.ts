@@ -1,5 +1,6 @@
 import { createAppFiles } from './files';
 import { fakeAndroid } from './test-support/fakeAndroid';
+import { FakeFile } from './test-support/fakeFileSystem';
 
 jest.mock('expo-file-system', () =>
   jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
@@ -72,6 +73,72 @@ describe('truncate', () => {
   test('fails on a missing file', async () => {
     await expect(files.truncate(`${cache}/none`, 0)).rejects.toThrow('No such file');
   });
+});
+
+describe('a power cut at any point of a replace in place', () => {
+  const OLD = bytes(1, 2, 3, 4);
+  const isPowerCut = (error: unknown) =>
+    error instanceof Error && error.message.includes('The power went');
+
+  // Cuts the power after 0, 1, 2, ... changes of the disk until the replace gets through
+  // whole; after each cut the box's path must hold the old content or the new one.
+  test.each([
+    ['truncate', (path: string) => files.truncate(path, 2), bytes(1, 2)],
+    [
+      'a compacted copy renamed over it',
+      async (path: string) => {
+        await files.writeFile(`${path}c`, bytes(9, 9));
+        await files.flush(`${path}c`);
+        await files.rename(`${path}c`, path);
+      },
+      bytes(9, 9),
+    ],
+  ])('%s leaves the old file or the new one, never neither', async (_, replace, replaced) => {
+    const path = `${cache}/tandor.box`;
+    for (let changes = 0; ; changes++) {
+      fakeAndroid.reset();
+      fakeAndroid.putFile(path, OLD);
+      fakeAndroid.powerCutAfter = changes;
+      const whole = await replace(path).then(
+        () => true,
+        (error: unknown) => {
+          if (!isPowerCut(error)) throw error;
+          return false;
+        },
+      );
+      fakeAndroid.powerCutAfter = null;
+      expect([OLD, replaced]).toContainEqual(fakeAndroid.files.get(path));
+      if (whole) break;
+    }
+    expect(fakeAndroid.files.get(path)).toEqual(replaced);
+  });
+
+  test("the fake's own move deletes the target before it renames", async () => {
+    const path = `${cache}/tandor.box`;
+    fakeAndroid.putFile(path, OLD);
+    fakeAndroid.putFile(`${path}c`, bytes(9));
+    fakeAndroid.powerCutAfter = 1;
+    const move = new FakeFile(`file://${path}c`).move(new FakeFile(`file://${path}`), {
+      overwrite: true,
+    });
+    await expect(move).rejects.toThrow('The power went');
+    expect(fakeAndroid.files.has(path)).toBe(false);
+  });
+});
+
+test('a write the disk takes in small pieces still lands whole', async () => {
+  fakeAndroid.channelWriteLimit = 3;
+  const path = `${cache}/tandor.boxc`;
+  const data = Uint8Array.from({ length: 10 }, (_, i) => i);
+  await files.writeFile(path, data);
+  expect(await files.readFile(path)).toEqual(data);
+});
+
+test('a full disk fails the write', async () => {
+  fakeAndroid.spaceLeft = 4;
+  await expect(files.writeFile(`${cache}/tandor.boxc`, bytes(1, 2, 3, 4, 5))).rejects.toThrow(
+    'ENOSPC',
+  );
 });
 
 test('rename replaces the target; size and remove', async () => {

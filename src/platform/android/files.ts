@@ -1,9 +1,11 @@
 // App files over expo-file-system's File/Directory API. Paths in and out are plain
 // absolute paths; the URIs the package wants are made here.
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
+import TandorNative from '../../../native/tandor-native';
 import type { AppFiles, FileLock } from '../types';
 import { flush } from './fileFlush';
 import { fileUriFromPath, pathFromFileUri } from './fileUri';
+import { writeThroughHandle, writeWhole } from './wholeWrite';
 
 // This process is the only writer of the app's files on Android, so an in-process
 // lock table is enough to keep two openers of one box apart.
@@ -19,31 +21,25 @@ function existingFile(path: string): File {
   return file;
 }
 
-async function writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
-  if (!Number.isInteger(offset) || offset < 0) throw new Error(`Bad offset ${offset} for ${path}`);
-  const file = fileAt(path);
-  if (!file.exists) file.create();
-  const handle = file.open(FileMode.ReadWrite);
-  try {
-    handle.offset = offset;
-    handle.writeBytes(data);
-  } finally {
-    handle.close();
-  }
+async function writeFile(path: string, data: Uint8Array): Promise<void> {
+  // Whole, or an error: a compaction renames this file over the box.
+  writeWhole(fileAt(path), data);
 }
 
-// No API truncates to a length, so the kept bytes go to a scratch file that then
-// replaces the original: a crash in between leaves the old content, never a cut one.
+async function writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+  if (!Number.isInteger(offset) || offset < 0) throw new Error(`Bad offset ${offset} for ${path}`);
+  writeThroughHandle(fileAt(path), FileMode.ReadWrite, offset, data);
+}
+
+// expo-file-system's move deletes the target before it renames (fsops/CopyMoveStrategy.kt),
+// and nothing of it truncates to a length: both go through our module, in one step each.
 async function truncate(path: string, length: number): Promise<void> {
   if (!Number.isInteger(length) || length < 0) throw new Error(`Bad length ${length} for ${path}`);
-  const file = existingFile(path);
-  const current = await file.bytes();
-  if (current.length === length) return;
-  const kept = new Uint8Array(length);
-  kept.set(current.subarray(0, length));
-  const scratch = fileAt(`${path}.truncating`);
-  scratch.write(kept);
-  await scratch.move(file, { overwrite: true });
+  await TandorNative.truncateFile(path, length);
+}
+
+function rename(from: string, to: string): Promise<void> {
+  return TandorNative.replaceFile(from, to);
 }
 
 async function acquireLock(path: string): Promise<FileLock> {
@@ -66,10 +62,10 @@ export function createAppFiles(): AppFiles {
     exists: async (path) => Paths.info(fileUriFromPath(path)).exists,
     size: async (path) => existingFile(path).size,
     readFile: (path) => fileAt(path).bytes(),
-    writeFile: async (path, data) => fileAt(path).write(data),
+    writeFile,
     writeAt,
     truncate,
-    rename: (from, to) => existingFile(from).move(fileAt(to), { overwrite: true }),
+    rename,
     // A file-to-file copy deletes the target first, then Files.copy (CopyMoveStrategy.kt
     // LocalFile, DestinationSink.kt): a missing source is refused before that.
     copyFile: async (from, to) => existingFile(from).copy(fileAt(to), { overwrite: true }),

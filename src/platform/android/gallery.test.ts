@@ -1,3 +1,4 @@
+import { Asset } from 'expo-media-library';
 import { createGallery } from './gallery';
 import { CACHE_DIR, fakeAndroid } from './test-support/fakeAndroid';
 import { jpegQualityOf } from './test-support/fakeImageManipulator';
@@ -49,6 +50,24 @@ describe('saveImage', () => {
       },
       'Missing WRITE_EXTERNAL_STORAGE permission',
     ],
+    [
+      'a disk too full for the gallery copy',
+      () => {
+        // Room for the bytes and their JPEG (the fake encoder adds 7 bytes) in the cache,
+        // none for the gallery's copy.
+        fakeAndroid.spaceLeft = JPEG.length + (JPEG.length + 7);
+        return JPEG;
+      },
+      'ENOSPC',
+    ],
+    [
+      'a disk too full for the first copy',
+      () => {
+        fakeAndroid.spaceLeft = 0;
+        return JPEG;
+      },
+      'ENOSPC',
+    ],
   ])('%s: isSuccess false with the reason, nothing left behind', async (_, setUp, reason) => {
     const bytes = setUp();
     const answer = await gallery.saveImage(bytes, { quality: 80 });
@@ -58,9 +77,22 @@ describe('saveImage', () => {
   });
 
   test('a quality outside 0..100 is refused before anything is written', async () => {
-    expect(await gallery.saveImage(JPEG, { quality: 180 })).toMatchObject({ isSuccess: false });
+    expect(await gallery.saveImage(JPEG, { quality: 180 })).toEqual({
+      isSuccess: false,
+      errorMessage: expect.stringContaining('180'),
+    });
     expect(cacheFiles()).toEqual([]);
   });
+});
+
+test.each([
+  ['an error without a message', () => Promise.reject(new TypeError(''))],
+  ['a thrown string', () => Promise.reject('')],
+])('%s still gives a cause', async (_, failing) => {
+  jest.spyOn(Asset, 'create').mockImplementationOnce(failing);
+  fakeAndroid.putFile(`${CACHE_DIR}/x.mp4`, Uint8Array.of(0, 0, 0, 0x18));
+  const answer = (await gallery.saveFile(`${CACHE_DIR}/x.mp4`)) as { errorMessage: string };
+  expect(answer.errorMessage.trim()).not.toBe('');
 });
 
 describe('saveFile', () => {
@@ -80,11 +112,31 @@ describe('saveFile', () => {
     expect(fakeAndroid.files.has(video)).toBe(true);
   });
 
-  test('a missing file answers isSuccess false', async () => {
+  test.each([
+    ['a missing file', () => {}, 'FileNotFoundException'],
+    [
+      'a disk too full for the gallery copy',
+      () => {
+        fakeAndroid.putFile(video, Uint8Array.of(0, 0, 0, 0x18));
+        fakeAndroid.spaceLeft = 3;
+      },
+      'ENOSPC',
+    ],
+    [
+      'Android 10 without the storage permission',
+      () => {
+        fakeAndroid.putFile(video, Uint8Array.of(0, 0, 0, 0x18));
+        fakeAndroid.sdkLevel = 29;
+      },
+      'Missing WRITE_EXTERNAL_STORAGE permission',
+    ],
+  ])('%s answers isSuccess false with the reason', async (_, setUp, reason) => {
+    setUp();
     expect(await gallery.saveFile(video)).toEqual({
       isSuccess: false,
-      errorMessage: expect.stringContaining('FileNotFoundException'),
+      errorMessage: expect.stringContaining(reason),
     });
+    expect(fakeAndroid.mediaStore).toEqual([]);
   });
 
   test.each([

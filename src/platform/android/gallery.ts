@@ -17,15 +17,18 @@ function imageFileName(): string {
   return `Tandor_${Date.now()}_${savedCount}`;
 }
 
+// The cause goes to the log: it must never be empty.
+function causeOf(error: unknown): string {
+  const text = error instanceof Error ? error.message || error.name : String(error);
+  return text.trim() === '' ? 'The gallery gave no reason' : text;
+}
+
 async function answerOf(save: () => Promise<unknown>): Promise<GalleryAnswer> {
   try {
     await save();
     return { isSuccess: true };
   } catch (error) {
-    return {
-      isSuccess: false,
-      errorMessage: error instanceof Error ? error.message : String(error),
-    };
+    return { isSuccess: false, errorMessage: causeOf(error) };
   }
 }
 

@@ -26,8 +26,8 @@ export interface PersistedGrant {
   persistedTime: number;
 }
 
-/** What the user does with a share chooser. */
-export type ChooserAction = 'choose' | 'cancel';
+/** What the user does with a share chooser; leaveOpen answers nothing for now. */
+export type ChooserAction = 'choose' | 'cancel' | 'leaveOpen';
 
 /** One intent a share target received, with what it could read of each stream. */
 export interface ReceivedShare {
@@ -35,7 +35,9 @@ export interface ReceivedShare {
   type: string;
   text: string | null;
   subject: string | null;
-  /** null where the stream URI was null or the target could not open it. */
+  /** The content URIs it was sent, to read whenever it likes. */
+  uris: string[];
+  /** What it could read of each at once; null where the stream URI was null or the target could not open it. */
   streams: ({ uri: string; bytes: Uint8Array } | null)[];
 }
 
@@ -57,16 +59,23 @@ export interface MediaStoreRow {
 export class FileStore extends Map<string, Uint8Array> {
   private readonly stamps = new Map<string, number>();
 
-  constructor(private readonly now: () => number) {
+  /** `beforeChange` runs before every change of the disk, and may refuse it (a power cut). */
+  constructor(
+    private readonly now: () => number,
+    private readonly beforeChange: () => void = () => undefined,
+  ) {
     super();
   }
 
   override set(path: string, bytes: Uint8Array): this {
+    this.beforeChange();
     this.stamps.set(path, this.now());
     return super.set(path, bytes);
   }
 
   override delete(path: string): boolean {
+    if (!this.has(path)) return false;
+    this.beforeChange();
     this.stamps.delete(path);
     return super.delete(path);
   }
@@ -81,14 +90,23 @@ export class FileStore extends Map<string, Uint8Array> {
     return this.stamps.get(path) ?? 0;
   }
 
-  /** Moves a file with its stamp, as rename(2) keeps the mtime. */
+  /** Moves a file with its stamp in one step, as rename(2) does (and keeps the mtime). */
   move(from: string, to: string): void {
     const bytes = this.get(from);
     if (bytes === undefined) throw new Error(`No file at ${from}`);
+    this.beforeChange();
     const stamp = this.lastModified(from);
-    this.delete(from);
+    this.stamps.delete(from);
+    super.delete(from);
     super.set(to, bytes);
     this.stamps.set(to, stamp);
+  }
+}
+
+/** The power went: nothing more reaches the disk. */
+export class PowerCut extends Error {
+  constructor() {
+    super('The power went');
   }
 }
 
@@ -99,7 +117,18 @@ export class FakeAndroid {
   sdkLevel = 34;
   /** The phone's clock, in milliseconds: a test moves it on to let time pass between writes. */
   now = START_TIME;
-  readonly files = new FileStore(() => this.now);
+  readonly files = new FileStore(
+    () => this.now,
+    () => this.countChange(),
+  );
+  /** Changes of the disk still to be made before the power goes; null: it never goes. */
+  powerCutAfter: number | null = null;
+  /** Whether a change of the disk met the power cut. */
+  powerWent = false;
+  /** Bytes one FileChannel.write call takes at most: it may write less than it is given. */
+  channelWriteLimit = Infinity;
+  /** Videos MediaMetadataRetriever opens but gets no frame of (getFrameAtTime is null). */
+  readonly framelessVideos = new Set<string>();
   readonly directories = new Set<string>();
   /** Paths the provider lists but cannot open (a broken or foreign file). */
   readonly unopenable = new Set<string>();
@@ -112,9 +141,11 @@ export class FakeAndroid {
   pickFolder: (openedAt: string | null) => string | null = () => null;
   readonly pickerOpenedAt: (string | null)[] = [];
 
-  /** null: no app on the phone takes the intent. */
+  /** null: nothing on the phone can show the chooser. */
   chooser: ChooserAction | null = 'choose';
   readonly received: ReceivedShare[] = [];
+  /** Answers the chooser still open (left open by the user), if one is. */
+  openSheet: ((outcome: 'success' | 'dismissed' | 'unavailable') => void) | null = null;
 
   readonly mediaStore: MediaStoreRow[] = [];
 
@@ -136,10 +167,15 @@ export class FakeAndroid {
     this.unopenable.clear();
     this.grants = [];
     this.spaceLeft = Infinity;
+    this.powerCutAfter = null;
+    this.powerWent = false;
+    this.channelWriteLimit = Infinity;
+    this.framelessVideos.clear();
     this.pickFolder = () => null;
     this.pickerOpenedAt.length = 0;
     this.chooser = 'choose';
     this.received.length = 0;
+    this.openSheet = null;
     this.mediaStore.length = 0;
     this.grantedPermissions.clear();
     this.permissionDialog = () => 'allow';
@@ -147,6 +183,15 @@ export class FakeAndroid {
     for (const path of ['/', '/data', '/data/user', '/data/user/0', APP_DATA, FILES_DIR, CACHE_DIR])
       this.directories.add(path);
     this.makeDirectories(STORAGE_ROOT);
+  }
+
+  private countChange(): void {
+    if (this.powerCutAfter === null) return;
+    if (this.powerCutAfter === 0) {
+      this.powerWent = true;
+      throw new PowerCut();
+    }
+    this.powerCutAfter -= 1;
   }
 
   makeDirectories(path: string): void {

@@ -45,16 +45,33 @@ class FakeFileHandle {
   get size(): number | null {
     return fakeAndroid.files.get(this.path)?.length ?? null;
   }
+  // FileSystemFileHandle.write: FileChannel.write in a loop until every byte is written.
   writeBytes(bytes: Uint8Array): void {
     // FileMode.ensureCanWrite
     if (this.readOnly) throw new Error('Cannot write. File opened in read-only mode.');
-    const start = this.offset ?? 0;
-    const old = fakeAndroid.files.get(this.path) ?? new Uint8Array(0);
-    const next = new Uint8Array(Math.max(old.length, start + bytes.length));
-    next.set(old);
-    next.set(bytes, start);
-    fakeAndroid.files.set(this.path, next);
-    this.offset = start + bytes.length;
+    let written = 0;
+    while (written < bytes.length) {
+      const room = fakeAndroid.spaceLeft;
+      const chunk = bytes.subarray(
+        written,
+        written + Math.min(fakeAndroid.channelWriteLimit, room),
+      );
+      if (chunk.length === 0) {
+        // UnableToWriteHandleException around the IOException of a full disk.
+        throw new Error(
+          "Unable to write to a file handle: 'write failed: ENOSPC (No space left on device)'",
+        );
+      }
+      fakeAndroid.spaceLeft -= chunk.length;
+      const start = this.offset ?? 0;
+      const old = fakeAndroid.files.get(this.path) ?? new Uint8Array(0);
+      const next = new Uint8Array(Math.max(old.length, start + chunk.length));
+      next.set(old);
+      next.set(chunk, start);
+      fakeAndroid.files.set(this.path, next);
+      this.offset = start + chunk.length;
+      written += chunk.length;
+    }
   }
   close(): void {}
 }
@@ -86,6 +103,11 @@ export class FakeFile {
     return fakeAndroid.files.get(pathOf(this.uri))?.length ?? null;
   }
 
+  // FileSystemPath.modificationTime: java.io.File.lastModified(), 0 for a missing file.
+  get lastModified(): number | null {
+    return fakeAndroid.files.lastModified(pathOf(this.uri));
+  }
+
   // FileSystemFile.create: refuses content URIs and an existing file; the parent must exist.
   create(): void {
     call('FileSystemFile.create', () => {
@@ -99,10 +121,15 @@ export class FakeFile {
     });
   }
 
-  // FileSystemFile.write(TypedArray): creates a missing file, then replaces the content.
+  // FileSystemFile.write(TypedArray): creates a missing file; FileOutputStream empties it,
+  // then one FileChannel.write, whose count is ignored, may write only part of the bytes.
   write(bytes: Uint8Array): void {
     if (!this.exists) this.create();
-    call('FileSystemFile.write', () => fakeAndroid.writeFile(pathOf(this.uri), bytes));
+    call('FileSystemFile.write', () => {
+      const path = pathOf(this.uri);
+      fakeAndroid.writeFile(path, new Uint8Array(0));
+      fakeAndroid.writeFile(path, bytes.subarray(0, fakeAndroid.channelWriteLimit));
+    });
   }
 
   // FileSystemFile.bytes: the whole content through file.inputStream(); for a document the
@@ -141,9 +168,11 @@ export class FakeFile {
         return new FakeFileHandle(path, true);
       });
     }
-    // RandomAccessFile in "rw" mode creates a missing file (FileSystemFileHandle.forJavaFile).
+    // RandomAccessFile in "rw" mode creates a missing file; Truncate then empties it
+    // (FileSystemFileHandle.forJavaFile).
     const path = pathOf(this.uri);
-    if (!fakeAndroid.files.has(path)) fakeAndroid.writeFile(path, new Uint8Array(0));
+    if (!fakeAndroid.files.has(path) || mode === 'wt')
+      fakeAndroid.writeFile(path, new Uint8Array(0));
     return new FakeFileHandle(path);
   }
 
@@ -195,7 +224,8 @@ export class FakeFile {
   }
 
   // fsops/CopyMoveStrategy.kt: the destination's folder must exist; an existing destination
-  // needs overwrite; File.renameTo moves the file, its modified time with it.
+  // needs overwrite and is deleted first (LocalFile.prepareAsDestination), then
+  // File.renameTo moves the file, its modified time with it: two steps, not one.
   async move(to: FakeFile, options?: { overwrite?: boolean }): Promise<void> {
     call('FileSystemFile.move', () => {
       const from = pathOf(this.uri);
@@ -203,8 +233,10 @@ export class FakeFile {
       fakeAndroid.readFile(from); // A source that does not open fails first.
       if (!fakeAndroid.directories.has(parentOf(target)))
         throw new Error('Destination does not exist');
-      if (fakeAndroid.files.has(target) && !options?.overwrite)
-        throw new Error('Destination already exists');
+      if (fakeAndroid.files.has(target)) {
+        if (!options?.overwrite) throw new Error('Destination already exists');
+        fakeAndroid.files.delete(target);
+      }
       fakeAndroid.files.move(from, target);
     });
     (this as { uri: string }).uri = to.uri;

@@ -41,6 +41,13 @@ async function create(fileUri: string): Promise<{ id: string }> {
   const mimeType = mimeTypeFromExtension(fileExtensionFromUrl(fileUri));
   const relativePath = 'DCIM/';
   const displayName = freeName(nameOf(path), relativePath, modern);
+  // copyUriContent (TransferExtensions.kt) and safeCopy write the whole file onto shared
+  // storage, which lies on the app's own disk; a full one throws the IOException, which only
+  // an IllegalStateException would have cleaned up after: the row stays pending, unseen.
+  if (bytes.length > fakeAndroid.spaceLeft) {
+    throw rejected('java.io.IOException: write failed: ENOSPC (No space left on device)');
+  }
+  fakeAndroid.spaceLeft -= bytes.length;
   fakeAndroid.mediaStore.push({
     displayName,
     relativePath,

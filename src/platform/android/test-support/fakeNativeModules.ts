@@ -5,7 +5,8 @@ import type {
   NativeGrant,
   TandorNativeModule,
 } from '../../../../native/tandor-native';
-import { JavaException, STORAGE_ROOT, fakeAndroid, nameOf } from './fakeAndroid';
+import { JavaException, STORAGE_ROOT, fakeAndroid, nameOf, parentOf } from './fakeAndroid';
+import { shareFiles, shareText } from './fakeChooser';
 import { addressOf, documentUriInTree, grantTree, requireReadable } from './fakeDocumentsProvider';
 
 const isTreeUri = (uri: string) => /^content:\/\/[^/]+\/tree\//.test(uri);
@@ -19,6 +20,12 @@ const YEAR_AFTER_EPOCH = 31_536_000_000;
 function coded(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
+
+/** An android.system.ErrnoException as Os reports it. */
+function errno(call: string, name: string, text: string): JavaException {
+  return new JavaException('android.system.ErrnoException', `${call} failed: ${name} (${text})`);
+}
+const ENOENT = (call: string) => errno(call, 'ENOENT', 'No such file or directory');
 
 /** What the fake phone's system gives: locale and the user's languages. */
 export const fakeLocale = { name: 'en_US', preferred: ['en-US'] };
@@ -82,23 +89,55 @@ export const tandorNativeFake: TandorNativeModule = {
   directoryExists: (path) => fakeAndroid.directories.has(path.replace(/(.)\/+$/, '$1')),
 
   // VideoThumbnail.kt: MediaMetadataRetriever fails on a missing or undecodable file
-  // (ERR_THUMBNAIL); a video gives a JPEG of an early frame.
+  // (ERR_THUMBNAIL); a video gives a JPEG of an early frame, or null when getFrameAtTime
+  // finds none at half a second nor at the start.
   async getThumbnail(path) {
     const bytes = fakeAndroid.files.get(path);
     const isMp4 = bytes !== undefined && String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
     if (!isMp4) throw coded('ERR_THUMBNAIL', `No thumbnail for ${path}: setDataSource failed`);
+    if (fakeAndroid.framelessVideos.has(path)) return null;
     return Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, bytes.length & 0xff, 0xff, 0xd9);
   },
 
   // FileSync.kt: Os.open of a missing path throws ErrnoException (ENOENT); else fsync.
   async flush(path) {
-    if (!fakeAndroid.files.has(path) && !fakeAndroid.directories.has(path)) {
+    if (!fakeAndroid.files.has(path) && !fakeAndroid.directories.has(path)) throw ENOENT('open');
+  },
+
+  // FileSync.kt: Os.rename, one step that replaces the target; a missing source or target
+  // folder is ENOENT, a folder in the target's place EISDIR.
+  async replaceFile(from, to) {
+    if (!fakeAndroid.files.has(from) || !fakeAndroid.directories.has(parentOf(to)))
+      throw ENOENT('rename');
+    if (fakeAndroid.directories.has(to)) throw errno('rename', 'EISDIR', 'Is a directory');
+    fakeAndroid.files.move(from, to);
+  },
+
+  // FileSync.kt: Os.open(O_WRONLY) of a missing file is ENOENT; ftruncate cuts the file or
+  // extends it with zeros in one step.
+  async truncateFile(path, length) {
+    const bytes = fakeAndroid.files.get(path);
+    if (!bytes) throw ENOENT('open');
+    const next = new Uint8Array(length);
+    next.set(bytes.subarray(0, length));
+    fakeAndroid.files.set(path, next);
+  },
+
+  // TandorNativeModule.kt: contentResolver.releasePersistableUriPermission, which throws
+  // SecurityException when the app holds no persisted grant for the URI.
+  async releaseGrant(treeUri) {
+    const held = fakeAndroid.grants.filter((grant) => grant.uri === treeUri);
+    if (held.length === 0) {
       throw new JavaException(
-        'android.system.ErrnoException',
-        'open failed: ENOENT (No such file or directory)',
+        'java.lang.SecurityException',
+        `No permission grants found for UID 10123 and Uri ${treeUri}`,
       );
     }
+    fakeAndroid.grants = fakeAndroid.grants.filter((grant) => grant.uri !== treeUri);
   },
+
+  shareFiles,
+  shareText,
 
   localeName: () => fakeLocale.name,
   preferredLocales: () => [...fakeLocale.preferred],

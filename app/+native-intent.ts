@@ -1,0 +1,2 @@
+// expo-router asks this module about every link the system hands the app on the phone.
+export { redirectSystemPath } from '@/core/incomingLinks';
