@@ -1,6 +1,7 @@
 // In the browser every pushed page has a history entry of its own, so that Back (and Escape)
 // closes exactly the top page. The entries repeat the router's entry below them, with the
 // number of pages open, and the router never sees them come and go.
+import { trackHistoryTraversals, traverseHistory } from '@/lib/historyTraversals';
 import type { BackTarget, PushedPageHistory } from './pushedPageHistoryTypes';
 
 export type { BackTarget, PushedPageHistory } from './pushedPageHistoryTypes';
@@ -32,7 +33,7 @@ export function createPushedPageHistory(): PushedPageHistory {
     const wanted = target?.depth() ?? 0;
     if (shown > wanted) {
       heading = wanted;
-      window.history.go(wanted - shown);
+      traverseHistory(wanted - shown);
       return;
     }
     while (shown < wanted) {
@@ -81,6 +82,7 @@ export function createPushedPageHistory(): PushedPageHistory {
     },
     listen(backTarget) {
       target = backTarget;
+      trackHistoryTraversals();
       // Captured, so that it runs before the router's own listener and can keep it out.
       window.addEventListener('popstate', onPopState, { capture: true });
       window.addEventListener('keydown', onKeyDown);
