@@ -1,7 +1,12 @@
 // In the browser every pushed page has a history entry of its own, so that Back (and Escape)
 // closes exactly the top page. The entries repeat the router's entry below them, with the
 // number of pages open, and the router never sees them come and go.
-import { trackHistoryTraversals, traverseHistory } from '@/lib/historyTraversals';
+import {
+  trackHistoryTraversals,
+  traverseHistory,
+  whenHistorySettled,
+} from '@/lib/historyTraversals';
+import { isEntryBelow } from './entriesBelow';
 import type { BackTarget, PushedPageHistory } from './pushedPageHistoryTypes';
 
 export type { BackTarget, PushedPageHistory } from './pushedPageHistoryTypes';
@@ -27,6 +32,8 @@ export function createPushedPageHistory(): PushedPageHistory {
   let heading: number | null = null;
   let routeEntry: unknown;
   const waiting: (() => void)[] = [];
+  // The entry of a replaced stack's new page, carried down to where the stack began.
+  let dropping: { state: unknown; url: string } | null = null;
 
   const follow = () => {
     if (heading !== null) return;
@@ -47,6 +54,22 @@ export function createPushedPageHistory(): PushedPageHistory {
 
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as EntryState;
+    if (dropping) {
+      // The router keeps the page it shows, and its entry is the same one, lower down.
+      event.stopImmediatePropagation();
+      window.history.replaceState(dropping.state, '', dropping.url);
+      dropping = null;
+      return;
+    }
+    if (isEntryBelow(state)) {
+      // The router knows no such entry: it would build the page below afresh.
+      event.stopImmediatePropagation();
+      shown = 0;
+      heading = null;
+      target?.closeTo(0);
+      target?.popRoute();
+      return;
+    }
     const landed = depthOf(state);
     const ours =
       routeEntryOf(state) === routeEntry && (landed > 0 || shown > 0 || heading !== null);
@@ -79,6 +102,12 @@ export function createPushedPageHistory(): PushedPageHistory {
     whenUnwound(action) {
       waiting.push(action);
       follow();
+    },
+    dropEntriesBelow(count) {
+      whenHistorySettled(() => {
+        dropping = { state: window.history.state, url: window.location.href };
+        traverseHistory(-count);
+      });
     },
     listen(backTarget) {
       target = backTarget;
