@@ -184,12 +184,16 @@ describe('Back and Escape close the top pushed page', () => {
     });
   }
 
-  test('Escape with no pushed page open stays where it is', async () => {
+  test('Escape with no pushed page open is Back: settings goes, home stays', async () => {
     const { page, context } = await openHome();
     await openSettings(page);
     await page.keyboard.press('Escape');
+    await imageTiles(page).first().waitFor();
+    assert.equal(pathOf(page), '/');
+    await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
-    assert.equal(pathOf(page), '/settings');
+    assert.equal(pathOf(page), '/');
+    assert.equal(await imageTiles(page).first().isVisible(), true);
     await context.close();
   });
 });

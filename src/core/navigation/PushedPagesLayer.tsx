@@ -12,6 +12,7 @@ export function PushedPagesLayer({ router }: { router: AppRouter }) {
         depth: () => router.pages.length,
         closeTo: (depth) => router.closeTo(depth),
         popRoute: () => router.pop(),
+        canPopRoute: () => router.canPop(),
       }),
     [router],
   );

@@ -19,6 +19,7 @@ beforeEach(() => {
     depth: () => router.pages.length,
     closeTo: (depth) => router.closeTo(depth),
     popRoute: () => router.pop(),
+    canPopRoute: () => router.canPop(),
   });
 });
 

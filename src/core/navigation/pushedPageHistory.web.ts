@@ -92,9 +92,15 @@ export function createPushedPageHistory(): PushedPageHistory {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || !target || target.depth() === 0) return;
-    event.preventDefault();
-    target.closeTo(target.depth() - 1);
+    if (event.key !== 'Escape' || !target) return;
+    if (target.depth() > 0) {
+      event.preventDefault();
+      target.closeTo(target.depth() - 1);
+    } else if (target.canPopRoute()) {
+      // A page of the route stack (a pager, settings): Escape is the browser's Back.
+      event.preventDefault();
+      window.history.back();
+    }
   };
 
   return {

@@ -6,6 +6,8 @@ export interface BackTarget {
   closeTo(depth: number): void;
   /** The route stack's own back: its top page goes. */
   popRoute(): void;
+  /** Whether the route stack has a page below the top one. */
+  canPopRoute(): boolean;
 }
 
 export interface PushedPageHistory {

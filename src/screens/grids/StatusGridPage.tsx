@@ -11,6 +11,7 @@ import { ApiRequestStatus } from '@/state/records';
 import { useHolder } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { heroFlights } from '../common/hero/heroFlights';
+import { rememberOpener } from '../common/pagerFocus';
 import { LoadingView } from './LoadingView';
 import { StatusGridView } from './StatusGridView';
 
@@ -37,6 +38,7 @@ export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
       // A rescan may have dropped the item meanwhile: no pager can show it then.
       if (index < 0) return;
       heroFlights.depart(item);
+      rememberOpener();
       goToRoute(router, isVideo ? 'VideosViewer' : 'ImagesViewer', { index: String(index) });
     },
     [isVideo, statuses, router],

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
+import { focusPager, returnFocus } from '../common/pagerFocus';
 import { clampPage } from './pagerList';
 
 export interface PageSize {
@@ -72,6 +73,12 @@ export function StatusPager({
     reportPage.current?.(page.current);
   }, []);
 
+  useEffect(() => returnFocus, []);
+  const shown = size !== null && items.length > 0;
+  useEffect(() => {
+    if (shown) focusPager(list.current?.getScrollableNode());
+  }, [shown]);
+
   // A rescan may leave fewer items than the page shown: go to the last one there is.
   const count = items.length;
   useEffect(() => {
@@ -109,6 +116,8 @@ export function StatusPager({
         <FlatList
           ref={list}
           testID="pager-list"
+          // A stop of its own: the arrow keys turn the pages.
+          tabIndex={0}
           style={styles.list}
           data={items}
           horizontal
