@@ -264,6 +264,57 @@ describe('the grid', () => {
     await context.close();
   });
 
+  test('after a far scroll the cells built together come in 40 ms apart from the first', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => ({
+      name: `p${String(i).padStart(3, '0')}.jpg`,
+      src: 'media/bars.jpg',
+    }));
+    const profile = {
+      ...GRANTED_PROFILE,
+      folders: { 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses': many },
+    };
+    const { page, context } = await openHome({ profile });
+    await page.waitForTimeout(1500);
+    // Down to row 100, a screen a frame, as a quick flick goes.
+    await imageTiles(page)
+      .first()
+      .evaluate(async (tile) => {
+        let scroller = tile.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        const target = 12 + 100 * (tile.getBoundingClientRect().height + 8);
+        for (let frames = 0; frames < 300 && scroller!.scrollTop < target - 1; frames++) {
+          scroller!.scrollTop = Math.min(target, scroller!.scrollTop + window.innerHeight);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
+    // Read while the entrances run: an ended one leaves no animation to read.
+    await page.waitForTimeout(300);
+    const delays = await imageTiles(page).evaluateAll((tiles) =>
+      tiles
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((tile) => {
+          let cell: Element | null = tile;
+          while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
+          return Number(cell?.getAnimations()[0]?.effect?.getTiming().delay);
+        })
+        // Cells built before the jump have come in already.
+        .filter((delay) => !Number.isNaN(delay)),
+    );
+    assert.ok(delays.length >= 6, `${delays.length} cells in view: ${delays.join(', ')}`);
+    // In reading order each cell waits 40 ms more than the one before, or starts a batch.
+    for (let i = 1; i < delays.length; i++) {
+      const step = delays[i] - delays[i - 1];
+      assert.ok(step === 40 || delays[i] === 0, `delays ${delays.join(', ')}`);
+    }
+    assert.ok(delays.includes(0), `a batch starts in view: ${delays.join(', ')}`);
+    await context.close();
+  });
+
   test('the tile menu sits below a top tile, above a bottom tile, and ends at a right-edge tile', async () => {
     const many = Array.from({ length: 15 }, (_, i) => ({
       name: `p${i}.jpg`,

@@ -51,9 +51,19 @@ export function StatusGridView({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const selectionMode = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
-  // The first cell in view, where the entrance stagger of newly built cells counts from.
-  const firstInView = useRef(0);
-  const staggerOrigin = useCallback(() => firstInView.current, []);
+  // Cells built together come in one after another, counted from the first of them: the
+  // first screen from the top, a batch far down the list from its own first cell.
+  const batchStart = useRef<number | null>(null);
+  const staggerOrigin = useCallback((index: number) => {
+    if (batchStart.current === null) {
+      batchStart.current = index;
+      // A batch is what one render builds.
+      void Promise.resolve().then(() => {
+        batchStart.current = null;
+      });
+    }
+    return Math.min(batchStart.current, index);
+  }, []);
   const list = useRef<FlatList<StatusItem>>(null);
   const [initialOffset] = useState(() => offsets?.get(offsetKey) ?? 0);
   const restored = useRef(initialOffset === 0);
@@ -114,8 +124,6 @@ export function StatusGridView({
         const { contentOffset, layoutMeasurement } = event.nativeEvent;
         // A covered home has no size on the web, and its offset reads 0 meanwhile.
         if (layoutMeasurement.height === 0) return;
-        const row = Math.floor((contentOffset.y - SIDE) / (cellHeight + GAP));
-        firstInView.current = Math.max(0, row) * COLUMNS;
         offsets?.set(offsetKey, contentOffset.y);
       }}
       renderItem={({ item, index }) => (
