@@ -3,7 +3,7 @@ import path from 'node:path';
 import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
-import type { BoxSet } from '@/state/boxSet';
+import * as lastSeenEntry from '@/state/marks/videosLastSeenEntry';
 import { ApiRequestStatus } from '@/state/records';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
 import { tempBoxPerTest, type TempBox } from '@/test-support/tempBox';
@@ -35,8 +35,9 @@ async function dailyPhone(box: TempBox) {
     clock,
     log: { debug: () => undefined },
   } as unknown as Platform;
-  const boxSet: BoxSet = await box.open();
-  const scope = testScope({ boxSet, platform });
+  const boxSet = await box.open();
+  const marks = await box.openMarks();
+  const scope = testScope({ boxSet, marks, platform });
   const statuses = scope.holder(statusesNotifier);
   const cache = path.join(box.directory, 'cache');
   const cached = (sub: string) => {
@@ -48,7 +49,8 @@ async function dailyPhone(box: TempBox) {
   };
   return {
     statuses,
-    boxSet,
+    marks,
+    lastSeen: () => lastSeenEntry.readVideosLastSeen(marks),
     platform,
     /** The folder holds just these files now, as statuses expire after a day. */
     showOnly(names: string[]) {
@@ -81,7 +83,7 @@ describe('the video cache', () => {
     expect(phone.copies()).toEqual(lastTwoDays);
     expect(phone.thumbnails()).toEqual(lastTwoDays.map((name) => name.replace('.mp4', '.jpg')));
     expect(most).toBe(2 * VIDEOS_A_DAY);
-    expect([...phone.boxSet.getVideosLastSeen().keys()].sort()).toEqual(lastTwoDays);
+    expect([...phone.lastSeen().keys()].sort()).toEqual(lastTwoDays);
   });
 
   test('keeps a video listed again within 48 hours, also after the app restarts', async () => {
@@ -91,7 +93,7 @@ describe('the video cache', () => {
     phone.nextDay();
     phone.showOnly(['kept.mp4']);
     await phone.statuses.loadStatuses();
-    // A new run reads the record from the box.
+    // A new run reads the record from its file.
     await box.close();
     const again = await dailyPhone(box);
     again.nextDay();
@@ -125,7 +127,7 @@ describe('the video cache', () => {
 
   test('a scan that leaves the record as it was does not write it again', async () => {
     const phone = await dailyPhone(box);
-    const save = jest.spyOn(phone.boxSet, 'saveVideosLastSeen');
+    const save = jest.spyOn(lastSeenEntry, 'saveVideosLastSeen');
     phone.showOnly(['a.jpg']);
     await phone.statuses.loadStatuses();
     await phone.statuses.loadStatuses();
@@ -135,7 +137,7 @@ describe('the video cache', () => {
     await phone.statuses.loadStatuses();
     phone.nextDay();
     await phone.statuses.loadStatuses();
-    expect(save.mock.calls.map(([seen]) => [...seen.values()])).toEqual([
+    expect(save.mock.calls.map(([, seen]) => [...seen.values()])).toEqual([
       [Date.UTC(2026, 0, 1, 12)],
       [Date.UTC(2026, 0, 2, 12)],
     ]);
@@ -146,8 +148,8 @@ describe('the video cache', () => {
     phone.showOnly(['a.mp4', 'b.mp4', 'c.jpg']);
     await phone.statuses.loadStatuses();
     expect(phone.copies()).toEqual(['a.mp4', 'b.mp4']);
-    await clearVideoCache(phone.platform.files, phone.boxSet);
+    await clearVideoCache(phone.platform.files, phone.marks);
     expect([phone.copies(), phone.thumbnails()]).toEqual([[], []]);
-    expect(phone.boxSet.getVideosLastSeen().size).toBe(0);
+    expect(phone.lastSeen().size).toBe(0);
   });
 });
