@@ -217,23 +217,6 @@ describe('the keyboard alone', () => {
     await context.close();
   });
 
-  test('Tab past the last image goes on to the tab bar, not into the videos page', async () => {
-    const { page, context } = await openHome('en');
-    const images = page.getByRole('button', { name: /^Image, / });
-    await images.last().focus();
-    await page.keyboard.press('Tab');
-    await page.waitForTimeout(500);
-    assert.equal(await focusedLabel(page), 'Images');
-    // Still on the images page.
-    assert.equal(await images.first().isVisible(), true);
-    const videoBox = await page
-      .getByRole('button', { name: /^Video, / })
-      .first()
-      .boundingBox();
-    assert.ok(!videoBox || videoBox.x >= 412, `a video tile in view at ${videoBox?.x}`);
-    await context.close();
-  });
-
   test('the tile menu opens with Shift+F10 and takes the keyboard: Select starts a selection', async () => {
     const { page, context } = await openHome('en');
     await tabTo(page, (label) => label.startsWith('Image, '));

@@ -242,7 +242,11 @@ describe('a page opened by its location in a fresh tab', () => {
       // Home is the one that lay below the pager: a tile opens the pager again, and from
       // there the arrow and Back each go one step.
       const tiles = page.getByRole('button', { name: new RegExp(`^${kind}, `) });
-      if (kind === 'Video') await button(page, 'Videos').click();
+      if (kind === 'Video') {
+        await button(page, 'Videos').click();
+        // The pages move for 300 ms.
+        await page.waitForTimeout(500);
+      }
       await tiles.first().click();
       await page.getByTestId('bar-title').first().waitFor();
       await button(page, 'Back').first().click();

@@ -52,16 +52,11 @@ export function StatusGridView({
   const [width, setWidth] = useState(window.width);
   const selectionMode = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
   // Cells built together come in one after another, counted from the first of them: the
-  // first screen from the top, a batch far down the list from its own first cell.
+  // first screen from the top, the cells a scroll brings from the first it built. (Not by
+  // render: a grid built out of sight is drawn in slices.)
   const batchStart = useRef<number | null>(null);
   const staggerOrigin = useCallback((index: number) => {
-    if (batchStart.current === null) {
-      batchStart.current = index;
-      // A batch is what one render builds.
-      void Promise.resolve().then(() => {
-        batchStart.current = null;
-      });
-    }
+    batchStart.current ??= index;
     return Math.min(batchStart.current, index);
   }, []);
   const list = useRef<FlatList<StatusItem>>(null);
@@ -124,6 +119,7 @@ export function StatusGridView({
         const { contentOffset, layoutMeasurement } = event.nativeEvent;
         // A covered home has no size on the web, and its offset reads 0 meanwhile.
         if (layoutMeasurement.height === 0) return;
+        batchStart.current = null;
         offsets?.set(offsetKey, contentOffset.y);
       }}
       renderItem={({ item, index }) => (

@@ -18,8 +18,6 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
-  const imagesPage = useRef<View>(null);
-  const videosPage = useRef<View>(null);
   const animating = useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.animating,
@@ -35,20 +33,6 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
       ),
     [controller, offsets],
   );
-
-  // The page out of view is out of the keyboard's reach too: Tab past the last tile goes on to
-  // the tab bar instead of scrolling the other page into view behind the user's back.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const apply = () => {
-      [imagesPage, videosPage].forEach((page, index) => {
-        const node = page.current as unknown as HTMLElement | null;
-        if (node) node.inert = index !== controller.index;
-      });
-    };
-    apply();
-    return controller.addListener(apply);
-  }, [controller]);
 
   return (
     <View
@@ -81,10 +65,10 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
           controller.scrolled(offsets.positionOf(nativeEvent.contentOffset.x));
         }}
       >
-        <View ref={imagesPage} style={[styles.page, { width }]}>
+        <View style={[styles.page, { width }]}>
           <ImagesGrid listed={listed?.[0]} />
         </View>
-        <View ref={videosPage} style={[styles.page, { width }]}>
+        <View style={[styles.page, { width }]}>
           <VideosGrid listed={listed?.[1]} />
         </View>
       </ScrollView>
