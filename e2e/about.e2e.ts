@@ -73,6 +73,71 @@ describe('the About page', () => {
     await context.close();
   });
 
+  test('a restart keeps the last scan of a messenger not scanned since', async () => {
+    const { page, context } = await openHome();
+    // WA Business scanned in this run, then WhatsApp chosen again.
+    await button(page, 'Settings').click();
+    await page.getByRole('button', { name: /^App, / }).click();
+    await page.getByRole('radio', { name: 'WA Business' }).click();
+    await page.waitForTimeout(1500);
+    await page.getByRole('radio', { name: 'WhatsApp' }).click();
+    await page.waitForTimeout(1500);
+    await back(page);
+    await page.getByRole('button', { name: /^About, v/ }).click();
+    await page.getByLabel(/^Last scan, 3 Images, 1 Video · /).waitFor();
+    const before = await aboutValues(page, 'Last scan');
+    // The marks reach their file within a second.
+    await page.waitForTimeout(1500);
+
+    await page.goto('/');
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await openAbout(page);
+    const after = await aboutValues(page, 'Last scan');
+    // WhatsApp has been scanned again since; WA Business's is the one of the last run.
+    assert.match(after[0], /^4 Images, 2 Videos · /);
+    assert.equal(after[1], before[1]);
+    await context.close();
+  });
+
+  test('a long folder path breaks only after its separators', async () => {
+    const { page, context } = await openHome();
+    await openAbout(page);
+    // Each line of every path ends with a separator, but the last.
+    const lines = await page.getByLabel(/^Status folder, /).evaluateAll((rows) =>
+      rows.map((row) => {
+        // The innermost element with the path's text.
+        const text = Array.from(row.querySelectorAll('div, span'))
+          .reverse()
+          .find((el) => el.textContent!.includes('emulated'))!;
+        const node = document.createTreeWalker(text, NodeFilter.SHOW_TEXT).nextNode()!;
+        const content = node.textContent!;
+        const found: string[] = [];
+        let line = '';
+        let top: number | null = null;
+        for (let i = 0; i < content.length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (rect && top !== null && rect.top > top + 2) {
+            found.push(line);
+            line = '';
+          }
+          if (rect) top = rect.top;
+          line += content[i];
+        }
+        found.push(line);
+        return found.map((part) => part.replace(/[\u200B\u2066\u2069]/g, ''));
+      }),
+    );
+    const wrapped = lines.filter((path) => path.length > 1);
+    assert.ok(wrapped.length > 0, `no path wraps: ${JSON.stringify(lines)}`);
+    for (const path of wrapped) {
+      for (const line of path.slice(0, -1)) assert.match(line, /\/$/, JSON.stringify(path));
+    }
+    await context.close();
+  });
+
   test('Clear cache asks, empties the video copies and thumbnails; the next scan rebuilds them', async () => {
     const { page, context } = await openHome();
     await openAbout(page);

@@ -183,6 +183,40 @@ describe('the keyboard alone', () => {
     await context.close();
   });
 
+  const focusedLabel = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('aria-label') ?? active?.getAttribute('data-testid') ?? null;
+    });
+
+  test('a pager takes the keyboard: arrows turn pages, Escape closes it onto its tile', async () => {
+    const { page, context } = await openHome('en');
+    // Five images, two videos: open the third image from the keyboard.
+    await tiles(page).nth(2).focus();
+    const tileLabel = await focusedLabel(page);
+    await page.keyboard.press('Enter');
+    await page.getByText('3/5', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'pager-list',
+    );
+    await page.keyboard.press('ArrowRight');
+    await page.getByText('4/5', { exact: true }).waitFor({ timeout: 3000 });
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bar-title').waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    // Back on the very tile it was opened from.
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      tileLabel,
+    );
+    const index = await tiles(page).evaluateAll((els) =>
+      els.findIndex((el) => el === document.activeElement),
+    );
+    assert.equal(index, 2);
+    await context.close();
+  });
+
   test('the tile menu opens with Shift+F10 and takes the keyboard: Select starts a selection', async () => {
     const { page, context } = await openHome('en');
     await tabTo(page, (label) => label.startsWith('Image, '));

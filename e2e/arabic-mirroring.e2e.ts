@@ -1,5 +1,5 @@
-// Arabic lays the grid tiles and the video controls out right to left: the size pill sits in
-// the bottom-left corner, and the position slider fills from the right and seeks forward as it
+// Arabic lays the grid tiles and the video controls out right to left: the size pill keeps the
+// tile's bottom-right corner, and the position slider fills from the right and seeks forward as it
 // is dragged to the left, as Android's own slider does in a right-to-left layout.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -41,19 +41,19 @@ const pillInsets = (tiles: Locator) =>
   );
 
 describe('the size pill', () => {
-  for (const [language, profile, label, corner] of [
-    ['English', FIVE_IMAGES_PROFILE, 'Image', 'right'],
-    ['Arabic', { ...FIVE_IMAGES_PROFILE, ...ARABIC }, one(ar.imagesLabel), 'left'],
+  for (const [language, profile, label] of [
+    ['English', FIVE_IMAGES_PROFILE, 'Image'],
+    ['Arabic', { ...FIVE_IMAGES_PROFILE, ...ARABIC }, one(ar.imagesLabel)],
   ] as const) {
-    test(`${language}: 8 px in from the bottom ${corner} corner of every tile`, async () => {
+    test(`${language}: 8 px in from the bottom right corner of every tile`, async () => {
       const { page, context } = await openHome(profile);
       await tiles(page, label).first().waitFor();
       await page.waitForTimeout(1500);
       const insets = await pillInsets(tiles(page, label));
       assert.equal(insets.length, 5);
       for (const inset of insets) {
-        assert.equal(inset[corner], 8, `pill insets ${JSON.stringify(inset)}`);
-        assert.ok(inset[corner === 'left' ? 'right' : 'left'] > 8, JSON.stringify(inset));
+        assert.equal(inset.right, 8, `pill insets ${JSON.stringify(inset)}`);
+        assert.ok(inset.left > 8, JSON.stringify(inset));
       }
       if (language === 'Arabic') await shoot(page, 'size-pill-arabic-dark', 0);
       await context.close();

@@ -5,6 +5,7 @@ import { statSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { harnessForFile } from './browser';
+import { shoot } from './screenshots';
 
 const PREFIX = 'content://com.android.externalstorage.documents/tree/primary%3A';
 const WA = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
@@ -508,4 +509,43 @@ describe('the device panel', () => {
     assert.equal(await list('Log').count(), 0);
     await context.close();
   });
+
+  test("at a phone's width: the phone first, the whole width, and the panel below it", async () => {
+    const { page, context } = await harness.newPage({ profile: { grants: [WA] } });
+    await page.goto('/demo.html');
+    const app = page.frames().find((frame) => frame !== page.mainFrame())!;
+    await startApp(app, '');
+    const phone = (await page.locator('#app').boundingBox())!;
+    const panel = (await page.getByRole('complementary', { name: 'Device panel' }).boundingBox())!;
+    assert.deepEqual([phone.x, phone.width], [0, 412]);
+    assert.ok(
+      panel.y >= phone.y + phone.height,
+      `panel at ${panel.y}, phone ends ${phone.y + phone.height}`,
+    );
+    // Nothing reaches past the screen's edge.
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 412);
+    await shoot(page, 'demo-page-phone-width', 0);
+    await context.close();
+  });
+
+  for (const [sdkLevel, storagePermission, shown] of [
+    [34, 'denied', 'not needed on SDK 33+'],
+    [30, 'denied', 'denied'],
+  ] as const) {
+    test(`SDK ${sdkLevel}: the storage permission reads "${shown}"`, async () => {
+      const { page, context } = await harness.newPage({
+        profile: { grants: [WA], sdkLevel, storagePermission },
+      });
+      await page.setViewportSize({ width: 1280, height: 1000 });
+      await page.goto('/demo.html');
+      const app = page.frames().find((frame) => frame !== page.mainFrame())!;
+      await startApp(app, '');
+      const value = page
+        .locator('dt', { hasText: 'Storage permission' })
+        .locator('xpath=following-sibling::dd[1]');
+      await value.waitFor({ timeout: 5000 });
+      assert.equal(await value.innerText(), shown);
+      await context.close();
+    });
+  }
 });

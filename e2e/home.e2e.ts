@@ -51,6 +51,50 @@ const phoneState = (page: Page) =>
     shares: { kind: string; fileCount?: number; mimeTypes?: string[] }[];
   }>;
 
+/** WhatsApp's folder with `count` copies of one picture. */
+const manyImages = (count: number) => ({
+  ...GRANTED_PROFILE,
+  folders: {
+    [WHATSAPP_FOLDER]: Array.from({ length: count }, (_, i) => ({
+      name: `p${String(i).padStart(3, '0')}.jpg`,
+      src: 'media/bars.jpg',
+    })),
+  },
+});
+
+/** Down the image grid to a row, a screen a frame, as a quick flick goes; the offset reached. */
+const flickToRow = (page: Page, row: number) =>
+  imageTiles(page)
+    .first()
+    .evaluate(async (tile, row) => {
+      let scroller = tile.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const target = 12 + row * (tile.getBoundingClientRect().height + 8);
+      for (let frames = 0; frames < 600 && scroller!.scrollTop < target - 1; frames++) {
+        scroller!.scrollTop = Math.min(target, scroller!.scrollTop + window.innerHeight);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return scroller!.scrollTop;
+    }, row);
+
+/** Each image cell in view, in reading order: its entrance's delay (none once over), opacity. */
+const cellsInView = (page: Page) =>
+  imageTiles(page).evaluateAll((tiles) =>
+    tiles
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((tile) => {
+        let cell: Element | null = tile;
+        while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
+        const delay = cell?.getAnimations()[0]?.effect?.getTiming().delay;
+        return { delay, opacity: Number(getComputedStyle(cell ?? tile).opacity) };
+      }),
+  );
+
 describe('the grid', () => {
   test('the first tiles come with their pictures, made while the scan paused', async () => {
     const { page, context } = await harness.newPage({ profile: FIVE_IMAGES_PROFILE });
@@ -215,52 +259,38 @@ describe('the grid', () => {
   });
 
   test('after a long scroll the cells in view come in within a second', async () => {
-    const many = Array.from({ length: 700 }, (_, i) => ({
-      name: `p${String(i).padStart(3, '0')}.jpg`,
-      src: 'media/bars.jpg',
-    }));
-    const profile = {
-      ...GRANTED_PROFILE,
-      folders: { 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses': many },
-    };
-    const { page, context } = await openHome({ profile });
-    // Down to the row of cell 624, a screen a frame as a quick flick goes: before, its cells
-    // waited 624 × 40 ms to appear.
-    const scrolledTo = await imageTiles(page)
-      .first()
-      .evaluate(async (tile) => {
-        let scroller = tile.parentElement;
-        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
-          scroller = scroller.parentElement;
-        }
-        const target = 12 + (624 / 3) * (tile.getBoundingClientRect().height + 8);
-        for (let frames = 0; frames < 600 && scroller!.scrollTop < target - 1; frames++) {
-          scroller!.scrollTop = Math.min(target, scroller!.scrollTop + window.innerHeight);
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-        return scroller!.scrollTop;
-      });
+    const { page, context } = await openHome({ profile: manyImages(700) });
+    // Down to the row of cell 624: before, its cells waited 624 × 40 ms to appear.
+    const scrolledTo = await flickToRow(page, 624 / 3);
     assert.ok(scrolledTo > 200 * 190, `scrolled to ${scrolledTo}`);
     await page.waitForTimeout(1000);
-    const inView = await imageTiles(page).evaluateAll((tiles) =>
-      tiles
-        .filter((tile) => {
-          const box = tile.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight;
-        })
-        .map((tile) => {
-          let cell: Element | null = tile;
-          while (cell && cell.getAnimations().length === 0) cell = cell.parentElement;
-          const delay = cell?.getAnimations()[0]?.effect?.getTiming().delay;
-          return { delay, opacity: Number(getComputedStyle(cell ?? tile).opacity) };
-        }),
-    );
+    const inView = await cellsInView(page);
     assert.ok(inView.length >= 12, `${inView.length} cells in view`);
     assert.deepEqual(
       inView.filter((cell) => !(cell.opacity > 0)),
       [],
       `cells still blank a second after the scroll: ${JSON.stringify(inView)}`,
     );
+    await context.close();
+  });
+
+  test('after a far scroll the cells built together come in 40 ms apart from the first', async () => {
+    const { page, context } = await openHome({ profile: manyImages(400) });
+    await page.waitForTimeout(1500);
+    await flickToRow(page, 100);
+    // Read while the entrances run: an ended one leaves no animation to read.
+    await page.waitForTimeout(300);
+    const delays = (await cellsInView(page))
+      .map((cell) => Number(cell.delay))
+      // Cells built before the scroll have come in already.
+      .filter((delay) => !Number.isNaN(delay));
+    assert.ok(delays.length >= 6, `${delays.length} cells in view: ${delays.join(', ')}`);
+    // In reading order each cell waits 40 ms more than the one before, or starts a batch.
+    for (let i = 1; i < delays.length; i++) {
+      const step = delays[i] - delays[i - 1];
+      assert.ok(step === 40 || delays[i] === 0, `delays ${delays.join(', ')}`);
+    }
+    assert.ok(delays.includes(0), `a batch starts in view: ${delays.join(', ')}`);
     await context.close();
   });
 

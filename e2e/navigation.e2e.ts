@@ -144,32 +144,56 @@ describe('Back and Escape close the top pushed page', () => {
     await context.close();
   });
 
-  test('a new location closes the pages first: the permission screen alone, no entry left', async () => {
-    const { page, context } = await openHome();
-    await longPress(page, imageTiles(page).first());
-    await button(page, 'Select').waitFor();
-    // Grants taken away while the app was away: the return goes to the permission screen.
-    await page.evaluate(() => {
-      const { phone } = window.tandorDemo!;
-      phone.revokeGrants();
-      phone.leave();
-      phone.resume();
-    });
-    await button(page, 'Grant Permissions').waitFor();
-    assert.equal(pathOf(page), '/storage-permission');
-    assert.equal(await button(page, 'Select').count(), 0);
-    // Back leaves the app: neither home nor the menu is behind the permission screen.
-    await page.goBack();
-    assert.equal(page.url(), 'about:blank');
-    await context.close();
-  });
+  // Where the user is when the app comes back without its grants, and what shows there.
+  const LEFT_FROM: [string, (page: Page) => Promise<unknown>, (page: Page) => Locator][] = [
+    [
+      'the tile menu',
+      (page) => longPress(page, imageTiles(page).first()),
+      (page) => button(page, 'Select'),
+    ],
+    ['the settings screen', openSettings, (page) => settingsRow(page, 'Theme')],
+    [
+      'the image pager',
+      (page) => imageTiles(page).nth(1).click(),
+      (page) => page.getByTestId('bar-title'),
+    ],
+  ];
 
-  test('Escape with no pushed page open stays where it is', async () => {
+  for (const [from, open, shown] of LEFT_FROM) {
+    test(`grants gone on return to ${from}: the permission screen alone, Back leaves the app`, async () => {
+      const { page, context } = await openHome();
+      await open(page);
+      await shown(page).waitFor();
+      // Grants taken away while the app was away: the return goes to the permission screen.
+      await page.evaluate(() => {
+        const { phone } = window.tandorDemo!;
+        phone.leave();
+        phone.revokeGrants();
+        phone.resume();
+      });
+      await button(page, 'Grant Permissions').waitFor();
+      // The route table's own location, with no parameter of the router's.
+      await page.waitForTimeout(300);
+      assert.equal(new URL(page.url()).search, '');
+      assert.equal(pathOf(page), '/storage-permission');
+      assert.equal(await shown(page).count(), 0);
+      // Back leaves the app: no page that was open is behind the permission screen.
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank');
+      await context.close();
+    });
+  }
+
+  test('Escape with no pushed page open is Back: settings goes, home stays', async () => {
     const { page, context } = await openHome();
     await openSettings(page);
     await page.keyboard.press('Escape');
+    await imageTiles(page).first().waitFor();
+    assert.equal(pathOf(page), '/');
+    await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
-    assert.equal(pathOf(page), '/settings');
+    assert.equal(pathOf(page), '/');
+    assert.equal(await imageTiles(page).first().isVisible(), true);
     await context.close();
   });
 });
@@ -198,6 +222,37 @@ describe('back to home finds it as it was', () => {
       assert.equal(await firstTile!.evaluate((tile) => tile.isConnected), true, 'home kept');
       assert.equal(scanLines(debugLines), scanned, 'no rescan');
       assert.equal(await imageTiles(page).first().isVisible(), true);
+      await context.close();
+    });
+  }
+});
+
+describe('a page opened by its location in a fresh tab', () => {
+  for (const [name, location, kind] of [
+    ['the image pager', '/images-viewer?index=1', 'Image'],
+    ['the video pager', '/videos-viewer?index=0', 'Video'],
+  ] as const) {
+    test(`browser Back from ${name} goes to home, as its back arrow does`, async () => {
+      const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
+      await page.goto(location);
+      await page.getByTestId('bar-title').first().waitFor({ timeout: 20_000 });
+      await page.goBack({ waitUntil: 'commit' });
+      await imageTiles(page).first().waitFor();
+      assert.equal(pathOf(page), '/');
+      // Home is the one that lay below the pager: a tile opens the pager again, and from
+      // there the arrow and Back each go one step.
+      const tiles = page.getByRole('button', { name: new RegExp(`^${kind}, `) });
+      if (kind === 'Video') {
+        await button(page, 'Videos').click();
+        // The pages move for 300 ms.
+        await page.waitForTimeout(500);
+      }
+      await tiles.first().click();
+      await page.getByTestId('bar-title').first().waitFor();
+      await button(page, 'Back').first().click();
+      await imageTiles(page).first().waitFor();
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank');
       await context.close();
     });
   }

@@ -37,6 +37,30 @@ function barButtons(page: Page) {
   );
 }
 
+describe('the pager texts', () => {
+  /** The font each text matching `pattern` is drawn in. */
+  const fontsOf = (page: Page, pattern: RegExp) =>
+    page.getByText(pattern).evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily));
+
+  test('the counters and the video times are in Manrope, as every other text', async () => {
+    const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
+    await tiles(page, 'Image').first().click();
+    await page.getByText('1/5', { exact: true }).waitFor();
+    assert.deepEqual(await fontsOf(page, /^1\/5$/), ['Manrope_400Regular']);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByTestId('tab-icon-1').click();
+    await page.waitForTimeout(800);
+    await tiles(page, 'Video').first().click();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10_000 });
+    const fonts = await fontsOf(page, /^(\d\/2|\d\d:\d\d)$/);
+    // The counter and the two times of the page on screen.
+    assert.ok(fonts.length >= 3, `texts found: ${fonts.length}`);
+    assert.deepEqual(new Set(fonts), new Set(['Manrope_400Regular']));
+    await context.close();
+  });
+});
+
 describe('the pager bar', () => {
   test('Arabic: the video bar lies exactly as the image bar, back at the right', async () => {
     const { page, context } = await openHome({ ...FIVE_IMAGES_PROFILE, ...ARABIC }, 'dark');

@@ -264,3 +264,39 @@ describe('the video pager', () => {
     await context.close();
   });
 });
+
+describe('leaving a pager with a message shown', () => {
+  for (const [name, leave] of [
+    ['its back arrow', (page: Page) => button(page, 'Back').first().click()],
+    ['browser Back', (page: Page) => page.goBack({ waitUntil: 'commit' })],
+  ] as const) {
+    test(`${name}: the message bar goes and does not come back for a frame`, async () => {
+      const { page, context } = await openHome();
+      await imageTiles(page).first().click();
+      await button(page, 'Download').click();
+      await page.getByRole('alert').waitFor();
+      // Whether a message bar is on the page, at every frame from now on.
+      await page.evaluate(`(() => {
+        const frames = [];
+        window.barFrames = frames;
+        const sample = () => {
+          frames.push(document.querySelector('[role="alert"]') !== null);
+          if (frames.length < 90) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      })()`);
+      await leave(page);
+      await imageTiles(page).first().waitFor();
+      await page.waitForTimeout(1200);
+      const frames = (await page.evaluate('window.barFrames')) as boolean[];
+      const gone = frames.indexOf(false);
+      assert.ok(gone >= 0, 'the bar goes');
+      assert.deepEqual(
+        frames.slice(gone),
+        frames.slice(gone).map(() => false),
+        'back again',
+      );
+      await context.close();
+    });
+  }
+});

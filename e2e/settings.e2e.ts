@@ -17,6 +17,7 @@ import {
 } from '../src/platform/demo/profile';
 import { formatSize } from '../src/screens/common/format';
 import { harnessForFile } from './browser';
+import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';
 import { GRANTED_PROFILE } from './profiles';
 import { shoot } from './screenshots';
@@ -395,6 +396,33 @@ describe('usage statistics', () => {
     // Clockwise from 6 o'clock: image downloads, image shares, video shares, a third each.
     const ring = await ringAround(page);
     assert.deepEqual([ring[8], ring[0], ring[4]], [BLUE, BLUE_HALF, ORANGE_HALF]);
+    await context.close();
+  });
+
+  test("the tile menu's Share opens the sheet with the tile's file, and Send is counted", async () => {
+    const { page, context } = await openHome();
+    // The videos tab: a video's file and MIME type tell it from any other status.
+    await button(page, many(en.videosLabel)).click();
+    await page.waitForTimeout(500);
+    await longPress(page, page.getByRole('button', { name: /^Video, / }).first());
+    const shareRow = button(page, en.share).last();
+    await shareRow.waitFor();
+    // The menu fades in 300 ms after the page is built.
+    await page.waitForTimeout(700);
+    await shareRow.click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    // Held open for a while: no closing menu takes it for Back.
+    await page.waitForTimeout(500);
+    assert.match(await sheet.innerText(), /video\/mp4/);
+    await button(page, 'Send').click();
+    await sheet.waitFor({ state: 'detached' });
+    await openStatistics(page);
+    await chartShown(page);
+    assert.equal(
+      await statisticsText(page),
+      '0 Images 0 0 1 Video 0 1 Images 0% Images 0% Video 0% Video 100%',
+    );
     await context.close();
   });
 

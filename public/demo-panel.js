@@ -49,7 +49,11 @@
       rows = [
         ['Profile', stored.profileSource === 'default' ? 'built-in default' : '/demo/device.json'],
         ['SDK level', String(profile.sdkLevel)],
-        ['Storage permission', stored.state.storagePermission],
+        // Android 13 and later have no storage permission for the app to ask.
+        [
+          'Storage permission',
+          profile.sdkLevel >= 33 ? 'not needed on SDK 33+' : stored.state.storagePermission,
+        ],
         ['Locale', profile.localeName + ' (' + profile.preferredLocales.join(', ') + ')'],
         ['Gallery', profile.gallery],
         [

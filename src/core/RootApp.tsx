@@ -7,12 +7,14 @@ import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import { Platform } from 'react-native';
 import { firstLocation } from './initialLocation';
+import { addEntriesBelow } from './navigation/entriesBelow';
 
 export function RootApp({ initialLocation }: { initialLocation: string }) {
   if (Platform.OS === 'web') {
     const current = window.location.pathname + window.location.search;
     const location = new URL(firstLocation(initialLocation, current), window.location.href);
     if (location.href !== window.location.href) window.history.replaceState(null, '', location);
+    addEntriesBelow(location.pathname + location.search);
     return <ExpoRoot context={ctx} location={location} />;
   }
   return <ExpoRoot context={ctx} location={initialLocation} />;

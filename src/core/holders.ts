@@ -51,7 +51,7 @@ export const statusesNotifier = (scope: Scope): StatusesNotifier =>
   });
 
 /** How each messenger's last scan ended (About page). */
-export const scanHistory = (_scope: Scope) => new ScanHistory();
+export const scanHistory = (scope: Scope) => new ScanHistory(scope.read(MarksStoreSlot));
 
 /** Statuses that arrived since the messenger's previous scan and are not seen yet. */
 export const newStatusMarks = (scope: Scope) =>

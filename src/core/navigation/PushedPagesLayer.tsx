@@ -11,6 +11,8 @@ export function PushedPagesLayer({ router }: { router: AppRouter }) {
       router.history.listen({
         depth: () => router.pages.length,
         closeTo: (depth) => router.closeTo(depth),
+        popRoute: () => router.pop(),
+        canPopRoute: () => router.canPop(),
       }),
     [router],
   );

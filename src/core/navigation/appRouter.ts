@@ -69,6 +69,17 @@ export class AppRouter extends Observable implements RouterContract {
     this.history.follow();
   }
 
+  /** Runs `action` once the route stacks' container has taken in the latest change. */
+  private whenNavigated(action: () => void): void {
+    const navigation = this.navigation;
+    if (!navigation) return action();
+    const stop = navigation.addListener('state', () => {
+      stop();
+      // After the container's own listeners, which write the browser's entry.
+      setTimeout(action);
+    });
+  }
+
   private canGoBack(): boolean {
     return this.navigation?.isReady() === true && expoRouter.canGoBack();
   }
@@ -80,8 +91,12 @@ export class AppRouter extends Observable implements RouterContract {
     const common = commonLength(current ?? [], target ?? []);
     const href = location as Href;
     if (!target || !current || common === 0) {
-      // Another top-level page: the whole stack goes.
-      expoRouter.replace(href, { withAnchor: true });
+      // Another top-level page: the whole stack goes. An anchor only where the new chain has
+      // pages below (its parameter shows in the address bar).
+      expoRouter.replace(href, (target?.length ?? 0) > 1 ? { withAnchor: true } : undefined);
+      // And the entries of the pages that were below, once the router has replaced its own.
+      const below = (current?.length ?? 1) - 1;
+      if (below > 0) this.whenNavigated(() => this.history.dropEntriesBelow(below));
     } else if (common === target.length && common === current.length) {
       expoRouter.replace(href);
     } else if (common === target.length) {

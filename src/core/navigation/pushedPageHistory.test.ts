@@ -21,6 +21,8 @@ test('the back key closes the top pushed page, and with none open goes on to the
   const stop = router.history.listen({
     depth: () => router.pages.length,
     closeTo: (depth) => router.closeTo(depth),
+    popRoute: () => router.pop(),
+    canPopRoute: () => router.canPop(),
   });
   const closed: string[] = [];
   for (const name of ['menu', 'dialog']) {

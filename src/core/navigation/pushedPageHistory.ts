@@ -11,6 +11,8 @@ export function createPushedPageHistory(): PushedPageHistory {
     whenUnwound(action) {
       action();
     },
+    // The replaced stack took its pages with it.
+    dropEntriesBelow() {},
     listen(target) {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const open = target.depth();

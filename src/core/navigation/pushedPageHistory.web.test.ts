@@ -18,6 +18,8 @@ beforeEach(() => {
   stopListening = router.history.listen({
     depth: () => router.pages.length,
     closeTo: (depth) => router.closeTo(depth),
+    popRoute: () => router.pop(),
+    canPopRoute: () => router.canPop(),
   });
 });
 

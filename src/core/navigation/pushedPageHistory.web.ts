@@ -1,6 +1,12 @@
 // In the browser every pushed page has a history entry of its own, so that Back (and Escape)
 // closes exactly the top page. The entries repeat the router's entry below them, with the
 // number of pages open, and the router never sees them come and go.
+import {
+  trackHistoryTraversals,
+  traverseHistory,
+  whenHistorySettled,
+} from '@/lib/historyTraversals';
+import { isEntryBelow } from './entriesBelow';
 import type { BackTarget, PushedPageHistory } from './pushedPageHistoryTypes';
 
 export type { BackTarget, PushedPageHistory } from './pushedPageHistoryTypes';
@@ -26,13 +32,15 @@ export function createPushedPageHistory(): PushedPageHistory {
   let heading: number | null = null;
   let routeEntry: unknown;
   const waiting: (() => void)[] = [];
+  // The entry of a replaced stack's new page, carried down to where the stack began.
+  let dropping: { state: unknown; url: string } | null = null;
 
   const follow = () => {
     if (heading !== null) return;
     const wanted = target?.depth() ?? 0;
     if (shown > wanted) {
       heading = wanted;
-      window.history.go(wanted - shown);
+      traverseHistory(wanted - shown);
       return;
     }
     while (shown < wanted) {
@@ -46,6 +54,22 @@ export function createPushedPageHistory(): PushedPageHistory {
 
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as EntryState;
+    if (dropping) {
+      // The router keeps the page it shows, and its entry is the same one, lower down.
+      event.stopImmediatePropagation();
+      window.history.replaceState(dropping.state, '', dropping.url);
+      dropping = null;
+      return;
+    }
+    if (isEntryBelow(state)) {
+      // The router knows no such entry: it would build the page below afresh.
+      event.stopImmediatePropagation();
+      shown = 0;
+      heading = null;
+      target?.closeTo(0);
+      target?.popRoute();
+      return;
+    }
     const landed = depthOf(state);
     const ours =
       routeEntryOf(state) === routeEntry && (landed > 0 || shown > 0 || heading !== null);
@@ -68,9 +92,15 @@ export function createPushedPageHistory(): PushedPageHistory {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || !target || target.depth() === 0) return;
-    event.preventDefault();
-    target.closeTo(target.depth() - 1);
+    if (event.key !== 'Escape' || !target) return;
+    if (target.depth() > 0) {
+      event.preventDefault();
+      target.closeTo(target.depth() - 1);
+    } else if (target.canPopRoute()) {
+      // A page of the route stack (a pager, settings): Escape is the browser's Back.
+      event.preventDefault();
+      window.history.back();
+    }
   };
 
   return {
@@ -79,8 +109,15 @@ export function createPushedPageHistory(): PushedPageHistory {
       waiting.push(action);
       follow();
     },
+    dropEntriesBelow(count) {
+      whenHistorySettled(() => {
+        dropping = { state: window.history.state, url: window.location.href };
+        traverseHistory(-count);
+      });
+    },
     listen(backTarget) {
       target = backTarget;
+      trackHistoryTraversals();
       // Captured, so that it runs before the router's own listener and can keep it out.
       window.addEventListener('popstate', onPopState, { capture: true });
       window.addEventListener('keydown', onKeyDown);

@@ -1,6 +1,11 @@
 // Browser Back and Escape are the phone's Back: they reach a system dialog before the app, and
 // dismiss it as Android does. A dialog on screen gets a history entry of its own; leaving
 // that entry answers the dialog, and neither the router nor the app's pages see it go.
+import {
+  trackHistoryTraversals,
+  traverseHistory,
+  whenHistorySettled,
+} from '@/lib/historyTraversals';
 import type { DialogQueue } from './dialogQueue';
 
 const DIALOG_KEY = 'tandorSystemDialog';
@@ -14,6 +19,16 @@ export function bindDialogHistory(queue: DialogQueue, win: Window = window): () 
   let unwinding = false;
   const held: (() => void)[] = [];
 
+  const back = () => traverseHistory(-1, win);
+
+  const enter = () => {
+    const dialog = queue.current();
+    if (unwinding || entered !== null || !dialog) return;
+    entered = dialog.id;
+    const state = win.history.state as EntryState;
+    win.history.pushState({ ...state, [DIALOG_KEY]: dialog.id }, '', win.location.href);
+  };
+
   const sync = () => {
     if (unwinding) return;
     const dialog = queue.current();
@@ -21,14 +36,12 @@ export function bindDialogHistory(queue: DialogQueue, win: Window = window): () 
       // Closed by its buttons: its entry goes before anyone hears the answer.
       entered = null;
       unwinding = true;
-      win.history.back();
+      back();
       return;
     }
-    if (entered === null && dialog) {
-      entered = dialog.id;
-      const state = win.history.state as EntryState;
-      win.history.pushState({ ...state, [DIALOG_KEY]: dialog.id }, '', win.location.href);
-    }
+    // A page the app is closing as the dialog opens (a menu row that shares) is still going
+    // back: an entry pushed now would be the one that traversal leaves, taken for Back.
+    if (entered === null && dialog) whenHistorySettled(enter, win);
     while (held.length > 0 && !unwinding) held.shift()!();
   };
 
@@ -47,7 +60,7 @@ export function bindDialogHistory(queue: DialogQueue, win: Window = window): () 
       // Forward onto the entry of a dialog long answered.
       event.stopImmediatePropagation();
       unwinding = true;
-      win.history.back();
+      back();
     }
   };
 
@@ -55,9 +68,10 @@ export function bindDialogHistory(queue: DialogQueue, win: Window = window): () 
     if (event.key !== 'Escape' || entered === null || unwinding) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    win.history.back();
+    back();
   };
 
+  trackHistoryTraversals(win);
   queue.holdAnswers((release) => {
     held.push(release);
     sync();

@@ -1,5 +1,6 @@
 import { MethodChannelError, type PermissionStatus } from '../types';
 import { createMemoryFiles } from './memoryFiles';
+import type { DemoPhone } from './phone';
 import { parseState, type PhoneState } from './phoneState';
 import { encodeFolderPath, treeUriFor } from './storagePaths';
 import { createTestPhone, testBytes } from './testPhone';
@@ -287,6 +288,49 @@ describe('lifecycle', () => {
     stop();
     phone.resume();
     expect(calls).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('system screens pause the app, as their activities do on Android', () => {
+  const SCREENS: [string, (phone: DemoPhone) => Promise<unknown>][] = [
+    ['the permission dialog', (phone) => phone.permissions.requestStorage()],
+    ['the folder picker', (phone) => phone.documents.openFolderPicker('')],
+    [
+      'the share sheet',
+      (phone) =>
+        phone.share.shareFiles([{ path: 'a.jpg', bytes: testBytes(3), mimeType: 'image/jpeg' }]),
+    ],
+  ];
+
+  test.each(SCREENS)('%s: background while open, one resume after the answer', async (_, open) => {
+    const { phone } = createTestPhone({
+      profile: { storagePermission: 'denied' },
+      script: { permissions: ['deny'], folders: ['cancel'], shares: ['cancel'] },
+    });
+    const events: string[] = [];
+    phone.lifecycle.onResume(() => events.push('resume'));
+    const states: string[] = [];
+    phone.subscribe(() => states.push(phone.lifecycle.appState()));
+    await open(phone).then(() => events.push('answer'));
+    expect(states[0]).toBe('background');
+    // The launcher is not shown for a system screen.
+    expect(phone.lifecycle.isForeground()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(events).toEqual(['answer', 'resume']);
+    expect(phone.lifecycle.appState()).toBe('active');
+  });
+
+  test('answered while the app is left, it resumes only when the user returns', async () => {
+    const { phone } = createTestPhone({ script: { shares: ['send'] } });
+    let resumes = 0;
+    phone.lifecycle.onResume(() => resumes++);
+    const shared = phone.share.shareText('hi', 'there');
+    phone.leave();
+    await shared;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(resumes).toBe(0);
+    phone.resume();
+    expect(resumes).toBe(1);
   });
 });
 

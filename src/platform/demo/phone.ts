@@ -28,6 +28,7 @@ import { LOG_TAIL, initialState, type PhoneState } from './phoneState';
 import type { DeviceProfile, ProfileFile } from './profile';
 import { createShareSheet } from './shareSheet';
 import { folderOfStoragePath, folderOfTreeUri } from './storagePaths';
+import { pausingDialogs } from './systemScreens';
 import {
   createThumbnailChannel,
   type ThumbnailFiles,
@@ -61,7 +62,10 @@ export interface DemoPhoneOptions {
 }
 
 export interface DemoLifecycle extends Lifecycle {
+  /** The app has not been left for the launcher (a system screen over it does not count). */
   isForeground(): boolean;
+  /** What React Native would report: "background" while left or under a system screen. */
+  appState(): 'active' | 'background';
 }
 
 export interface DemoPhone {
@@ -95,7 +99,7 @@ export interface DemoPhone {
 }
 
 export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
-  const { profile, dialogs } = options;
+  const { profile } = options;
   const now = options.now ?? Date.now;
   const files = options.files ?? createMemoryFiles();
   const sink = options.debugSink ?? ((line: string) => console.debug(line));
@@ -110,11 +114,26 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     if (folder !== null) storage.preload(folder);
   }
   let foreground = true;
+  let underSystemScreen = false;
   let copied: string | null = null;
 
   const changed = () => {
     for (const listener of [...listeners]) listener();
   };
+  const resumed = () => {
+    for (const listener of [...resumeListeners]) listener();
+  };
+  const dialogs = pausingDialogs(options.dialogs, {
+    pause() {
+      underSystemScreen = true;
+      changed();
+    },
+    resume() {
+      underSystemScreen = false;
+      changed();
+      if (foreground) resumed();
+    },
+  });
   const update = (change: (current: PhoneState) => PhoneState) => {
     state = change(state);
     options.onStateChange?.(state);
@@ -167,6 +186,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
         return () => resumeListeners.delete(subscription);
       },
       isForeground: () => foreground,
+      appState: () => (foreground && !underSystemScreen ? 'active' : 'background'),
     },
     log,
     locale: {
@@ -193,7 +213,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     resume() {
       foreground = true;
       changed();
-      for (const listener of [...resumeListeners]) listener();
+      if (!underSystemScreen) resumed();
     },
     revokeGrants() {
       update((current) => ({ ...current, grants: [] }));

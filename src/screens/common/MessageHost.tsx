@@ -1,5 +1,5 @@
 // Draws the message bar at the bottom of the screen; mounted once, in the root.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
@@ -9,6 +9,7 @@ import {
   currentMessage,
   dismissMessage,
   subscribeToMessages,
+  wasRemoved,
   type Message,
 } from './messageBar';
 
@@ -18,13 +19,13 @@ const useNativeDriver = Platform.OS !== 'web';
 export function MessageHost() {
   const message = useSyncExternalStore(subscribeToMessages, currentMessage);
   const [leaving, setLeaving] = useState<Message | null>(null);
-  const shown = useRef<Message | null>(null);
-
-  useEffect(() => {
-    const previous = shown.current;
-    shown.current = message;
-    if (previous && previous.id !== message?.id) setLeaving(previous);
-  }, [message]);
+  const [shown, setShown] = useState<Message | null>(message);
+  // Worked out while drawing, not after: the closing bar takes over in the same frame, so the
+  // message never vanishes for a frame and comes back. A removed one just goes.
+  if (shown !== message) {
+    setShown(message);
+    if (shown && shown.id !== message?.id && !wasRemoved(shown)) setLeaving(shown);
+  }
 
   return (
     <>

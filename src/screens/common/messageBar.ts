@@ -11,6 +11,8 @@ type Listener = () => void;
 
 let current: Message | null = null;
 let nextId = 1;
+/** The last message taken away at once, with no closing animation. */
+let removedId = 0;
 const listeners = new Set<Listener>();
 
 function emit(): void {
@@ -23,11 +25,17 @@ export function showMessage(text: string): void {
   emit();
 }
 
-/** Hides whatever message is shown. */
+/** Removes whatever message is shown, at once: a screen that is going takes its bar along. */
 export function clearMessages(): void {
   if (current === null) return;
+  removedId = current.id;
   current = null;
   emit();
+}
+
+/** Whether the message was removed at once rather than hidden. */
+export function wasRemoved(message: Message): boolean {
+  return message.id === removedId;
 }
 
 /** Ends one message, unless another has replaced it in the meantime. */

@@ -1,5 +1,5 @@
 // One cell of the status grid: its tile, flying in after a delay that grows with its distance
-// from the first cell in view when it is built (from the top on the first screen).
+// from the first cell built with it (from the top on the first screen).
 import { memo, useState } from 'react';
 import { newStatusMarks, statusesNotifier } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
@@ -28,8 +28,8 @@ const popIn = elasticOut(0.4);
 export interface GridCellProps {
   item: StatusItem;
   index: number;
-  /** The index of the first cell in view now. */
-  staggerOrigin: () => number;
+  /** The index of the first cell built together with this one. */
+  staggerOrigin: (index: number) => number;
   width: number;
   height: number;
   selected: boolean;
@@ -48,7 +48,8 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { saved, isNew, watchSeen } = props;
   // Fixed when the cell is built: a cell far down the list waits no longer than one on top.
   const [delay] = useState(
-    () => Math.min(MOST_STAGGER_STEPS, Math.max(0, index - props.staggerOrigin())) * STAGGER_MS,
+    () =>
+      Math.min(MOST_STAGGER_STEPS, Math.max(0, index - props.staggerOrigin(index))) * STAGGER_MS,
   );
   const scope = useScope();
   const notifier = scope.holder(statusesNotifier);

@@ -1,10 +1,9 @@
-// The size of a status, on a blurred pill in the tile's bottom corner at the end of the line:
-// bottom right, or bottom left in Arabic.
+// The size of a status, on a blurred pill in the tile's bottom-right corner, in every language
+// (the tiles keep their corners when the layout runs right to left).
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import type { Argb } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { useAppLocalizations } from '@/l10n';
 import { BackdropBlur } from '../common/BackdropBlur';
 import { formatSize } from '../common/format';
 
@@ -13,9 +12,8 @@ const HOLIDAY_TINT: Argb = 0x33f44336;
 
 export function SizePill({ size, holiday }: { size: number; holiday: boolean }) {
   const theme = useAppTheme();
-  const rtl = useAppLocalizations().localeName === 'ar';
   return (
-    <View pointerEvents="none" style={[styles.pill, rtl ? styles.left : styles.right]}>
+    <View pointerEvents="none" style={styles.pill}>
       <BackdropBlur
         sigma={4}
         tint={holiday ? HOLIDAY_TINT : PLAIN_TINT}
@@ -30,6 +28,7 @@ const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     bottom: 8,
+    right: 8,
     borderRadius: 99,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.3)',
@@ -37,7 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  right: { right: 8 },
-  left: { left: 8 },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -1,8 +1,8 @@
 // One tab page of the home screen: the grid once the scan has finished, a spinner before, and
 // the error text when it stopped early.
-import { Activity, useCallback } from 'react';
+import { Activity, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { statusesNotifier } from '@/core/holders';
+import { selectedAppNotifier, statusesNotifier } from '@/core/holders';
 import { goToRoute, useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
@@ -11,6 +11,7 @@ import { ApiRequestStatus } from '@/state/records';
 import { useHolder } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { heroFlights } from '../common/hero/heroFlights';
+import { rememberOpener } from '../common/pagerFocus';
 import { LoadingView } from './LoadingView';
 import { StatusGridView } from './StatusGridView';
 
@@ -25,6 +26,10 @@ export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
+  const app = useHolder(selectedAppNotifier).selectedApp.name;
+  // A rescan (the return from a share sheet, say) builds the grid afresh: it opens where the
+  // user had scrolled to in that messenger's statuses.
+  const [offsets] = useState(() => new Map<string, number>());
 
   const onOpen = useCallback(
     (item: StatusItem) => {
@@ -33,6 +38,7 @@ export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
       // A rescan may have dropped the item meanwhile: no pager can show it then.
       if (index < 0) return;
       heroFlights.depart(item);
+      rememberOpener();
       goToRoute(router, isVideo ? 'VideosViewer' : 'ImagesViewer', { index: String(index) });
     },
     [isVideo, statuses, router],
@@ -41,7 +47,9 @@ export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
   const onToggle = useCallback(
     (item: StatusItem) => {
       const selected = isVideo ? statuses.selectedVideos : statuses.selectedImages;
-      if (selected.has(item)) statuses.deselectStatus(item, isVideo);
+      // A rescan makes new items of the same files, and the selection keeps the earlier ones.
+      const held = [...selected].find((candidate) => candidate.path === item.path);
+      if (held) statuses.deselectStatus(held, isVideo);
       else statuses.selectStatus(item, isVideo);
     },
     [isVideo, statuses],
@@ -63,6 +71,8 @@ export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
             emptyText={isVideo ? l10n.noVideoStatuses : l10n.noImageStatuses}
             onOpen={onOpen}
             onToggle={onToggle}
+            offsets={offsets}
+            offsetKey={app}
           />
         </Activity>
       )}

@@ -1,6 +1,6 @@
 // A grid of status tiles, three to a row, built as they scroll into view.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   newStatusMarks,
@@ -27,6 +27,9 @@ export interface StatusGridViewProps {
   emptyText: string;
   onOpen: (item: StatusItem) => void;
   onToggle: (item: StatusItem) => void;
+  /** Where the grid was scrolled to, by key: it opens there and keeps it up to date. */
+  offsets?: Map<string, number>;
+  offsetKey?: string;
 }
 
 export function StatusGridView({
@@ -35,6 +38,8 @@ export function StatusGridView({
   emptyText,
   onOpen,
   onToggle,
+  offsets,
+  offsetKey = '',
 }: StatusGridViewProps) {
   const { holidayPeriod } = useHolder(themeNotifier);
   const statuses = useHolder(statusesNotifier);
@@ -46,15 +51,47 @@ export function StatusGridView({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const selectionMode = statuses.selectedImages.size + statuses.selectedVideos.size > 0;
-  // The first cell in view, where the entrance stagger of newly built cells counts from.
-  const firstInView = useRef(0);
-  const staggerOrigin = useCallback(() => firstInView.current, []);
+  // Cells built together come in one after another, counted from the first of them: the
+  // first screen from the top, the cells a scroll brings from the first it built. (Not by
+  // render: a grid built out of sight is drawn in slices.)
+  const batchStart = useRef<number | null>(null);
+  const staggerOrigin = useCallback((index: number) => {
+    batchStart.current ??= index;
+    return Math.min(batchStart.current, index);
+  }, []);
+  const list = useRef<FlatList<StatusItem>>(null);
+  const [initialOffset] = useState(() => offsets?.get(offsetKey) ?? 0);
+  const restored = useRef(initialOffset === 0);
+  const contentHeight = useRef(0);
+  const viewHeight = useRef(0);
+  // The grid is built out of sight while the scan pauses, where nothing scrolls: effects run
+  // once it shows.
+  const shown = useRef(false);
+  const restore = useCallback(() => {
+    // Not before the content reaches that far, or the scroller would stop short.
+    const reach = contentHeight.current - viewHeight.current;
+    if (restored.current || !shown.current || viewHeight.current === 0 || reach < initialOffset) {
+      return;
+    }
+    restored.current = true;
+    list.current?.scrollToOffset({ offset: initialOffset, animated: false });
+  }, [initialOffset]);
+  useEffect(() => {
+    shown.current = true;
+    restore();
+    return () => {
+      shown.current = false;
+    };
+  }, [restore]);
+  // Selected by file: a rescan's items are new objects for the same files.
+  const selectedPaths = new Set([...selected].map((item) => item.path));
 
   if (items.length === 0) return <EmptyGrid text={emptyText} />;
 
   const { width: cellWidth, height: cellHeight } = cellSize(width);
   return (
     <FlatList
+      ref={list}
       data={items}
       numColumns={COLUMNS}
       keyExtractor={(item) => item.path}
@@ -72,10 +109,18 @@ export function StatusGridView({
       onLayout={({ nativeEvent }) => {
         // A covered home has no size on the web: its cells keep theirs for its return.
         if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+        if (nativeEvent.layout.height > 0) viewHeight.current = nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_, height) => {
+        contentHeight.current = height;
+        restore();
       }}
       onScroll={(event) => {
-        const row = Math.floor((event.nativeEvent.contentOffset.y - SIDE) / (cellHeight + GAP));
-        firstInView.current = Math.max(0, row) * COLUMNS;
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        // A covered home has no size on the web, and its offset reads 0 meanwhile.
+        if (layoutMeasurement.height === 0) return;
+        batchStart.current = null;
+        offsets?.set(offsetKey, contentOffset.y);
       }}
       renderItem={({ item, index }) => (
         <GridCell
@@ -84,7 +129,7 @@ export function StatusGridView({
           staggerOrigin={staggerOrigin}
           width={cellWidth}
           height={cellHeight}
-          selected={selected.has(item)}
+          selected={selectedPaths.has(item.path)}
           selectionMode={selectionMode}
           holiday={holidayPeriod}
           saved={stats.isSaved(item.path)}

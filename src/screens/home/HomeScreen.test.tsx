@@ -54,7 +54,9 @@ describe('access on the first frame', () => {
     dialogs.script({ permissions: ['deny'] });
     await settle();
     expect(screen.getByText(NO_ACCESS)).toBeTruthy();
-    expect(statuses.status).toBe(ApiRequestStatus.off);
+    // The dialog paused the app, as on a phone: its return reloaded the statuses (the folders
+    // are granted), and the no-access view stays all the same.
+    expect(statuses.status).toBe(ApiRequestStatus.success);
 
     dialogs.script({ permissions: ['allow'] });
     fireEvent.press(screen.getByRole('button', { name: 'Grant Permissions' }));

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
+import { focusPager, returnFocus } from '../common/pagerFocus';
 import { clampPage, type PagesInView } from './pagerList';
 import { PagerList } from './PagerList';
 
@@ -63,6 +64,12 @@ export function StatusPager({
     reportPage.current?.(page.current);
   }, []);
 
+  useEffect(() => returnFocus, []);
+  const shown = size !== null && items.length > 0;
+  useEffect(() => {
+    if (shown) focusPager(list.current?.getScrollableNode());
+  }, [shown]);
+
   // A rescan may leave fewer items than the page shown: go to the last one there is.
   const count = items.length;
   useEffect(() => {
@@ -98,6 +105,8 @@ export function StatusPager({
         <PagerList
           ref={list}
           testID="pager-list"
+          // A stop of its own: the arrow keys turn the pages.
+          tabIndex={0}
           style={styles.list}
           data={items}
           horizontal

@@ -4,6 +4,8 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fontFace } from '@/core/theme/nativeText';
+import { FONT_FAMILY } from '@/core/theme/themes';
 import { useAppLocalizations } from '@/l10n';
 import type { StatusItem } from '@/status/statusItem';
 import { formatPlaybackTime } from '../common/format';
@@ -122,6 +124,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   rowMirrored: { flexDirection: 'row-reverse' },
-  time: { color: '#FFFFFF' },
+  time: { color: '#FFFFFF', fontFamily: fontFace(FONT_FAMILY, 400) },
   counter: { marginTop: 8 },
 });

@@ -30,8 +30,9 @@ export function AboutRow({
         selectable
         style={[nativeTextStyle(subtitleStyle ?? theme.text.bodyMedium), styles.value, align]}
       >
-        {/* A path stays one left-to-right run inside right-to-left text. */}
-        {path ? `\u2066${value}\u2069` : value}
+        {/* A path stays one left-to-right run inside right-to-left text, and breaks only
+            after a separator (a zero-width space there), never inside a folder's name. */}
+        {path ? `\u2066${value.replace(/\//g, '/\u200B')}\u2069` : value}
       </Text>
     </View>
   );
