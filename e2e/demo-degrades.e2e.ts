@@ -246,3 +246,21 @@ describe('odd device profiles', () => {
     await context.close();
   });
 });
+
+test('a build without a device profile starts from the default with no failed request', async () => {
+  const { page, context } = await harness.newPage();
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+  const errors = consoleLines(page);
+  await page.goto('/');
+  await button(page, 'Grant Permissions').waitFor({ timeout: 20_000 });
+  assert.deepEqual(failed, []);
+  assert.deepEqual(
+    errors.filter((line) => line.type === 'error'),
+    [],
+  );
+  await context.close();
+});

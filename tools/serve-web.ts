@@ -1,16 +1,28 @@
 // Serves the exported web build (dist/) on 127.0.0.1; unknown paths get index.html
 // so that every app location can be opened directly.
+import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import sirv from 'sirv';
+
+const PROFILE_FILE = 'demo/device.json';
 
 export async function startWebServer(
   port = 0,
   root = 'dist',
 ): Promise<{ url: string; server: Server }> {
   const handler = sirv(path.resolve(root), { single: true, dev: false, etag: true });
-  const server = createServer((req, res) => handler(req, res));
+  // The demo phone asks for its profile at every start; a build without one answers "nothing
+  // here" rather than a 404 the browser logs as an error.
+  const hasProfile = existsSync(path.resolve(root, PROFILE_FILE));
+  const server = createServer((req, res) => {
+    if (!hasProfile && req.url?.split('?')[0] === `/${PROFILE_FILE}`) {
+      res.writeHead(204).end();
+      return;
+    }
+    handler(req, res);
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());

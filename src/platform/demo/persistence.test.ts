@@ -77,7 +77,9 @@ describe('keeping the phone in a full storage', () => {
 
 describe('fetching the device profile', () => {
   const answer = (body: string, init: ResponseInit) =>
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, init));
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(init.status === 204 ? null : body, init));
 
   test.each([
     ['application/json', 'application/json'],
@@ -102,6 +104,7 @@ describe('fetching the device profile', () => {
 
   test.each([
     ['missing', '', 404, 'text/plain'],
+    ['answered as absent by our own server', '', 204, 'text/plain'],
     [
       "answered by the site's page (an unknown path)",
       '<!doctype html><html></html>',

@@ -87,7 +87,10 @@ export async function fetchProfile(
   url = PROFILE_URL,
 ): Promise<{ profile: DeviceProfile; source: ProfileSource }> {
   const response = await fetch(url, { cache: 'no-store' });
-  if (response.status === 404) return { profile: DEFAULT_PROFILE, source: 'default' };
+  // 204: our own server's way of saying the build has no profile.
+  if (response.status === 404 || response.status === 204) {
+    return { profile: DEFAULT_PROFILE, source: 'default' };
+  }
   if (!response.ok) throw new ProfileError(`${url} answered ${response.status}`);
   const body = await response.text();
   let value: unknown;
