@@ -217,6 +217,28 @@ describe('the keyboard alone', () => {
     await context.close();
   });
 
+  test('Tab past the last tile leaves the pages for the tab bar; the other tab stays out of view', async () => {
+    const { page, context } = await openHome('en');
+    const lastImage = page.getByRole('button', { name: /^Image, / }).last();
+    await lastImage.focus();
+    const shownTab = () =>
+      page.evaluate(() =>
+        document.querySelector('[aria-selected="true"]')?.getAttribute('aria-label'),
+      );
+    assert.equal(await shownTab(), 'Images');
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(600);
+    assert.equal(await focusedLabel(page), 'Images', 'focus after Tab');
+    assert.equal(await shownTab(), 'Images', 'tab after Tab');
+    // And back: Shift+Tab from the tab bar returns to the tile it left.
+    const lastLabel = await lastImage.getAttribute('aria-label');
+    await page.keyboard.press('Shift+Tab');
+    await page.waitForTimeout(600);
+    assert.equal(await focusedLabel(page), lastLabel, 'focus after Shift+Tab');
+    assert.equal(await shownTab(), 'Images', 'tab after Shift+Tab');
+    await context.close();
+  });
+
   test('the tile menu opens with Shift+F10 and takes the keyboard: Select starts a selection', async () => {
     const { page, context } = await openHome('en');
     await tabTo(page, (label) => label.startsWith('Image, '));

@@ -1,10 +1,18 @@
 // The two tab pages side by side: a swipe moves between them, a tab tap animates there.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FocusEvent,
+} from 'react-native';
 import { useAppLocalizations } from '@/l10n';
 import type { StatusItem } from '@/status/statusItem';
 import { ImagesGrid } from '../grids/ImagesGrid';
 import { VideosGrid } from '../grids/VideosGrid';
+import { keepFocusOffHiddenPage } from './shownPageFocus';
 import type { TabController } from './tabController';
 import { tabPageOffsets, type TabPagesLayout } from './tabPageOffsets';
 
@@ -25,6 +33,17 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
   const l10n = useAppLocalizations();
   const layout = tabPagesLayout(l10n.localeName, Platform.OS);
   const offsets = useMemo(() => tabPageOffsets(width, layout), [width, layout]);
+  // Where the pages really are, which focus follows: the controller may be mid-animation.
+  const shownPosition = useRef(controller.index);
+  const focusIn = useCallback(
+    (page: number) => (event: FocusEvent) => {
+      const shown = Math.round(shownPosition.current);
+      keepFocusOffHiddenPage(event, shown === page, () =>
+        scroller.current?.scrollTo({ x: offsets.offsetOf(shown), animated: false }),
+      );
+    },
+    [offsets],
+  );
 
   useEffect(
     () =>
@@ -62,13 +81,14 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
         onScroll={({ nativeEvent }) => {
           // The reset to 0 of a scroller being hidden is no swipe.
           if (nativeEvent.layoutMeasurement.width === 0) return;
-          controller.scrolled(offsets.positionOf(nativeEvent.contentOffset.x));
+          shownPosition.current = offsets.positionOf(nativeEvent.contentOffset.x);
+          controller.scrolled(shownPosition.current);
         }}
       >
-        <View style={[styles.page, { width }]}>
+        <View style={[styles.page, { width }]} onFocus={focusIn(0)}>
           <ImagesGrid listed={listed?.[0]} />
         </View>
-        <View style={[styles.page, { width }]}>
+        <View style={[styles.page, { width }]} onFocus={focusIn(1)}>
           <VideosGrid listed={listed?.[1]} />
         </View>
       </ScrollView>
