@@ -172,7 +172,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.unrecordedCopies.clear();
     const use = { listed: scanFiles.listedVideos, unrecorded };
     return this.pruneQueue.run(() =>
-      pruneVideoCache(files, this.deps.boxSet, use, clock.now().getTime()).catch(
+      pruneVideoCache(files, this.deps.boxSet, use, clock.now().getTime(), log).catch(
         (error: unknown) => {
           for (const [name, at] of unrecorded) this.unrecordedCopies.set(name, at);
           log.debug(`[Status]: Cache pruning failed: ${String(error)}`);

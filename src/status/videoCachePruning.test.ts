@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
@@ -19,6 +19,7 @@ async function dailyPhone(box: TempBox) {
   const folder = path.join(storage, WHATSAPP);
   mkdirSync(folder, { recursive: true });
   let now = Date.UTC(2026, 0, 1, 12);
+  const lines: string[] = [];
   const clock: Clock = {
     now: () => new Date(now),
     // The end-of-scan pause need not take a second here.
@@ -33,7 +34,7 @@ async function dailyPhone(box: TempBox) {
     sharedStorage: createDirectorySharedStorage(storage),
     channel: { invoke: async () => THUMBNAIL.slice() },
     clock,
-    log: { debug: () => undefined },
+    log: { debug: (line: string) => lines.push(line) },
   } as unknown as Platform;
   const boxSet: BoxSet = await box.open();
   const scope = testScope({ boxSet, platform });
@@ -56,6 +57,7 @@ async function dailyPhone(box: TempBox) {
       names.forEach((name, i) => writeFileSync(path.join(folder, name), `${name}:${i}`));
     },
     nextDay: () => (now += DAY_MS),
+    lines,
     copies: () => cached('videos'),
     thumbnails: () => cached('thumbnails'),
   };
@@ -146,8 +148,40 @@ describe('the video cache', () => {
     phone.showOnly(['a.mp4', 'b.mp4', 'c.jpg']);
     await phone.statuses.loadStatuses();
     expect(phone.copies()).toEqual(['a.mp4', 'b.mp4']);
-    await clearVideoCache(phone.platform.files, phone.boxSet);
+    await clearVideoCache(phone.platform.files, phone.boxSet, phone.platform.log);
     expect([phone.copies(), phone.thumbnails()]).toEqual([[], []]);
     expect(phone.boxSet.getVideosLastSeen().size).toBe(0);
+  });
+
+  test('a stored name that would leave the cache is dropped, and nothing outside it goes', async () => {
+    const phone = await dailyPhone(box);
+    const outside = path.join(box.directory, 'outside.txt');
+    writeFileSync(outside, 'keep me');
+    const hostile = [
+      '../../documents/tandor.box',
+      `../../outside.txt`,
+      '..',
+      '',
+      'a\0b',
+      `${box.directory}/outside.txt`,
+    ];
+    const long = Date.UTC(2025, 0, 1);
+    await phone.boxSet.saveVideosLastSeen(
+      new Map([...hostile.map((name) => [name, long] as const), ['old.mp4', long]]),
+    );
+    phone.showOnly(['a.mp4']);
+    await phone.statuses.loadStatuses();
+    await phone.statuses.loadStatuses();
+    expect(existsSync(outside)).toBe(true);
+    expect(readdirSync(box.directory)).toEqual(expect.arrayContaining(['documents']));
+    expect(readdirSync(path.join(box.directory, 'documents'))).toContain('tandor.box');
+    expect([...phone.boxSet.getVideosLastSeen().keys()]).toEqual(['a.mp4']);
+    const dropped = phone.lines.filter((line) => line.includes('Dropped a cached video record'));
+    expect(dropped).toHaveLength(hostile.length);
+    // Clearing the cache meets the same record and leaves the same files alone.
+    await phone.boxSet.saveVideosLastSeen(new Map(hostile.map((name) => [name, long])));
+    await clearVideoCache(phone.platform.files, phone.boxSet, phone.platform.log);
+    expect(existsSync(outside)).toBe(true);
+    expect(readdirSync(path.join(box.directory, 'documents'))).toContain('tandor.box');
   });
 });
