@@ -1,9 +1,9 @@
 // One stored value the app cannot read: start-up sets it aside and opens the box.
 import { existsSync, lstatSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { BoxSet } from '@/state/boxSet';
 import { crc32 } from '@/state/box/crc32';
 import { encodeValue } from '@/state/box/test-support/codec';
+import { BoxSet } from '@/state/boxSet';
 import { ThemeMode } from '@/state/records';
 import { tempBoxPerTest } from '@/test-support/tempBox';
 import { openSettingsStore } from './startUp';
