@@ -48,6 +48,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   lastSaveError = '';
   /** Video saves share one temporary file, so gallery saves run one at a time. */
   readonly saveQueue = new SerialQueue();
+  readonly savesRunning = new Set<string>();
   private scanNumber = 0;
   /** Thumbnails of the last completed scan's videos, reused while their files exist. */
   private lastThumbnails: ReadonlyMap<string, Uint8Array> = new Map();
@@ -233,7 +234,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.notifyListeners();
   }
 
-  saveStatus(item: StatusItem): Promise<void> {
+  saveStatus(item: StatusItem) {
     return saveStatus(this, item);
   }
 
