@@ -46,6 +46,11 @@ export interface MoreLocalizations {
   /** The page for a location that matches no route. */
   readonly pageNotFound: string;
   readonly goHome: string;
+  /**
+   * A messenger's status folder is not on the phone: {app} is that messenger, {other} the
+   * other one, {path} the way to the messenger choice in the settings.
+   */
+  readonly statusFolderNotFound: string;
 }
 
 type MoreKey = keyof MoreLocalizations;

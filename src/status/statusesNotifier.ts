@@ -40,6 +40,8 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   images: StatusItem[] = [];
   videos: StatusItem[] = [];
   status: ApiRequestStatus = ApiRequestStatus.off;
+  /** The messenger whose status folder the last scan could not find or read, else null. */
+  folderNotFoundFor: AppModel | null = null;
   selectedImages = new Set<StatusItem>();
   selectedVideos = new Set<StatusItem>();
   selectedImagesSize = 0;
@@ -96,6 +98,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     const { log } = this.deps.platform;
     const app = this.deps.selectedApp();
     this.status = ApiRequestStatus.loading;
+    this.folderNotFoundFor = null;
     this.images = [];
     this.videos = [];
     this.notifyListeners();
@@ -143,6 +146,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
       if (!isCurrent()) return false;
       if (!completed) {
         this.status = ApiRequestStatus.error;
+        this.folderNotFoundFor = app;
         return false;
       }
     }

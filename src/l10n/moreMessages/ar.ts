@@ -32,4 +32,6 @@ export const ar: MoreMessages = {
   reportCopied: 'تم نسخ التقرير',
   pageNotFound: 'الصفحة غير موجودة',
   goHome: 'الذهاب إلى الرئيسية',
+  statusFolderNotFound:
+    'لم يتم العثور على مجلد حالات {app} على هذا الهاتف. لعرض حالات {other}، اختره من {path}.',
 };

@@ -32,4 +32,6 @@ export const en: MoreMessages = {
   reportCopied: 'Report copied',
   pageNotFound: 'Page not found',
   goHome: 'Go to home',
+  statusFolderNotFound:
+    'The {app} status folder was not found on this phone. To see the statuses of {other}, choose it in {path}.',
 };

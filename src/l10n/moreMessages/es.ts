@@ -33,4 +33,6 @@ export const es: MoreMessages = {
   reportCopied: 'Informe copiado',
   pageNotFound: 'Página no encontrada',
   goHome: 'Ir al inicio',
+  statusFolderNotFound:
+    'No se encontró la carpeta de estados de {app} en este teléfono. Para ver los estados de {other}, elígelo en {path}.',
 };

@@ -33,4 +33,6 @@ export const fr: MoreMessages = {
   reportCopied: 'Rapport copié',
   pageNotFound: 'Page introuvable',
   goHome: "Aller à l'accueil",
+  statusFolderNotFound:
+    'Le dossier des statuts de {app} est introuvable sur ce téléphone. Pour voir les statuts de {other}, choisissez-le dans {path}.',
 };

@@ -33,4 +33,6 @@ export const pt: MoreMessages = {
   reportCopied: 'Relatório copiado',
   pageNotFound: 'Página não encontrada',
   goHome: 'Ir para o início',
+  statusFolderNotFound:
+    'A pasta de status do {app} não foi encontrada neste telefone. Para ver os status do {other}, escolha-o em {path}.',
 };

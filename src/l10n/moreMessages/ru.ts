@@ -32,4 +32,6 @@ export const ru: MoreMessages = {
   reportCopied: 'Отчёт скопирован',
   pageNotFound: 'Страница не найдена',
   goHome: 'На главную',
+  statusFolderNotFound:
+    'Папка статусов {app} не найдена на этом телефоне. Чтобы смотреть статусы {other}, выберите его в разделе {path}.',
 };

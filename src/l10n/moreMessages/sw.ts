@@ -32,4 +32,6 @@ export const sw: MoreMessages = {
   reportCopied: 'Ripoti imenakiliwa',
   pageNotFound: 'Ukurasa haupatikani',
   goHome: 'Nenda mwanzo',
+  statusFolderNotFound:
+    'Folda ya hali za {app} haikupatikana kwenye simu hii. Ili kuona hali za {other}, ichague katika {path}.',
 };
