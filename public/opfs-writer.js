@@ -1,0 +1,47 @@
+// The demo phone's writes at an offset, in place: sync access handles, which only a dedicated
+// worker may open, put the bytes in the file when write() returns. A writable stream from the
+// page lands only at close(), and a reload before that loses the write.
+'use strict';
+
+let root = null;
+
+async function fileAt(segments) {
+  root = root || (await navigator.storage.getDirectory());
+  let folder = root;
+  for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
+  return folder.getFileHandle(segments[segments.length - 1]);
+}
+
+function run(access, request) {
+  if (request.op === 'truncate') {
+    access.truncate(request.length);
+    return;
+  }
+  const bytes = new Uint8Array(request.data);
+  // Writing past the end fills the gap with zeros, as the page's own writes do.
+  let written = 0;
+  while (written < bytes.length) {
+    written += access.write(bytes.subarray(written), { at: request.offset + written });
+  }
+}
+
+async function handle(request) {
+  try {
+    const access = await (await fileAt(request.path)).createSyncAccessHandle();
+    try {
+      run(access, request);
+      access.flush();
+    } finally {
+      access.close();
+    }
+    self.postMessage({ id: request.id });
+  } catch (error) {
+    self.postMessage({ id: request.id, error: { name: error.name, message: error.message } });
+  }
+}
+
+// One at a time, in the order asked: a file has one sync access handle at a time.
+let queue = Promise.resolve();
+self.onmessage = (event) => {
+  queue = queue.then(() => handle(event.data));
+};
