@@ -4,12 +4,20 @@
 'use strict';
 
 let root = null;
+// Handles by path: each step down is a call into the browser, and a write cut short by the
+// page going away should have as few of them left as can be.
+const handles = new Map();
 
 async function fileAt(segments) {
+  const key = segments.join('/');
+  const known = handles.get(key);
+  if (known) return known;
   root = root || (await navigator.storage.getDirectory());
   let folder = root;
   for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
-  return folder.getFileHandle(segments[segments.length - 1]);
+  const handle = await folder.getFileHandle(segments[segments.length - 1]);
+  handles.set(key, handle);
+  return handle;
 }
 
 function run(access, request) {
@@ -36,6 +44,8 @@ async function handle(request) {
     }
     self.postMessage({ id: request.id });
   } catch (error) {
+    // The file may have been removed or replaced (a rename over it) since: look again next time.
+    handles.delete(request.path.join('/'));
     self.postMessage({ id: request.id, error: { name: error.name, message: error.message } });
   }
 }

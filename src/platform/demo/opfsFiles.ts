@@ -182,11 +182,20 @@ export function createOpfsFiles(
     },
     async writeAt(path, offset, data) {
       checkByteCount('offset', offset);
-      const handle = await file(path, true);
       const worker = inPlace();
-      if (worker) return worker.writeAt(splitAppPath(path), offset, data);
+      if (worker) {
+        // Handed over at once, in the task that asked: the page may be gone by the next one.
+        // A file the worker cannot find is made here (or gets its error here), then written.
+        const segments = splitAppPath(path);
+        try {
+          return await worker.writeAt(segments, offset, data);
+        } catch {
+          await file(path, true);
+          return worker.writeAt(segments, offset, data);
+        }
+      }
       // Writing past the end fills the gap with zeros.
-      await edit(handle, true, async (stream) => {
+      await edit(await file(path, true), true, async (stream) => {
         await stream.seek(offset);
         await stream.write(asBuffer(data));
       });
