@@ -55,16 +55,16 @@ describe('media the gallery cannot take', () => {
   });
 });
 
-/** A phone's gallery takes its time: each picture's save lasts 600 ms here. */
-async function slowGallery(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** A phone's gallery takes its time: each picture's save lasts this long here. */
+async function slowGallery(page: Page, ms = 600): Promise<void> {
+  await page.evaluate((wait) => {
     const { gallery } = window.tandorDemo!.platform;
     const save = gallery.saveImage.bind(gallery);
     gallery.saveImage = async (bytes, options) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await new Promise((resolve) => setTimeout(resolve, wait));
       return save(bytes, options);
     };
-  });
+  }, ms);
 }
 
 describe('Download tapped again while its save runs', () => {
@@ -83,16 +83,19 @@ describe('Download tapped again while its save runs', () => {
     });
   }
 
-  test('three taps in the tile menu save one copy', async () => {
+  test('Download in the tile menu again while the first save runs saves one copy', async () => {
     const { page, context } = await harness.openHome();
-    await slowGallery(page);
-    await longPress(page, imageTiles(page).first());
-    const download = await menuRow(page, 'Download');
-    const box = (await download.boundingBox())!;
-    for (let i = 0; i < 3; i++)
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByText('Status saved successfully').first().waitFor();
-    await page.waitForTimeout(500);
+    await slowGallery(page, 4000);
+    for (let i = 0; i < 2; i++) {
+      await longPress(page, imageTiles(page).first());
+      await (await menuRow(page, 'Download')).click();
+      await page
+        .getByRole('button', { name: 'Select', exact: true })
+        .waitFor({ state: 'detached' });
+    }
+    await page.getByText('Status saved successfully').first().waitFor({ timeout: 10_000 });
+    // Saves run one after another: a second one would be in the gallery 4 s later.
+    await page.waitForTimeout(5000);
     assert.equal(await galleryCount(page), 1);
     await context.close();
   });
