@@ -159,3 +159,34 @@ describe('the new mark', () => {
     await context.close();
   });
 });
+
+/** A file of the app's documents in the browser's origin-private file system, as Latin-1. */
+function storedFile(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle(fileName)).getFile();
+    return new TextDecoder('latin1').decode(await file.arrayBuffer());
+  }, name);
+}
+
+test('marks live in their own file: browsing and reloading leave the settings box as it was', async () => {
+  const { page, context } = await openHome();
+  await page.waitForTimeout(2500);
+  const settingsBefore = await storedFile(page, 'tandor.box');
+  await arrive(page, 'arrived.jpg', 'media/cells.jpg');
+  await rescan(page);
+  // Shown long enough to count as seen, then two visits more.
+  await page.waitForTimeout(3000);
+  for (let visit = 0; visit < 2; visit++) {
+    await page.reload();
+    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2500);
+  }
+  const settingsAfter = await storedFile(page, 'tandor.box');
+  assert.equal(settingsAfter, settingsBefore);
+  assert.ok(!/seenStatuses|videosLastSeen/.test(settingsAfter), 'no marks in the settings box');
+  assert.match(await storedFile(page, 'marks.box'), /seenStatuses/);
+  assert.equal((await tileLabels(page)).filter((label) => label.endsWith(', New')).length, 0);
+  await context.close();
+});

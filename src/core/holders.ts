@@ -4,7 +4,7 @@ import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import type { Scope } from '@/state/container';
 import { LanguageNotifier } from '@/state/languageNotifier';
 import { SelectedAppNotifier } from '@/state/selectedAppNotifier';
-import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
+import { BoxSetSlot, MarksStoreSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { ThemeNotifier } from '@/state/themeNotifier';
 import { gatherAboutFacts, type AboutFacts } from '@/status/diagnostics';
 import { NewStatusMarks } from '@/status/newStatusMarks';
@@ -29,7 +29,7 @@ export const storageAccess = (scope: Scope) => new StorageAccess(scope.read(Plat
 export const statusesNotifier = (scope: Scope): StatusesNotifier =>
   new StatusesNotifier({
     platform: scope.read(PlatformSlot),
-    boxSet: scope.read(BoxSetSlot),
+    marks: scope.read(MarksStoreSlot),
     selectedApp: () => scope.holder(selectedAppNotifier).selectedApp,
     stats: () => scope.holder(statusStatsNotifier),
     onScanEnded: (report) => {
@@ -44,7 +44,9 @@ export const scanHistory = (_scope: Scope) => new ScanHistory();
 
 /** Statuses that arrived since the messenger's previous scan and are not seen yet. */
 export const newStatusMarks = (scope: Scope) =>
-  new NewStatusMarks(scope.read(BoxSetSlot), (line) => scope.read(PlatformSlot).log.debug(line));
+  new NewStatusMarks(scope.read(MarksStoreSlot), (line) =>
+    scope.read(PlatformSlot).log.debug(line),
+  );
 
 export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
   new SelectedAppNotifier(scope.read(BoxSetSlot), () => {

@@ -6,9 +6,10 @@ import type { Platform } from '@/platform/types';
 import { AdapterRegistry, openBox } from '@/state/box';
 import { BoxSet } from '@/state/boxSet';
 import { Scope, inject } from '@/state/container';
+import { openMarksStore } from '@/state/marks/openMarksStore';
 import { registerAppAdapters } from '@/state/records';
 import { RouterHolder } from '@/state/routerHolder';
-import { BoxSetSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
+import { BoxSetSlot, MarksStoreSlot, PlatformSlot, RouterHolderSlot } from '@/state/slots';
 import { StorageAccess } from '@/status/storageAccess';
 import type { AppRouter } from './navigation/appRouter';
 
@@ -39,7 +40,9 @@ export async function openSettingsStore(
 
 export async function startUp(platform: Platform): Promise<StartedApp> {
   const boxSet = new BoxSet();
-  await openSettingsStore(boxSet, platform);
+  const settingsOpen = openSettingsStore(boxSet, platform).then(() => boxSet);
+  const marks = openMarksStore(platform, settingsOpen);
+  await settingsOpen;
   markStartUp('box open');
   const routerHolder = new RouterHolder<AppRouter>();
   const granted = await new StorageAccess(platform).hasAllStatusGrants();
@@ -47,6 +50,7 @@ export async function startUp(platform: Platform): Promise<StartedApp> {
   const initialLocation = granted ? '/' : '/storage-permission';
   const scope = new Scope([
     inject(BoxSetSlot, boxSet),
+    inject(MarksStoreSlot, marks),
     inject(RouterHolderSlot, routerHolder),
     inject(PlatformSlot, platform),
   ]);

@@ -7,8 +7,6 @@ export class BoxSet {
   readonly languageKey = 'language';
   readonly appKey = 'app';
   readonly statusStatsKey = 'statusStats';
-  /** When a completed scan last listed each cached video, by display name. */
-  readonly videosLastSeenKey = 'videosLastSeen';
 
   constructor(public box?: Box) {}
 
@@ -38,21 +36,6 @@ export class BoxSet {
     return stored.every(isRecord) ? (stored as StatusStatModel[]) : stored.filter(isRecord);
   }
 
-  /** Display name → ms since the epoch; a stored form that does not fit reads as empty. */
-  getVideosLastSeen(): Map<string, number> {
-    const stored = this.box?.get(this.videosLastSeenKey);
-    const seen = new Map<string, number>();
-    if (typeof stored !== 'object' || stored === null) return seen;
-    const { names, times } = stored as { names?: unknown; times?: unknown };
-    if (!Array.isArray(names) || !Array.isArray(times) || names.length !== times.length) {
-      return seen;
-    }
-    names.forEach((name, i) => {
-      if (typeof name === 'string' && Number.isFinite(times[i])) seen.set(name, times[i]);
-    });
-    return seen;
-  }
-
   saveThemeMode(mode: ThemeMode): Promise<void> {
     return this.write(this.themeKey, mode);
   }
@@ -71,14 +54,6 @@ export class BoxSet {
       this.statusStatsKey,
       withForeignElements(this.box?.get(this.statusStatsKey), list),
     );
-  }
-
-  /** Kept as two lists: display names are outside input and never become object keys. */
-  saveVideosLastSeen(seen: ReadonlyMap<string, number>): Promise<void> {
-    return this.write(this.videosLastSeenKey, {
-      names: [...seen.keys()],
-      times: [...seen.values()],
-    });
   }
 
   private async write(key: string, value: unknown): Promise<void> {

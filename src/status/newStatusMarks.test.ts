@@ -1,9 +1,9 @@
 // New marks over real scans of a Node demo phone: what arrives between two scans is new until
 // seen, the first scan marks nothing, and what is kept stays one listing long.
 import { newStatusMarks, scanHistory } from '@/core/holders';
+import { SEEN_STATUSES_KEY } from '@/state/marks/seenStatusesEntry';
 import { SUPPORTED_APPS } from '@/state/records';
-import { SEEN_STATUSES_KEY } from '@/state/seenStatusesEntry';
-import { BoxSetSlot } from '@/state/slots';
+import { MarksStoreSlot } from '@/state/slots';
 import {
   BUSINESS,
   WHATSAPP,
@@ -24,7 +24,12 @@ async function phoneWith(
   names: string[],
   folders: Record<string, ReturnType<typeof file>[]> = { [WHATSAPP]: names.map((n) => file(n)) },
 ) {
-  const harness = statusHarness({ ...grantedProfile(folders), boxSet: await box.open() });
+  const boxSet = await box.open();
+  const harness = statusHarness({
+    ...grantedProfile(folders),
+    boxSet,
+    marks: await box.openMarks(),
+  });
   const marks = harness.scope.holder(newStatusMarks);
   const pathOf = (name: string) =>
     [...harness.statuses.images, ...harness.statuses.videos].find((item) =>
@@ -66,8 +71,8 @@ test('the marks last across a restart, and the stored entry holds only the last 
   await next.scan();
   expect(next.newNames()).toEqual(['c.jpg']);
   const storedNames = async () => {
-    await jest.advanceTimersByTimeAsync(0);
-    const stored = next.scope.read(BoxSetSlot).box?.get(SEEN_STATUSES_KEY) as Record<
+    await next.scope.read(MarksStoreSlot).flush();
+    const stored = next.scope.read(MarksStoreSlot).get(SEEN_STATUSES_KEY) as Record<
       string,
       string[]
     >;
@@ -92,8 +97,9 @@ test('each messenger has its own first scan', async () => {
 });
 
 test('a stored entry of the wrong shape counts as never scanned', async () => {
-  const boxSet = await box.open();
-  await boxSet.box?.put(SEEN_STATUSES_KEY, { WhatsApp: [1, 2], Other: 'x' });
+  await box.open();
+  const marks = await box.openMarks();
+  await marks.setNow(SEEN_STATUSES_KEY, { WhatsApp: [1, 2], Other: 'x' });
   await box.close();
   const { scan, newNames } = await phoneWith(['a.jpg']);
   await scan();

@@ -11,7 +11,7 @@ import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import { SerialQueue } from '@/lib/serialQueue';
 import { markStartUp } from '@/lib/startUpMarks';
 import type { Platform } from '@/platform/types';
-import type { BoxSet } from '@/state/boxSet';
+import type { MarksStore } from '@/state/marks/marksStore';
 import { Observable } from '@/state/observable';
 import { ApiRequestStatus, MediaStatusType, type AppModel } from '@/state/records';
 import { ImagePreviews, type KeptPreviews } from './imagePreviews';
@@ -26,7 +26,7 @@ const END_OF_SCAN_PAUSE_MS = 1000;
 export interface StatusesDependencies {
   platform: Platform;
   /** Where the video cache's last-seen record is kept. */
-  boxSet: BoxSet;
+  marks: MarksStore;
   selectedApp: () => AppModel;
   stats: () => StatusStatsNotifier;
   /** Told how every scan that was not superseded ended, completed or stopped. */
@@ -177,7 +177,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.unrecordedCopies.clear();
     const use = { listed: scanFiles.listedVideos, unrecorded };
     return this.pruneQueue.run(() =>
-      pruneVideoCache(files, this.deps.boxSet, use, clock.now().getTime(), log).catch(
+      pruneVideoCache(files, this.deps.marks, use, clock.now().getTime(), log).catch(
         (error: unknown) => {
           for (const [name, at] of unrecorded) this.unrecordedCopies.set(name, at);
           log.debug(`[Status]: Cache pruning failed: ${String(error)}`);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
 import type { Clock, Platform } from '@/platform/types';
-import type { BoxSet } from '@/state/boxSet';
+import * as lastSeenEntry from '@/state/marks/videosLastSeenEntry';
 import { ApiRequestStatus } from '@/state/records';
 import { THUMBNAIL, WHATSAPP } from '@/test-support/statusHarness';
 import { tempBoxPerTest, type TempBox } from '@/test-support/tempBox';
@@ -36,8 +36,9 @@ async function dailyPhone(box: TempBox) {
     clock,
     log: { debug: (line: string) => lines.push(line) },
   } as unknown as Platform;
-  const boxSet: BoxSet = await box.open();
-  const scope = testScope({ boxSet, platform });
+  const boxSet = await box.open();
+  const marks = await box.openMarks();
+  const scope = testScope({ boxSet, marks, platform });
   const statuses = scope.holder(statusesNotifier);
   const cache = path.join(box.directory, 'cache');
   const cached = (sub: string) => {
@@ -49,7 +50,8 @@ async function dailyPhone(box: TempBox) {
   };
   return {
     statuses,
-    boxSet,
+    marks,
+    lastSeen: () => lastSeenEntry.readVideosLastSeen(marks),
     platform,
     /** The folder holds just these files now, as statuses expire after a day. */
     showOnly(names: string[]) {
@@ -83,7 +85,7 @@ describe('the video cache', () => {
     expect(phone.copies()).toEqual(lastTwoDays);
     expect(phone.thumbnails()).toEqual(lastTwoDays.map((name) => name.replace('.mp4', '.jpg')));
     expect(most).toBe(2 * VIDEOS_A_DAY);
-    expect([...phone.boxSet.getVideosLastSeen().keys()].sort()).toEqual(lastTwoDays);
+    expect([...phone.lastSeen().keys()].sort()).toEqual(lastTwoDays);
   });
 
   test('keeps a video listed again within 48 hours, also after the app restarts', async () => {
@@ -93,7 +95,7 @@ describe('the video cache', () => {
     phone.nextDay();
     phone.showOnly(['kept.mp4']);
     await phone.statuses.loadStatuses();
-    // A new run reads the record from the box.
+    // A new run reads the record from its file.
     await box.close();
     const again = await dailyPhone(box);
     again.nextDay();
@@ -127,7 +129,7 @@ describe('the video cache', () => {
 
   test('a scan that leaves the record as it was does not write it again', async () => {
     const phone = await dailyPhone(box);
-    const save = jest.spyOn(phone.boxSet, 'saveVideosLastSeen');
+    const save = jest.spyOn(lastSeenEntry, 'saveVideosLastSeen');
     phone.showOnly(['a.jpg']);
     await phone.statuses.loadStatuses();
     await phone.statuses.loadStatuses();
@@ -137,7 +139,7 @@ describe('the video cache', () => {
     await phone.statuses.loadStatuses();
     phone.nextDay();
     await phone.statuses.loadStatuses();
-    expect(save.mock.calls.map(([seen]) => [...seen.values()])).toEqual([
+    expect(save.mock.calls.map(([, seen]) => [...seen.values()])).toEqual([
       [Date.UTC(2026, 0, 1, 12)],
       [Date.UTC(2026, 0, 2, 12)],
     ]);
@@ -148,9 +150,9 @@ describe('the video cache', () => {
     phone.showOnly(['a.mp4', 'b.mp4', 'c.jpg']);
     await phone.statuses.loadStatuses();
     expect(phone.copies()).toEqual(['a.mp4', 'b.mp4']);
-    await clearVideoCache(phone.platform.files, phone.boxSet, phone.platform.log);
+    await clearVideoCache(phone.platform.files, phone.marks, phone.platform.log);
     expect([phone.copies(), phone.thumbnails()]).toEqual([[], []]);
-    expect(phone.boxSet.getVideosLastSeen().size).toBe(0);
+    expect(phone.lastSeen().size).toBe(0);
   });
 
   test('a stored name that would leave the cache is dropped, and nothing outside it goes', async () => {
@@ -159,6 +161,7 @@ describe('the video cache', () => {
     writeFileSync(outside, 'keep me');
     const hostile = [
       '../../documents/tandor.box',
+      '../../documents/marks.box',
       `../../outside.txt`,
       '..',
       '',
@@ -166,7 +169,8 @@ describe('the video cache', () => {
       `${box.directory}/outside.txt`,
     ];
     const long = Date.UTC(2025, 0, 1);
-    await phone.boxSet.saveVideosLastSeen(
+    await lastSeenEntry.saveVideosLastSeen(
+      phone.marks,
       new Map([...hostile.map((name) => [name, long] as const), ['old.mp4', long]]),
     );
     phone.showOnly(['a.mp4']);
@@ -174,14 +178,18 @@ describe('the video cache', () => {
     await phone.statuses.loadStatuses();
     expect(existsSync(outside)).toBe(true);
     expect(readdirSync(box.directory)).toEqual(expect.arrayContaining(['documents']));
-    expect(readdirSync(path.join(box.directory, 'documents'))).toContain('tandor.box');
-    expect([...phone.boxSet.getVideosLastSeen().keys()]).toEqual(['a.mp4']);
+    const documents = () => readdirSync(path.join(box.directory, 'documents'));
+    expect(documents()).toEqual(expect.arrayContaining(['tandor.box', 'marks.box']));
+    expect([...phone.lastSeen().keys()]).toEqual(['a.mp4']);
     const dropped = phone.lines.filter((line) => line.includes('Dropped a cached video record'));
     expect(dropped).toHaveLength(hostile.length);
     // Clearing the cache meets the same record and leaves the same files alone.
-    await phone.boxSet.saveVideosLastSeen(new Map(hostile.map((name) => [name, long])));
-    await clearVideoCache(phone.platform.files, phone.boxSet, phone.platform.log);
+    await lastSeenEntry.saveVideosLastSeen(
+      phone.marks,
+      new Map(hostile.map((name) => [name, long])),
+    );
+    await clearVideoCache(phone.platform.files, phone.marks, phone.platform.log);
     expect(existsSync(outside)).toBe(true);
-    expect(readdirSync(path.join(box.directory, 'documents'))).toContain('tandor.box');
+    expect(documents()).toEqual(expect.arrayContaining(['tandor.box', 'marks.box']));
   });
 });

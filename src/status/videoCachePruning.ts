@@ -2,7 +2,8 @@
 // copies and thumbnails of videos that no completed scan has listed for 48 hours are removed.
 import { isPlainName } from '@/lib/pathInFolder';
 import type { AppFiles, DebugLog } from '@/platform/types';
-import type { BoxSet } from '@/state/boxSet';
+import type { MarksStore } from '@/state/marks/marksStore';
+import { readVideosLastSeen, saveVideosLastSeen } from '@/state/marks/videosLastSeenEntry';
 import { removeCachedVideos } from './statusCache';
 
 export const KEEP_UNLISTED_MS = 48 * 60 * 60 * 1000;
@@ -17,12 +18,13 @@ export interface ScanCacheUse {
 /** Records what the scan listed and removes what has gone unlisted too long. */
 export async function pruneVideoCache(
   files: AppFiles,
-  boxSet: BoxSet,
+  marks: MarksStore,
   use: ScanCacheUse,
   now: number,
   log: DebugLog,
 ): Promise<void> {
-  const recorded = boxSet.getVideosLastSeen();
+  await marks.opened;
+  const recorded = readVideosLastSeen(marks);
   const seen = withPlainNames(recorded, log);
   for (const [name, at] of use.unrecorded) seen.set(name, Math.max(at, seen.get(name) ?? at));
   for (const name of use.listed) seen.set(name, now);
@@ -31,7 +33,7 @@ export async function pruneVideoCache(
   // Files first: when a removal fails, the record still names what is left to remove.
   await removeCachedVideos(files, stale, seen.keys());
   // A phone without video statuses would write the same empty record after every scan.
-  if (!sameTimes(recorded, seen)) await boxSet.saveVideosLastSeen(seen);
+  if (!sameTimes(recorded, seen)) await saveVideosLastSeen(marks, seen);
 }
 
 /** The record read back is outside input: a name that would leave the cache folder is dropped. */
@@ -54,9 +56,10 @@ function sameTimes(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number
 /** Removes every recorded video's copy and thumbnail, and the record with them. */
 export async function clearVideoCache(
   files: AppFiles,
-  boxSet: BoxSet,
+  marks: MarksStore,
   log: DebugLog,
 ): Promise<void> {
-  await removeCachedVideos(files, withPlainNames(boxSet.getVideosLastSeen(), log).keys());
-  await boxSet.saveVideosLastSeen(new Map());
+  await marks.opened;
+  await removeCachedVideos(files, withPlainNames(readVideosLastSeen(marks), log).keys());
+  await saveVideosLastSeen(marks, new Map());
 }

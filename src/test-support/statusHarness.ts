@@ -8,6 +8,7 @@ import {
 } from '@/core/holders';
 import { testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
 import type { BoxSet } from '@/state/boxSet';
+import type { MarksStore } from '@/state/marks/marksStore';
 import { testPlatform } from './testPlatform';
 import { testScope } from './testScope';
 
@@ -20,8 +21,10 @@ export const BUSINESS_ENCODED =
 /** A small JPEG-looking answer of the thumbnail method. */
 export const THUMBNAIL = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
-export function statusHarness(options: TestPhoneOptions & { boxSet?: BoxSet } = {}) {
-  const { boxSet, ...phoneOptions } = options;
+export function statusHarness(
+  options: TestPhoneOptions & { boxSet?: BoxSet; marks?: MarksStore } = {},
+) {
+  const { boxSet, marks, ...phoneOptions } = options;
   const thumbnailCalls: Uint8Array[] = [];
   const { phone, dialogs, platform } = testPlatform({
     thumbnailer: async (video) => {
@@ -30,7 +33,7 @@ export function statusHarness(options: TestPhoneOptions & { boxSet?: BoxSet } = 
     },
     ...phoneOptions,
   });
-  const scope = testScope({ boxSet, platform });
+  const scope = testScope({ boxSet, marks, platform });
   const statuses = scope.holder(statusesNotifier);
   return {
     phone,

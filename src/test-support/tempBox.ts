@@ -7,11 +7,15 @@ import { openSettingsStore } from '@/core/startUp';
 import { createNodeFiles } from '@/platform/node';
 import type { AppFiles } from '@/platform/types';
 import { BoxSet } from '@/state/boxSet';
+import type { MarksStore } from '@/state/marks/marksStore';
+import { openMarksStore } from '@/state/marks/openMarksStore';
 
 export interface TempBox {
   directory: string;
   files: AppFiles;
   open(): Promise<BoxSet>;
+  /** The marks box beside the settings box, as start-up opens it (after `open`). */
+  openMarks(): Promise<MarksStore>;
   close(): Promise<void>;
   /** Closes the box and opens it again: the box as the next start of the app sees it. */
   reopen(): Promise<BoxSet>;
@@ -25,17 +29,28 @@ export function tempBoxDirectory(): TempBox {
     temporaryDirectory: path.join(directory, 'cache'),
   });
   let boxSet: BoxSet | undefined;
+  let marks: MarksStore | undefined;
+  const quiet = { debug: () => {} };
   const temp: TempBox = {
     directory,
     files,
     async open() {
       boxSet = new BoxSet();
-      await openSettingsStore(boxSet, { files, log: { debug: () => {} } });
+      await openSettingsStore(boxSet, { files, log: quiet });
       return boxSet;
     },
+    async openMarks() {
+      if (!boxSet) throw new Error('Open the settings box first.');
+      const clock = { now: () => new Date(), setTimeout, clearTimeout };
+      marks = openMarksStore({ files, clock, log: quiet }, Promise.resolve(boxSet));
+      await marks.opened;
+      return marks;
+    },
     async close() {
+      await marks?.close();
       await boxSet?.box?.close();
       boxSet = undefined;
+      marks = undefined;
     },
     async reopen() {
       await temp.close();
@@ -74,6 +89,7 @@ export function tempBoxPerTest(): TempBox {
       return now().files;
     },
     open: () => now().open(),
+    openMarks: () => now().openMarks(),
     close: () => now().close(),
     reopen: () => now().reopen(),
     remove: () => now().remove(),

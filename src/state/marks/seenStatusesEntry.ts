@@ -1,14 +1,17 @@
-// The "seenStatuses" entry of the settings box: per messenger, the paths of the statuses of its
-// last completed scan that are not new to the user (seen, or there when the app first looked).
-import type { BoxSet } from './boxSet';
+// Per messenger, the paths of the statuses of its last completed scan that are not new to the
+// user (seen, or there when the app first looked).
+import type { MarksStore } from './marksStore';
 
 export const SEEN_STATUSES_KEY = 'seenStatuses';
 
 export type SeenStatuses = Map<string, Set<string>>;
 
 /** What is stored, by messenger name; an entry of the wrong shape counts as never scanned. */
-export function readSeenStatuses(boxSet: BoxSet): SeenStatuses {
-  const stored = boxSet.box?.get(SEEN_STATUSES_KEY);
+export function readSeenStatuses(marks: MarksStore): SeenStatuses {
+  return seenStatusesFrom(marks.get(SEEN_STATUSES_KEY));
+}
+
+export function seenStatusesFrom(stored: unknown): SeenStatuses {
   const seen: SeenStatuses = new Map();
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return seen;
   const entries = stored instanceof Map ? [...stored] : Object.entries(stored);
@@ -20,9 +23,13 @@ export function readSeenStatuses(boxSet: BoxSet): SeenStatuses {
   return seen;
 }
 
-export async function saveSeenStatuses(boxSet: BoxSet, seen: SeenStatuses): Promise<void> {
-  if (!boxSet.box) return;
+/** Written at most once a second: a tile seen just before the app closes may be new again. */
+export function saveSeenStatuses(marks: MarksStore, seen: SeenStatuses): void {
+  marks.set(SEEN_STATUSES_KEY, storedSeenStatuses(seen));
+}
+
+function storedSeenStatuses(seen: SeenStatuses): Record<string, string[]> {
   const stored: Record<string, string[]> = {};
   for (const [app, paths] of seen) stored[app] = [...paths];
-  await boxSet.box.put(SEEN_STATUSES_KEY, stored);
+  return stored;
 }
