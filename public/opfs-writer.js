@@ -53,5 +53,14 @@ async function handle(request) {
 // One at a time, in the order asked: a file has one sync access handle at a time.
 let queue = Promise.resolve();
 self.onmessage = (event) => {
-  queue = queue.then(() => handle(event.data));
+  const request = event.data;
+  queue = queue.then(() => (request.op === 'forget' ? forget(request.path) : handle(request)));
 };
+
+/** The page removed or moved what is at or below this path: a kept handle may name a ghost. */
+function forget(segments) {
+  const gone = segments.join('/');
+  for (const key of [...handles.keys()]) {
+    if (key === gone || key.startsWith(gone + '/')) handles.delete(key);
+  }
+}

@@ -89,6 +89,7 @@ export function createOpfsFiles(
   }
 
   function forgetHandles(path: string): void {
+    if (writer) writer.forget(splitAppPath(path));
     const removed = splitAppPath(path).join('/');
     for (const known of [directories, listedFiles]) {
       for (const key of [...known.keys()]) {

@@ -5,6 +5,8 @@
 export interface OpfsWriter {
   writeAt(segments: string[], offset: number, data: Uint8Array): Promise<void>;
   truncate(segments: string[], length: number): Promise<void>;
+  /** What is at or below the path was removed or moved: the worker looks it up again. */
+  forget(segments: string[]): void;
 }
 
 export const OPFS_WRITER_URL = '/opfs-writer.js';
@@ -50,5 +52,7 @@ export function startOpfsWriter(url = OPFS_WRITER_URL): OpfsWriter | null {
       return ask({ op: 'writeAt', path, offset, data: copy.buffer }, [copy.buffer]);
     },
     truncate: (path, length) => ask({ op: 'truncate', path, length }),
+    // In order with the writes: one asked for after this finds the file anew.
+    forget: (path) => worker.postMessage({ op: 'forget', path }),
   };
 }
