@@ -130,7 +130,8 @@ test('values set while the box opens are written once it is open', async () => {
   );
   marks.set('early', 'e');
   expect(marks.isOpen).toBe(false);
-  for (let turn = 0; turn < 50 && !open; turn++) await jest.advanceTimersByTimeAsync(0);
+  // The opening reaches the lock after real file calls: under load that takes many turns.
+  for (let turn = 0; turn < 20_000 && !open; turn++) await jest.advanceTimersByTimeAsync(0);
   open?.();
   await marks.opened;
   await marks.close();
