@@ -130,8 +130,13 @@ describe('download from the bar', () => {
       message: 'Something went wrong. Please try again',
       saved: [],
     },
-    // A gallery that refuses without an error has no text to show.
-    { kind: 'image', gallery: 'fails', message: '', saved: [] },
+    // A gallery that refuses is a failure the user is told of, as one that throws.
+    {
+      kind: 'image',
+      gallery: 'fails',
+      message: 'Something went wrong. Please try again',
+      saved: [],
+    },
   ] as const;
 
   for (const { kind, gallery, message, saved } of cases) {

@@ -180,7 +180,8 @@ describe('the messenger', () => {
     await openRow(page, 'App');
     await tile(page, 'WA Business').click();
     await button(page, 'Save').click();
-    assert.equal(await saveEnabled(page), false);
+    // Greyed out once the choice is in the box.
+    await until(() => saveEnabled(page), false);
     await until(async () => (await storedBox(page)).includes('WA Business'), true);
     await back(page).click();
     await back(page).click();
@@ -207,7 +208,8 @@ describe('the theme', () => {
     assert.equal(await isChecked(tile(page, 'Dark')), true);
     assert.equal(await saveEnabled(page), true);
     await button(page, 'Save').click();
-    assert.equal(await saveEnabled(page), false);
+    // Greyed out once the choice is in the box.
+    await until(() => saveEnabled(page), false);
     await back(page).click();
     assert.equal(await rowValue(page, 'Theme'), 'Dark');
     await back(page).click();
@@ -233,7 +235,7 @@ describe('the language', () => {
     assert.equal(await tile(page, ru.french).count(), 1);
     assert.equal(await saveEnabled(page, ru), true);
     await button(page, ru.save).click();
-    assert.equal(await saveEnabled(page, ru), false);
+    await until(() => saveEnabled(page, ru), false);
 
     await back(page).click();
     assert.equal(await rowValue(page, ru.languageTitle), 'Russian');

@@ -1,11 +1,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
+  lstatSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   renameSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -310,6 +313,43 @@ describe('errors: one line on stderr, exit 2, file untouched', () => {
     expect(code).toBe(2);
     expect(stderr).toMatch(message);
     expect(readdirSync(directory)).toEqual([]);
+  });
+});
+
+describe('files the tool will not cut or read', () => {
+  test('compact refuses a file with no good frame, unless given --force', async () => {
+    writeFileSync(file, '{"theme":"dark"}');
+    const refused = await run('compact', file);
+    expect(refused.code).toBe(2);
+    expect(refused.stderr).toMatch(/holds no good frame.*--force/);
+    expect(readFileSync(file, 'utf8')).toBe('{"theme":"dark"}');
+    const forced = await run('compact', '--force', file);
+    expect(forced.code).toBe(0);
+    expect(readFileSync(file)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a FIFO', () => spawnSync('mkfifo', [file])],
+    ['a directory', () => mkdirSync(file)],
+    ['a link to a box', () => symlinkSync(path.join(directory, 'real.box'), file)],
+  ])('%s is refused by every command', async (_name, make) => {
+    writeFileSync(path.join(directory, 'real.box'), '');
+    make();
+    for (const command of ['dump', 'verify', 'compact']) {
+      const { code, stderr } = await run(command, file);
+      expect([code, stderr]).toEqual([2, `box: not a regular file: ${file}\n`]);
+    }
+  });
+
+  test('the damaged copy is never written through a link at its name', async () => {
+    await writeBox([['theme', ThemeMode.dark]]);
+    writeFileSync(file, Buffer.concat([readFileSync(file), Buffer.from([40, 0, 0])]));
+    const target = path.join(directory, 'elsewhere');
+    writeFileSync(target, 'not the box');
+    symlinkSync(target, `${file}.damaged`);
+    expect((await run('compact', file)).code).toBe(0);
+    expect(readFileSync(target, 'utf8')).toBe('not the box');
+    expect(lstatSync(`${file}.damaged`).isFile()).toBe(true);
   });
 });
 

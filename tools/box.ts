@@ -7,6 +7,7 @@
 // Without FILE but with its compaction file (a crash during compaction), that file is read, as
 // the app would restore it. Exit 2, with one line on stderr, when the file cannot be read as a
 // box.
+import { lstatSync } from 'node:fs';
 import path from 'node:path';
 import { createNodeFiles } from '../src/platform/node';
 import type { AppFiles } from '../src/platform/types';
@@ -21,7 +22,7 @@ export interface BoxCommandIo {
   stderr(text: string): void;
 }
 
-const USAGE = 'usage: box dump FILE | box verify FILE | box compact FILE';
+const USAGE = 'usage: box dump FILE | box verify FILE | box compact [--force] FILE';
 
 class UsageError extends Error {}
 
@@ -91,8 +92,21 @@ async function verify(files: AppFiles, file: string, io: BoxCommandIo): Promise<
   return 1;
 }
 
-async function compact(files: AppFiles, file: string, io: BoxCommandIo): Promise<number> {
-  const before = await files.size(await sourceOf(files, file, io));
+async function compact(
+  files: AppFiles,
+  file: string,
+  io: BoxCommandIo,
+  force = false,
+): Promise<number> {
+  const source = await sourceOf(files, file, io);
+  const before = await files.size(source);
+  // Opening cuts the file after its last good frame: with none, that is all of it.
+  const { goodLength, fileLength } = await readBoxFile(files, source, registry());
+  if (fileLength > 0 && goodLength === 0 && !force) {
+    throw new Error(
+      `${source} holds no good frame: compacting would cut it to 0 bytes (give --force to do so)`,
+    );
+  }
   const name = path.basename(file).replace(/\.box$/, '');
   // Opened as the app opens it: a lone compaction file is moved into place first.
   const box = await openBoxAt(name, pathsForDataFile(file), {
@@ -111,7 +125,16 @@ async function compact(files: AppFiles, file: string, io: BoxCommandIo): Promise
   return 0;
 }
 
-const COMMANDS = new Map([
+/** A FIFO would hang a read, a device or a link is not a box to cut: only plain files pass. */
+function checkRegularFile(file: string): void {
+  const stats = lstatSync(file, { throwIfNoEntry: false });
+  if (stats && !stats.isFile()) throw new Error(`not a regular file: ${file}`);
+}
+
+const COMMANDS = new Map<
+  string,
+  (files: AppFiles, file: string, io: BoxCommandIo, force?: boolean) => Promise<number>
+>([
   ['dump', dump],
   ['verify', verify],
   ['compact', compact],
@@ -120,15 +143,21 @@ const COMMANDS = new Map([
 /** Runs one inspector command; resolves to the exit code. */
 export async function runBoxCommand(args: readonly string[], io: BoxCommandIo): Promise<number> {
   try {
-    const [command, file, ...rest] = args;
+    const force = args.includes('--force');
+    const [command, file, ...rest] = args.filter((arg) => arg !== '--force');
     const run = COMMANDS.get(command);
-    if (!run || !file || rest.length > 0) throw new UsageError(USAGE);
+    if (!run || !file || rest.length > 0 || (force && command !== 'compact')) {
+      throw new UsageError(USAGE);
+    }
     const absolute = path.resolve(file);
+    for (const candidate of [absolute, pathsForDataFile(absolute).compaction]) {
+      checkRegularFile(candidate);
+    }
     const files = createNodeFiles({
       documentsDirectory: path.dirname(absolute),
       temporaryDirectory: path.dirname(absolute),
     });
-    return await run(files, absolute, io);
+    return await run(files, absolute, io, force);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     io.stderr(`${error instanceof UsageError ? '' : 'box: '}${message.split('\n')[0]}\n`);

@@ -1,9 +1,14 @@
-import type { StatusStatModel } from '@/state/records';
+import { AdapterRegistry, readBoxFile } from '@/state/box';
+import type { BoxSet } from '@/state/boxSet';
+import { registerAppAdapters, type StatusStatModel } from '@/state/records';
 import { WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
+import { tempBoxPerTest } from '@/test-support/tempBox';
 import { SAVE_ERROR_TEXT } from './saveAndShare';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const box = tempBoxPerTest();
 
 async function scanned(
   files = [
@@ -13,9 +18,10 @@ async function scanned(
     file('v.mp4', 400, 4),
   ],
   gallery: 'ok' | 'fails' | 'errors' = 'ok',
+  boxSet?: BoxSet,
 ) {
   const setup = grantedProfile({ [WHATSAPP]: files });
-  const harness = statusHarness({ ...setup, profile: { ...setup.profile, gallery } });
+  const harness = statusHarness({ ...setup, profile: { ...setup.profile, gallery }, boxSet });
   await harness.scan();
   const byName = (name: string) =>
     [...harness.statuses.images, ...harness.statuses.videos].find((item) =>
@@ -50,20 +56,54 @@ describe('saving one status', () => {
   });
 
   test.each([
-    ['refuses', 'fails', false, '', 0],
-    ['throws', 'errors', false, SAVE_ERROR_TEXT, 2],
-  ] as const)('when the gallery %s', async (_, gallery, succeeded, error, logLines) => {
+    ['refuses', 'fails', /^The gallery did not save status: StatusItem\(/, /^Cause: .*refused/],
+    ['throws', 'errors', /^An error occured while saving status: StatusItem\(/, /^Error: /],
+  ] as const)('when the gallery %s', async (_, gallery, first, second) => {
     const { statuses, byName, stats, logLines: lines } = await scanned(undefined, gallery);
     const before = lines().length;
     const seen = jest.fn();
     statuses.addListener(seen);
     await statuses.saveStatus(byName('a.jpg'));
-    expect([statuses.lastSaveSucceeded, statuses.lastSaveError]).toEqual([succeeded, error]);
+    expect([statuses.lastSaveSucceeded, statuses.lastSaveError]).toEqual([false, SAVE_ERROR_TEXT]);
     expect(stats.records).toHaveLength(0);
     expect(seen).toHaveBeenCalledTimes(1);
     const added = lines().slice(before);
-    expect(added).toHaveLength(logLines);
-    if (logLines) expect(added[0]).toMatch(/^An error occured while saving status: StatusItem\(/);
+    expect(added).toHaveLength(2);
+    expect(added[0]).toMatch(first);
+    expect(added[1]).toMatch(second);
+  });
+
+  test.each([
+    [{ isSuccess: false, errorMessage: 'Could not load the image' }, 'Could not load the image'],
+    [{ isSuccess: false }, 'no reason given'],
+    [null, 'answered null'],
+    ['saved', 'answered "saved"'],
+  ])(
+    'a gallery answer of %j is a failure the user is told of, its cause logged',
+    async (answer, cause) => {
+      const { statuses, byName, platform, stats, logLines } = await scanned();
+      jest.spyOn(platform.gallery, 'saveImage').mockResolvedValue(answer);
+      expect(await statuses.saveStatus(byName('a.jpg'))).toBe('failed');
+      expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
+      expect(logLines().at(-1)).toContain(cause);
+      expect(stats.records).toHaveLength(0);
+    },
+  );
+
+  test('taps on Download while its save runs do nothing; after it, a tap saves again', async () => {
+    const { statuses, byName, phone, stats } = await scanned();
+    const item = byName('a.jpg');
+    const outcomes = await Promise.all([1, 2, 3].map(() => statuses.saveStatus(item)));
+    expect(outcomes).toEqual(['saved', 'alreadySaving', 'alreadySaving']);
+    expect(phone.state().gallery).toHaveLength(1);
+    expect(stats.records).toHaveLength(1);
+    // Another status saves alongside; the same one saves again once its save is done.
+    const both = await Promise.all([
+      statuses.saveStatus(item),
+      statuses.saveStatus(byName('c.jpg')),
+    ]);
+    expect(both).toEqual(['saved', 'saved']);
+    expect(phone.state().gallery).toHaveLength(3);
   });
 
   test('an answer whose isSuccess is not a boolean is an error', async () => {
@@ -129,6 +169,31 @@ describe('sharing', () => {
 });
 
 describe('the selection', () => {
+  test('each saved item is in the stored statistics before the gallery gets the next', async () => {
+    const boxSet = await box.open();
+    const { statuses, byName, platform } = await scanned(undefined, 'ok', boxSet);
+    const registry = new AdapterRegistry();
+    registerAppAdapters(registry);
+    const stored = async () => {
+      const { entries } = await readBoxFile(
+        box.files,
+        `${box.directory}/documents/tandor.box`,
+        registry,
+      );
+      return (entries.get('statusStats') as unknown[] | undefined)?.length ?? 0;
+    };
+    const storedAtEachSave: number[] = [];
+    const saveImage = platform.gallery.saveImage.bind(platform.gallery);
+    jest.spyOn(platform.gallery, 'saveImage').mockImplementation(async (bytes, options) => {
+      storedAtEachSave.push(await stored());
+      return saveImage(bytes, options);
+    });
+    for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
+    await statuses.saveSelected();
+    expect(storedAtEachSave).toEqual([0, 1, 2]);
+    expect(await stored()).toBe(3);
+  });
+
   test('a batch save with a failing middle item keeps only that one selected', async () => {
     const { statuses, byName, platform, stats } = await scanned();
     const original = platform.gallery.saveImage.bind(platform.gallery);

@@ -14,6 +14,8 @@ export interface ActionTarget {
   readonly platform: Platform;
   readonly stats: StatusStatsNotifier;
   readonly saveQueue: SerialQueue;
+  /** Paths of the statuses whose single save is running. */
+  readonly savesRunning: Set<string>;
   readonly selectedImages: Set<StatusItem>;
   readonly selectedVideos: Set<StatusItem>;
   lastSaveSucceeded: boolean;
@@ -27,34 +29,61 @@ export function mimeTypeOf(item: StatusItem): string {
   return item.statusType === MediaStatusType.video ? 'video/mp4' : 'image/jpeg';
 }
 
-export async function saveStatus(target: ActionTarget, item: StatusItem): Promise<void> {
+/** What one save came to; the cause of a failure is in the debug log too. */
+export type SaveResult = { saved: true } | { saved: false; cause: string };
+
+/** What saving and recording one status needs: the statuses holder has it all. */
+export type SaveDeps = Pick<ActionTarget, 'platform' | 'stats' | 'saveQueue'>;
+
+/**
+ * Saves one status and records its download once the gallery has it; never throws. For the
+ * single save and for any caller that saves without the user watching.
+ */
+export async function saveAndRecord(deps: SaveDeps, item: StatusItem): Promise<SaveResult> {
+  const { log } = deps.platform;
+  try {
+    const answer = await saveToGallery(deps, item);
+    if (answer.saved) {
+      await record(deps, StatusStatType.download, item);
+      return answer;
+    }
+    log.debug(`The gallery did not save status: ${item.toString()}`);
+    log.debug(`Cause: ${answer.cause}`);
+    return answer;
+  } catch (error) {
+    log.debug(`An error occured while saving status: ${item.toString()}`);
+    log.debug(`Error: ${String(error)}`);
+    return { saved: false, cause: String(error) };
+  }
+}
+
+/**
+ * The user's save of one status. While one runs for a status, further saves of it do nothing
+ * and answer 'alreadySaving' (a second tap on Download would save a second copy).
+ */
+export async function saveStatus(
+  target: ActionTarget,
+  item: StatusItem,
+): Promise<'saved' | 'failed' | 'alreadySaving'> {
+  if (target.savesRunning.has(item.path)) return 'alreadySaving';
+  target.savesRunning.add(item.path);
   target.lastSaveSucceeded = false;
   target.lastSaveError = '';
   try {
-    if (await saveToGallery(target, item)) {
-      target.lastSaveSucceeded = true;
-      record(target, StatusStatType.download, item);
-    }
-  } catch (error) {
-    const { log } = target.platform;
-    log.debug(`An error occured while saving status: ${item.toString()}`);
-    log.debug(`Error: ${String(error)}`);
-    target.lastSaveError = SAVE_ERROR_TEXT;
+    const result = await saveAndRecord(target, item);
+    target.lastSaveSucceeded = result.saved;
+    if (!result.saved) target.lastSaveError = SAVE_ERROR_TEXT;
+  } finally {
+    target.savesRunning.delete(item.path);
   }
   target.notify();
-}
-
-/** Saves one item for the app itself, with no message: true once saved and recorded. */
-export async function saveQuietly(target: ActionTarget, item: StatusItem): Promise<boolean> {
-  if (!(await saveToGallery(target, item))) return false;
-  record(target, StatusStatType.download, item);
-  return true;
+  return target.lastSaveSucceeded ? 'saved' : 'failed';
 }
 
 export async function shareStatus(target: ActionTarget, item: StatusItem): Promise<ShareOutcome> {
   const file = await shareFileOf(item);
   const outcome = await target.platform.share.shareFiles([file]);
-  if (outcome === 'success') record(target, StatusStatType.share, item);
+  if (outcome === 'success') await record(target, StatusStatType.share, item);
   return outcome;
 }
 
@@ -64,13 +93,18 @@ export async function saveSelected(target: ActionTarget): Promise<void> {
   const videos = [...target.selectedVideos];
   try {
     for (const item of [...images, ...videos]) {
-      if (!(await saveToGallery(target, item))) continue;
+      const answer = await saveToGallery(target, item);
+      if (!answer.saved) {
+        target.platform.log.debug(`The gallery did not save ${item.toString()}: ${answer.cause}`);
+        continue;
+      }
       const isVideo = item.statusType === MediaStatusType.video;
       // The user may have deselected it while it was being saved: its size is gone already.
       if ((isVideo ? target.selectedVideos : target.selectedImages).delete(item)) {
         target.addToTotal(isVideo, -item.size);
       }
-      record(target, StatusStatType.download, item);
+      // In the box before the next save starts: a page closed in between loses neither.
+      await record(target, StatusStatType.download, item);
     }
   } finally {
     target.notify();
@@ -85,7 +119,7 @@ export async function shareSelected(target: ActionTarget): Promise<void> {
     const outcome = await target.platform.share.shareFiles(files);
     target.platform.log.debug(`Results: ${shareOutcomeText(outcome)}`);
     if (outcome === 'success') {
-      for (const item of items) record(target, StatusStatType.share, item);
+      for (const item of items) await record(target, StatusStatType.share, item);
       target.clearSelectionQuietly();
     }
   } finally {
@@ -98,38 +132,51 @@ export function shareOutcomeText(outcome: ShareOutcome): string {
 }
 
 /**
- * Hands one item to the gallery; true when it answered {isSuccess: true}. Video saves go
+ * Hands one item to the gallery; saved when it answered {isSuccess: true}. Video saves go
  * through the temporary file "x.mp4", so all saves wait their turn in one queue.
  */
-function saveToGallery(target: ActionTarget, item: StatusItem): Promise<boolean> {
-  const { files, gallery } = target.platform;
-  return target.saveQueue.run(async () => {
+function saveToGallery(deps: SaveDeps, item: StatusItem): Promise<SaveResult> {
+  const { files, gallery } = deps.platform;
+  return deps.saveQueue.run(async () => {
     if (item.statusType === MediaStatusType.image) {
-      return gallerySucceeded(await gallery.saveImage(item.preview, { quality: IMAGE_QUALITY }));
+      return galleryResult(await gallery.saveImage(item.preview, { quality: IMAGE_QUALITY }));
     }
     // Copied natively: a video of many megabytes never crosses into JavaScript to be saved.
     const videoFile = `${await files.temporaryDirectory()}/x.mp4`;
     await item.copyContentTo(files, videoFile);
-    return gallerySucceeded(await gallery.saveFile(videoFile, item.files.fileName));
+    return galleryResult(await gallery.saveFile(videoFile, item.files.fileName));
   });
 }
 
 /** Only a map with "isSuccess" true counts; an "isSuccess" that is not a boolean is an error. */
-export function gallerySucceeded(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
-  const isSuccess = (answer as Record<string, unknown>).isSuccess;
+function galleryResult(answer: unknown): SaveResult {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    return { saved: false, cause: `The gallery answered ${describe(answer)}` };
+  }
+  const { isSuccess, errorMessage } = answer as Record<string, unknown>;
   if (typeof isSuccess !== 'boolean') {
     throw new Error(`The gallery answered an unexpected isSuccess: ${String(isSuccess)}`);
   }
-  return isSuccess;
+  if (isSuccess) return { saved: true };
+  const reason = typeof errorMessage === 'string' ? errorMessage : 'no reason given';
+  return { saved: false, cause: `The gallery refused it: ${reason}` };
+}
+
+function describe(answer: unknown): string {
+  try {
+    return JSON.stringify(answer) ?? String(answer);
+  } catch {
+    return String(answer);
+  }
 }
 
 async function shareFileOf(item: StatusItem): Promise<ShareFile> {
   return { bytes: await item.loadContent(), mimeType: mimeTypeOf(item), path: '' };
 }
 
-function record(target: ActionTarget, type: StatusStatType, item: StatusItem): void {
-  target.stats.recordStat(
+/** Settles once the event is in the box, or its write failed (the event stays in memory). */
+function record(target: SaveDeps, type: StatusStatType, item: StatusItem): Promise<void> {
+  return target.stats.recordStat(
     new StatusStatModel({
       type,
       statusType: item.statusType,

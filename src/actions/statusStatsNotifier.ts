@@ -16,13 +16,16 @@ export class StatusStatsNotifier extends Observable {
     this.rebuild();
   }
 
-  /** Appends and stores the event; observers learn of it at the next reloadStats. */
-  recordStat(model: StatusStatModel): void {
+  /**
+   * Appends the event at once and settles when it is stored; observers learn of it at the next
+   * reloadStats. A failed write keeps the event in memory, and the next write stores it.
+   */
+  recordStat(model: StatusStatModel): Promise<void> {
     this.records.push(model);
-    // Not awaited: a failed write keeps the event in memory and the next write stores it.
-    this.boxSet.saveStatusStats(this.records).catch(() => undefined);
+    const written = this.boxSet.saveStatusStats(this.records).catch(() => undefined);
     this.summaryFor(model).addToSummary(model);
     this.rememberSaved(model);
+    return written;
   }
 
   /** True when a download of the status at this path has been recorded, in any run. */

@@ -1,6 +1,6 @@
 // The composition root: each state holder's factory, wiring the platform, the status source
 // and the actions together. A holder is created on first use and kept for the whole run.
-import { saveQuietly } from '@/actions/saveAndShare';
+import { saveAndRecord } from '@/actions/saveAndShare';
 import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import type { Scope } from '@/state/container';
 import { LanguageNotifier } from '@/state/languageNotifier';
@@ -68,7 +68,7 @@ export const newStatusKeeper = (scope: Scope): NewStatusKeeper => {
   const keeper = new NewStatusKeeper({
     marks: scope.read(MarksStoreSlot),
     apps: SUPPORTED_APPS,
-    save: (item) => saveQuietly(scope.holder(statusesNotifier), item),
+    save: async (item) => (await saveAndRecord(scope.holder(statusesNotifier), item)).saved,
     isNew: (path) => scope.holder(newStatusMarks).isNew(path),
     isSaved: (path) => scope.holder(statusStatsNotifier).isSaved(path),
     listPaths: (app) => listStatusPaths(platform.documents, app),

@@ -33,6 +33,8 @@ export async function openSettingsStore(
     files: platform.files,
     registry,
     log: (line) => platform.log.debug(line),
+    // One stored value the app cannot read must not keep the user out of the app.
+    setAsideUnreadable: true,
   });
 }
 

@@ -51,6 +51,11 @@ export interface MoreLocalizations {
   readonly keepNewStatusesDescription: string;
   /** How many new statuses were kept, the number included: "3 new statuses kept". */
   readonly newStatusesKept: (count: number) => string;
+  /**
+   * A messenger's status folder is not on the phone: {app} is that messenger, {other} the
+   * other one, {path} the way to the messenger choice in the settings.
+   */
+  readonly statusFolderNotFound: string;
 }
 
 type MoreKey = keyof MoreLocalizations;

@@ -35,12 +35,14 @@ export class LanguageNotifier extends Observable {
     this.notifyListeners();
   }
 
-  applyLanguage(language: LanguageModel): void {
+  /** Settles once the choice is stored (or its write failed, which it survives in memory). */
+  applyLanguage(language: LanguageModel): Promise<void> {
     this.selectedLanguage = language;
     this.setLocale(language.code);
-    // Not awaited: the choice stands in memory even when the write fails.
-    this.boxSet.saveLanguage(language).catch(() => undefined);
+    // Not awaited here: the choice stands in memory even when the write fails.
+    const written = this.boxSet.saveLanguage(language).catch(() => undefined);
     this.notifyListeners();
+    return written;
   }
 
   private setLocale(code: string): void {

@@ -1,5 +1,6 @@
 // The app's cache: copies of status videos and their thumbnails, under the temporary
 // directory. Both can go at any time: the next scan makes again what it needs.
+import { pathInFolder } from '@/lib/pathInFolder';
 import type { AppFiles } from '@/platform/types';
 import { THUMBNAILS_FOLDER, VIDEO_COPIES_FOLDER } from './statusCache';
 import { tempSubdirectory } from './tempSubdirectory';
@@ -28,7 +29,7 @@ async function folderPath(files: AppFiles, folder: CacheFolder): Promise<string>
 async function usageOf(files: AppFiles, folder: CacheFolder): Promise<FolderUsage> {
   const path = await folderPath(files, folder);
   const names = await files.listFiles(path);
-  const sizes = await Promise.all(names.map((name) => files.size(`${path}/${name}`)));
+  const sizes = await Promise.all(names.map((name) => files.size(pathInFolder(path, name))));
   return { files: names.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
@@ -41,6 +42,6 @@ export async function cacheUsage(files: AppFiles): Promise<CacheUsage> {
 export async function clearCache(files: AppFiles): Promise<void> {
   for (const folder of FOLDERS) {
     const path = await folderPath(files, folder);
-    for (const name of await files.listFiles(path)) await files.remove(`${path}/${name}`);
+    for (const name of await files.listFiles(path)) await files.remove(pathInFolder(path, name));
   }
 }

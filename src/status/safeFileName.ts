@@ -2,12 +2,13 @@
 // separator, NUL, an empty name) becomes a stable single-segment name, so later scans
 // find the same copy and thumbnail again.
 
+import { isPlainName } from '@/lib/pathInFolder';
+
 const UNSAFE_CHARACTERS = /[/\\\0]/g;
 
 export function safeFileName(displayName: string): string {
+  if (isPlainName(displayName)) return displayName;
   const cleaned = displayName.replace(UNSAFE_CHARACTERS, '_');
-  const unsafe = cleaned !== displayName || cleaned === '' || cleaned === '.' || cleaned === '..';
-  if (!unsafe) return displayName;
   const tag = `~${fnv1a(displayName)}`;
   const dot = cleaned.lastIndexOf('.');
   // Keep the extension, which decides the thumbnail's name.

@@ -394,6 +394,7 @@ describe('messenger and overlapping scans', () => {
     expect(logLines().some((line) => line.startsWith('[Status]: Cannot read status folder'))).toBe(
       true,
     );
+    expect(statuses.folderNotFoundFor).toBe(SUPPORTED_APPS[1]);
   });
 
   test('a platform error during the scan ends it in error, logged and passed on', async () => {
@@ -404,6 +405,7 @@ describe('messenger and overlapping scans', () => {
     await expect(statuses.loadStatuses()).rejects.toThrow('disk full');
     expect(statuses.status).toBe(ApiRequestStatus.error);
     expect(logLines()).toContain('[Status]: Scan stopped: Error: disk full');
+    expect(statuses.folderNotFoundFor).toBeNull();
   });
 });
 

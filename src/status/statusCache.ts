@@ -1,5 +1,6 @@
 // The scan's cache in the temporary directory: a copy of each video under "videos/" and its
 // thumbnail under "thumbnails", both found by the video's display name.
+import { pathInFolder } from '@/lib/pathInFolder';
 import type { AppFiles } from '@/platform/types';
 import { tempSubdirectory } from './tempSubdirectory';
 
@@ -11,8 +12,14 @@ export function thumbnailFileName(displayName: string): string {
   return `${displayName.split('.').slice(0, -1).join('.')}.jpg`;
 }
 
+/** Throws PathOutsideFolderError for a name that is not one plain segment. */
 export async function videoCopyPath(files: AppFiles, name: string): Promise<string> {
-  return (await tempSubdirectory(files, `${VIDEO_COPIES_FOLDER}/${name}`)).path;
+  return pathInFolder((await tempSubdirectory(files, VIDEO_COPIES_FOLDER)).path, name);
+}
+
+/** Throws PathOutsideFolderError for a name that is not one plain segment. */
+export async function thumbnailPath(files: AppFiles, videoName: string): Promise<string> {
+  return pathInFolder(await thumbnailsFolder(files), thumbnailFileName(videoName));
 }
 
 export async function thumbnailsFolder(files: AppFiles): Promise<string> {
@@ -29,10 +36,10 @@ export async function removeCachedVideos(
   kept: Iterable<string> = [],
 ): Promise<void> {
   const keptThumbnails = new Set([...kept].map(thumbnailFileName));
-  const thumbnails = await thumbnailsFolder(files);
   for (const name of names) {
     await files.remove(await videoCopyPath(files, name));
-    const thumbnail = thumbnailFileName(name);
-    if (!keptThumbnails.has(thumbnail)) await files.remove(`${thumbnails}/${thumbnail}`);
+    if (!keptThumbnails.has(thumbnailFileName(name))) {
+      await files.remove(await thumbnailPath(files, name));
+    }
   }
 }

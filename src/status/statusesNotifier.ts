@@ -40,6 +40,8 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   images: StatusItem[] = [];
   videos: StatusItem[] = [];
   status: ApiRequestStatus = ApiRequestStatus.off;
+  /** The messenger whose status folder the last scan could not find or read, else null. */
+  folderNotFoundFor: AppModel | null = null;
   selectedImages = new Set<StatusItem>();
   selectedVideos = new Set<StatusItem>();
   selectedImagesSize = 0;
@@ -48,6 +50,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   lastSaveError = '';
   /** Video saves share one temporary file, so gallery saves run one at a time. */
   readonly saveQueue = new SerialQueue();
+  readonly savesRunning = new Set<string>();
   private scanNumber = 0;
   /** Thumbnails of the last completed scan's videos, reused while their files exist. */
   private lastThumbnails: ReadonlyMap<string, Uint8Array> = new Map();
@@ -95,6 +98,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     const { log } = this.deps.platform;
     const app = this.deps.selectedApp();
     this.status = ApiRequestStatus.loading;
+    this.folderNotFoundFor = null;
     this.images = [];
     this.videos = [];
     this.notifyListeners();
@@ -142,6 +146,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
       if (!isCurrent()) return false;
       if (!completed) {
         this.status = ApiRequestStatus.error;
+        this.folderNotFoundFor = app;
         return false;
       }
     }
@@ -172,7 +177,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.unrecordedCopies.clear();
     const use = { listed: scanFiles.listedVideos, unrecorded };
     return this.pruneQueue.run(() =>
-      pruneVideoCache(files, this.deps.marks, use, clock.now().getTime()).catch(
+      pruneVideoCache(files, this.deps.marks, use, clock.now().getTime(), log).catch(
         (error: unknown) => {
           for (const [name, at] of unrecorded) this.unrecordedCopies.set(name, at);
           log.debug(`[Status]: Cache pruning failed: ${String(error)}`);
@@ -233,7 +238,7 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.notifyListeners();
   }
 
-  saveStatus(item: StatusItem): Promise<void> {
+  saveStatus(item: StatusItem) {
     return saveStatus(this, item);
   }
 

@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { statusesNotifier } from '@/core/holders';
 import { createDirectorySharedStorage, createDirectoryTree } from '@/platform/node/directoryTree';
@@ -19,6 +19,7 @@ async function dailyPhone(box: TempBox) {
   const folder = path.join(storage, WHATSAPP);
   mkdirSync(folder, { recursive: true });
   let now = Date.UTC(2026, 0, 1, 12);
+  const lines: string[] = [];
   const clock: Clock = {
     now: () => new Date(now),
     // The end-of-scan pause need not take a second here.
@@ -33,7 +34,7 @@ async function dailyPhone(box: TempBox) {
     sharedStorage: createDirectorySharedStorage(storage),
     channel: { invoke: async () => THUMBNAIL.slice() },
     clock,
-    log: { debug: () => undefined },
+    log: { debug: (line: string) => lines.push(line) },
   } as unknown as Platform;
   const boxSet = await box.open();
   const marks = await box.openMarks();
@@ -58,6 +59,7 @@ async function dailyPhone(box: TempBox) {
       names.forEach((name, i) => writeFileSync(path.join(folder, name), `${name}:${i}`));
     },
     nextDay: () => (now += DAY_MS),
+    lines,
     copies: () => cached('videos'),
     thumbnails: () => cached('thumbnails'),
   };
@@ -148,8 +150,46 @@ describe('the video cache', () => {
     phone.showOnly(['a.mp4', 'b.mp4', 'c.jpg']);
     await phone.statuses.loadStatuses();
     expect(phone.copies()).toEqual(['a.mp4', 'b.mp4']);
-    await clearVideoCache(phone.platform.files, phone.marks);
+    await clearVideoCache(phone.platform.files, phone.marks, phone.platform.log);
     expect([phone.copies(), phone.thumbnails()]).toEqual([[], []]);
     expect(phone.lastSeen().size).toBe(0);
+  });
+
+  test('a stored name that would leave the cache is dropped, and nothing outside it goes', async () => {
+    const phone = await dailyPhone(box);
+    const outside = path.join(box.directory, 'outside.txt');
+    writeFileSync(outside, 'keep me');
+    const hostile = [
+      '../../documents/tandor.box',
+      '../../documents/marks.box',
+      `../../outside.txt`,
+      '..',
+      '',
+      'a\0b',
+      `${box.directory}/outside.txt`,
+    ];
+    const long = Date.UTC(2025, 0, 1);
+    await lastSeenEntry.saveVideosLastSeen(
+      phone.marks,
+      new Map([...hostile.map((name) => [name, long] as const), ['old.mp4', long]]),
+    );
+    phone.showOnly(['a.mp4']);
+    await phone.statuses.loadStatuses();
+    await phone.statuses.loadStatuses();
+    expect(existsSync(outside)).toBe(true);
+    expect(readdirSync(box.directory)).toEqual(expect.arrayContaining(['documents']));
+    const documents = () => readdirSync(path.join(box.directory, 'documents'));
+    expect(documents()).toEqual(expect.arrayContaining(['tandor.box', 'marks.box']));
+    expect([...phone.lastSeen().keys()]).toEqual(['a.mp4']);
+    const dropped = phone.lines.filter((line) => line.includes('Dropped a cached video record'));
+    expect(dropped).toHaveLength(hostile.length);
+    // Clearing the cache meets the same record and leaves the same files alone.
+    await lastSeenEntry.saveVideosLastSeen(
+      phone.marks,
+      new Map(hostile.map((name) => [name, long])),
+    );
+    await clearVideoCache(phone.platform.files, phone.marks, phone.platform.log);
+    expect(existsSync(outside)).toBe(true);
+    expect(documents()).toEqual(expect.arrayContaining(['tandor.box', 'marks.box']));
   });
 });

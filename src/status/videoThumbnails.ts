@@ -1,7 +1,11 @@
 // Video thumbnails come from our native channel and are cached by name under "thumbnails".
 import { MethodChannelError, type Platform } from '@/platform/types';
 import { ScanFiles } from './scanFiles';
-import { thumbnailFileName, thumbnailsFolder } from './statusCache';
+import {
+  thumbnailFileName,
+  thumbnailPath as thumbnailPathOf,
+  thumbnailsFolder,
+} from './statusCache';
 
 export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
 
@@ -21,7 +25,7 @@ export async function getVideoThumbnail(
   log.debug(`[Status]: Getting video thumbnail for: ${videoPath}`);
   const name = thumbnailFileName(displayName);
   const folder = await thumbnailsFolder(files);
-  const thumbnailPath = `${folder}/${name}`;
+  const thumbnailPath = await thumbnailPathOf(files, displayName);
   if (await scanFiles.exists(thumbnailPath)) {
     log.debug(`[Status]: Thumbnail exists: ${name}. Using it instead`);
     return { bytes: await scanFiles.readThumbnail(thumbnailPath), path: thumbnailPath };

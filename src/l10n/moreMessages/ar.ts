@@ -42,4 +42,6 @@ export const ar: MoreMessages = {
     many: 'تم حفظ {count} حالة جديدة',
     other: 'تم حفظ {count} حالة جديدة',
   },
+  statusFolderNotFound:
+    'لم يتم العثور على مجلد حالات {app} على هذا الهاتف. لعرض حالات {other}، اختره من {path}.',
 };

@@ -38,4 +38,6 @@ export const en: MoreMessages = {
     one: '{count} new status kept',
     other: '{count} new statuses kept',
   },
+  statusFolderNotFound:
+    'The {app} status folder was not found on this phone. To see the statuses of {other}, choose it in {path}.',
 };

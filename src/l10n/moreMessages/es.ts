@@ -39,4 +39,6 @@ export const es: MoreMessages = {
     one: '{count} estado nuevo guardado',
     other: '{count} estados nuevos guardados',
   },
+  statusFolderNotFound:
+    'No se encontró la carpeta de estados de {app} en este teléfono. Para ver los estados de {other}, elígelo en {path}.',
 };

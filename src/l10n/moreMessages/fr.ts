@@ -39,4 +39,6 @@ export const fr: MoreMessages = {
     one: '{count} nouveau statut conservé',
     other: '{count} nouveaux statuts conservés',
   },
+  statusFolderNotFound:
+    'Le dossier des statuts de {app} est introuvable sur ce téléphone. Pour voir les statuts de {other}, choisissez-le dans {path}.',
 };

@@ -39,4 +39,6 @@ export const pt: MoreMessages = {
     one: '{count} novo status salvo',
     other: '{count} novos status salvos',
   },
+  statusFolderNotFound:
+    'A pasta de status do {app} não foi encontrada neste telefone. Para ver os status do {other}, escolha-o em {path}.',
 };

@@ -40,4 +40,6 @@ export const ru: MoreMessages = {
     many: '{count} новых статусов сохранено',
     other: '{count} нового статуса сохранено',
   },
+  statusFolderNotFound:
+    'Папка статусов {app} не найдена на этом телефоне. Чтобы смотреть статусы {other}, выберите его в разделе {path}.',
 };

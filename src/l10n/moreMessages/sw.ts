@@ -38,4 +38,6 @@ export const sw: MoreMessages = {
     one: 'Hali {count} mpya imehifadhiwa',
     other: 'Hali {count} mpya zimehifadhiwa',
   },
+  statusFolderNotFound:
+    'Folda ya hali za {app} haikupatikana kwenye simu hii. Ili kuona hali za {other}, ichague katika {path}.',
 };

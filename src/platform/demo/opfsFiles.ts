@@ -1,5 +1,7 @@
 // AppFiles in the browser's origin-private file system, so the app's files (the settings box,
 // video copies, thumbnails) persist across reloads; Web Locks stand in for the lock file.
+// Writes at an offset go in place through a worker; whole files are written to a swap copy
+// that lands at once, so a cut-short write never leaves half a video copy.
 import type { AppFiles, FileLock } from '../types';
 import {
   DOCUMENTS_DIRECTORY,
@@ -13,6 +15,7 @@ import {
   notADirectory,
   splitAppPath,
 } from './appPaths';
+import { startOpfsWriter, type OpfsWriter } from './opfsWriter';
 import type { OpenFile } from './thumbnailChannel';
 
 // FileSystemHandle.move is in Chromium but not yet in TypeScript's DOM types.
@@ -47,7 +50,12 @@ export interface OpfsFiles extends AppFiles {
 
 export function createOpfsFiles(
   root: () => Promise<FileSystemDirectoryHandle> = opfsRoot,
+  startWriter: () => OpfsWriter | null = startOpfsWriter,
 ): OpfsFiles {
+  // Started at the first write at an offset (the box's appends); null where none can start.
+  let writer: OpfsWriter | null | undefined;
+  const inPlace = () => (writer === undefined ? (writer = startWriter()) : writer);
+
   // Each step down a path is a call into the browser: the folders already found are kept by
   // path, and forgotten when an entry at or above them is removed.
   const directories = new Map<string, FileSystemDirectoryHandle>();
@@ -81,6 +89,7 @@ export function createOpfsFiles(
   }
 
   function forgetHandles(path: string): void {
+    if (writer) writer.forget(splitAppPath(path));
     const removed = splitAppPath(path).join('/');
     for (const known of [directories, listedFiles]) {
       for (const key of [...known.keys()]) {
@@ -174,6 +183,18 @@ export function createOpfsFiles(
     },
     async writeAt(path, offset, data) {
       checkByteCount('offset', offset);
+      const worker = inPlace();
+      if (worker) {
+        // Handed over at once, in the task that asked: the page may be gone by the next one.
+        // A file the worker cannot find is made here (or gets its error here), then written.
+        const segments = splitAppPath(path);
+        try {
+          return await worker.writeAt(segments, offset, data);
+        } catch {
+          await file(path, true);
+          return worker.writeAt(segments, offset, data);
+        }
+      }
       // Writing past the end fills the gap with zeros.
       await edit(await file(path, true), true, async (stream) => {
         await stream.seek(offset);
@@ -182,7 +203,10 @@ export function createOpfsFiles(
     },
     async truncate(path, length) {
       checkByteCount('length', length);
-      await edit(await file(path), true, (stream) => stream.truncate(length));
+      const handle = await file(path);
+      const worker = inPlace();
+      if (worker) return worker.truncate(splitAppPath(path), length);
+      await edit(handle, true, (stream) => stream.truncate(length));
     },
     async rename(from, to) {
       const source = (await file(from)) as MovableFile;
@@ -230,9 +254,9 @@ export function createOpfsFiles(
       }
       return names;
     },
-    // OPFS has no flush: a writable's close() swaps the new content in whole, and move() is
-    // one step, so a crashed tab leaves the old file or the new one; what reaches the disk
-    // before a power cut is the browser's affair.
+    // The writer flushes each write; a writable's close() swaps the new content in whole, and
+    // move() is one step, so a crashed tab leaves the old file or the new one; what reaches
+    // the disk before a power cut is the browser's affair.
     async flush(path) {
       if (!(await files.exists(path))) throw noSuchFile(path);
     },

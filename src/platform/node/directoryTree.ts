@@ -3,6 +3,7 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { copyFile, open, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { isPlainName } from '@/lib/pathInFolder';
 import {
   documentUriFor,
   folderOfStoragePath,
@@ -29,11 +30,6 @@ function isUnreadable(error: unknown): boolean {
   return UNREADABLE.has((error as NodeJS.ErrnoException).code ?? '');
 }
 
-/** A decoded child name stays one segment, so a crafted URI cannot leave its folder. */
-function isSingleSegment(name: string): boolean {
-  return name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
-}
-
 export function createDirectoryTree(
   root: string,
   options: DirectoryTreeOptions = {},
@@ -50,7 +46,8 @@ export function createDirectoryTree(
     const address = parseDocumentUri(documentUri);
     if (address === null) return null;
     if (address.childName === null) return folderPath(address.treePath);
-    if (!isSingleSegment(address.childName)) return null;
+    // A crafted URI cannot leave its folder.
+    if (!isPlainName(address.childName)) return null;
     return path.join(folderPath(address.treePath), address.childName);
   }
 

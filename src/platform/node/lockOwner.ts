@@ -3,9 +3,10 @@ import { readFileSync } from 'node:fs';
 // Who holds a lock file, and whether that owner still runs. A process id alone is not enough:
 // ids are reused, so after a crash the id in a lock can belong to an unrelated process that
 // would keep the lock for ever. The lock therefore also records when its process started (the
-// start time in clock ticks since boot, from /proc) and the boot it ran in. The owner runs when
-// a process with its id exists, in the same boot, started at the recorded time. Where the system
-// does not tell (no /proc), the process id alone decides, as before.
+// start time in clock ticks since boot, from /proc) and the boot it ran in. An owner holds the
+// lock only when it can be shown to: an id above 1 (0 names the process group and 1 is init,
+// both always there), in the same boot, started at the recorded time. Anything else is stale.
+// Where the system does not tell start times (no /proc), the id alone decides.
 
 export interface LockOwner {
   pid: number;
@@ -46,11 +47,16 @@ function processExists(pid: number): boolean {
 }
 
 export function isRunning(owner: LockOwner): boolean {
+  if (owner.pid <= 1) return false;
   if (owner.boot !== undefined && bootId !== undefined && owner.boot !== bootId) return false;
   if (!processExists(owner.pid)) return false;
-  if (owner.start === undefined) return true;
-  const start = startTimeOf(owner.pid);
-  return start === undefined || start === owner.start;
+  if (ownStart === undefined) return true;
+  return owner.start !== undefined && startTimeOf(owner.pid) === owner.start;
+}
+
+/** Whether a process with this id exists at all (for drafts, which name only an id). */
+export function idInUse(pid: number): boolean {
+  return pid > 1 && processExists(pid);
 }
 
 /** This process as a lock owner. */
@@ -62,17 +68,16 @@ export const thisProcess = {
 
   /** The owner named by a lock file, or null when it names none. */
   parse(text: string): LockOwner | null {
-    // A bare id: the form older versions wrote.
-    if (/^\d+$/.test(text)) return { pid: Number(text) };
+    // A bare id, the form older versions wrote, cannot show that its process holds the box.
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
       return null;
     }
-    if (typeof parsed !== 'object' || parsed === null) return null;
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
     const { pid, start, boot } = parsed as Record<string, unknown>;
-    if (typeof pid !== 'number' || !Number.isInteger(pid) || pid <= 0) return null;
+    if (typeof pid !== 'number' || !Number.isInteger(pid) || pid <= 1) return null;
     return {
       pid,
       start: typeof start === 'string' ? start : undefined,

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-const TRIALS = 150;
+// PROBE_LOCKS runs more.
+const TRIALS = Number(process.env.PROBE_LOCKS ?? 150);
 
 /** A contender process and a way to wait for its next answer line. */
 function contender(directory: string) {
@@ -57,9 +58,13 @@ test(`two openers over a stale lock: exactly one wins, ${TRIALS} times`, async (
       await Promise.all(contenders.map(({ answer }) => answer()));
     }
     // Every trial has exactly one winner: never both open, never both refused.
-    expect(
-      outcomes.filter((outcome) => outcome !== 'open refused' && outcome !== 'refused open'),
-    ).toEqual([]);
+    const wrong = outcomes.filter(
+      (outcome) => outcome !== 'open refused' && outcome !== 'refused open',
+    );
+    console.log(
+      `lock probe: ${TRIALS} contests over a stale lock, not exactly one winner: ${wrong.length}`,
+    );
+    expect(wrong).toEqual([]);
   } finally {
     for (const { child } of contenders) child.kill();
   }

@@ -80,17 +80,17 @@ describe('locks', () => {
     await (await files.acquireLock(at('box.lock'))).release();
   });
 
-  test.each([
-    ['its id alone (older versions)', () => String(process.ppid)],
-    ['its id and start time', () => JSON.stringify(parent())],
-  ])('a lock held by another live process, named by %s, cannot be taken', async (_name, owner) => {
-    writeFileSync(at('box.lock'), owner());
-    const before = readFileSync(at('box.lock'));
-    await expect(files.acquireLock(at('box.lock'))).rejects.toThrow(
-      `held by process ${process.ppid}`,
-    );
-    expect(readFileSync(at('box.lock'))).toEqual(before);
-  });
+  test.each([['its id and start time', () => JSON.stringify(parent())]])(
+    'a lock held by another live process, named by %s, cannot be taken',
+    async (_name, owner) => {
+      writeFileSync(at('box.lock'), owner());
+      const before = readFileSync(at('box.lock'));
+      await expect(files.acquireLock(at('box.lock'))).rejects.toThrow(
+        `held by process ${process.ppid}`,
+      );
+      expect(readFileSync(at('box.lock'))).toEqual(before);
+    },
+  );
 
   test.each([
     ['a process that has ended', () => String(spawnSync(process.execPath, ['-e', '0']).pid)],
@@ -100,11 +100,34 @@ describe('locks', () => {
       () => JSON.stringify({ ...parent(), start: '1' }),
     ],
     ['a live process id of an earlier boot', () => JSON.stringify({ ...parent(), boot: 'gone' })],
+    ['the bare id of a live process (older versions)', () => String(process.ppid)],
+    [
+      'the id of a live process without its start time',
+      () => JSON.stringify({ pid: process.ppid }),
+    ],
+    ['0, the process group', () => '0'],
+    ['pid 0 in the present form', () => JSON.stringify({ ...parent(), pid: 0 })],
+    ['pid 1, always running', () => JSON.stringify({ pid: 1 })],
+    ['pid 1 with a start time', () => JSON.stringify({ ...parent(), pid: 1 })],
+    ['a list', () => JSON.stringify([process.ppid])],
   ])('a lock left by %s is taken over', async (_name, owner) => {
     writeFileSync(at('box.lock'), owner());
     const lock = await files.acquireLock(at('box.lock'));
     expect(ownerIn(at('box.lock')).pid).toBe(process.pid);
     expect(readdirSync(directory)).toEqual(['box.lock']);
+    await lock.release();
+  });
+
+  test('drafts of a taker killed before it linked them are swept; a live taker keeps its own', async () => {
+    const dead = spawnSync(process.execPath, ['-e', '0']).pid;
+    writeFileSync(at(`box.lock.${dead}.1`), 'x');
+    writeFileSync(at(`box.lock.${dead}.27`), 'x');
+    writeFileSync(at(`box.lock.${process.ppid}.3`), 'x');
+    writeFileSync(at('other.lock.1.2'), 'x');
+    const lock = await files.acquireLock(at('box.lock'));
+    expect(readdirSync(directory).sort()).toEqual(
+      ['box.lock', `box.lock.${process.ppid}.3`, 'other.lock.1.2'].sort(),
+    );
     await lock.release();
   });
 

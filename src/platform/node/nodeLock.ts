@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { linkSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { linkSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FileLock } from '../types';
-import { isRunning, thisProcess, type LockOwner } from './lockOwner';
+import { idInUse, isRunning, thisProcess, type LockOwner } from './lockOwner';
 
 // Node has no advisory file locks, so a lock is a file created exclusively that names its
 // owner (see lockOwner.ts for when an owner counts as gone). It is written to a private draft
@@ -105,10 +105,30 @@ export async function acquireFileLock(lockPath: string): Promise<FileLock> {
       const who = attempt.owner ? `process ${attempt.owner.pid}` : 'another process';
       throw new Error(`The lock ${lockPath} is held by ${who}.`);
     }
+    removeDeadDrafts(key);
     return lockHandle(key, content);
   } catch (error) {
     heldHere.delete(key);
     throw error;
+  }
+}
+
+/** Drafts left by takers killed between writing and linking them; the holder sweeps them. */
+function removeDeadDrafts(lockPath: string): void {
+  const prefix = `${path.basename(lockPath)}.`;
+  let names: string[];
+  try {
+    names = readdirSync(path.dirname(lockPath));
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const match = /^(\d+)\.\d+$/.exec(name.startsWith(prefix) ? name.slice(prefix.length) : '');
+    if (!match) continue;
+    const pid = Number(match[1]);
+    // This process removes its own drafts as it goes; a live taker's draft is still in use.
+    if (pid === process.pid || idInUse(pid)) continue;
+    rmSync(path.join(path.dirname(lockPath), name), { force: true });
   }
 }
 

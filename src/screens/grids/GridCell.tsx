@@ -58,8 +58,9 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   const save = () => {
     notifier
       .saveStatus(item)
-      .then(() => {
-        if (isShown() && notifier.lastSaveSucceeded) showMessage(STATUS_SAVED);
+      .then((outcome) => {
+        if (outcome === 'alreadySaving' || !isShown()) return;
+        showMessage(outcome === 'saved' ? STATUS_SAVED : notifier.lastSaveError);
       })
       .catch(reportError('Saving the status'));
   };

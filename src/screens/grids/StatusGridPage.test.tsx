@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
-import { ApiRequestStatus } from '@/state/records';
+import { SUPPORTED_APPS, ApiRequestStatus } from '@/state/records';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
 import { clearMessages } from '../common/messageBar';
@@ -88,6 +88,21 @@ describe('before the grid', () => {
     });
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a messenger whose folder is missing is named, with the way to the other one', () => {
+    const { notifier } = setUp();
+    act(() => {
+      notifier.status = ApiRequestStatus.error;
+      notifier.folderNotFoundFor = SUPPORTED_APPS[1];
+      notifier.notify();
+    });
+    expect(
+      screen.getByText(
+        'The WA Business status folder was not found on this phone. To see the statuses of WhatsApp, choose it in Settings › App.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
   });
 
   test.each([

@@ -13,6 +13,7 @@ import type { StatusItem } from '@/status/statusItem';
 import { heroFlights } from '../common/hero/heroFlights';
 import { rememberOpener } from '../common/pagerFocus';
 import { LoadingView } from './LoadingView';
+import { StatusFolderNotFound } from './StatusFolderNotFound';
 import { StatusGridView } from './StatusGridView';
 
 export interface StatusGridPageProps {
@@ -78,7 +79,11 @@ export function StatusGridPage({ isVideo, listed }: StatusGridPageProps) {
       )}
       {statuses.status === ApiRequestStatus.error ? (
         <View style={styles.centre}>
-          <Text style={nativeTextStyle(theme.text.bodyMedium)}>{l10n.error}</Text>
+          {statuses.folderNotFoundFor ? (
+            <StatusFolderNotFound app={statuses.folderNotFoundFor} />
+          ) : (
+            <Text style={nativeTextStyle(theme.text.bodyMedium)}>{l10n.error}</Text>
+          )}
         </View>
       ) : (
         !shown && <LoadingView />

@@ -84,12 +84,14 @@ describe('download', () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  test('a refusing gallery shows an empty message and records nothing', async () => {
+  test('a refusing gallery says something went wrong and records nothing', async () => {
     const pager = open(1, { gallery: 'fails' });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(pager.statuses.lastSaveSucceeded).toBe(false);
-    expect(currentMessage()).toEqual(expect.objectContaining({ text: '' }));
+    expect(currentMessage()).toEqual(
+      expect.objectContaining({ text: 'Something went wrong. Please try again' }),
+    );
     expect(pager.phone.state().gallery).toEqual([]);
   });
 });

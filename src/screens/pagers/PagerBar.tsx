@@ -48,8 +48,7 @@ export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps)
   };
 
   const download = async () => {
-    await statuses.saveStatus(item);
-    if (!isShown()) return;
+    if ((await statuses.saveStatus(item)) === 'alreadySaving' || !isShown()) return;
     showMessage(
       statuses.lastSaveSucceeded ? SAVED_TEXT : localizedName(l10n, statuses.lastSaveError),
     );

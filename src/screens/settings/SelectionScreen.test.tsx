@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   languageNotifier,
   selectedAppNotifier,
@@ -67,7 +67,7 @@ describe('messenger screen', () => {
     await act(async () => fireEvent.press(saveButton()));
 
     expect(scan).toHaveBeenCalledTimes(1);
-    expect(saveButton()).toBeDisabled();
+    await waitFor(() => expect(saveButton()).toBeDisabled());
     const stored = (await temp.reopen()).getApp();
     expect(stored?.name).toBe('WA Business');
     expect(stored?.paths).toEqual(SUPPORTED_APPS[1].paths);
@@ -84,7 +84,7 @@ describe('language screen', () => {
     expect(boxSet.getLanguage()).toBeUndefined();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранять' })));
-    expect(screen.getByRole('button', { name: 'Сохранять' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Сохранять' })).toBeDisabled());
     expect(harness.scope.holder(languageNotifier).selectedLanguage.code).toBe('ru');
     expect((await temp.reopen()).getLanguage()?.code).toBe('ru');
   });

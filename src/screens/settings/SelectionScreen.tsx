@@ -29,9 +29,13 @@ export function SelectionScreen<T, H extends Observable>({
   const choices = row.choices(holder);
 
   const save = () => {
-    setSavedChoice(current);
-    // An apply that fails behaves as its holder says; the screen has nothing to add.
-    row.apply(holder, current).catch(reportError(`Saving ${row.key(current)}`));
+    const choice = current;
+    // Shown as saved once it is stored: a reload right after must find it. An apply that
+    // fails behaves as its holder says; the screen has nothing to add.
+    row
+      .apply(holder, choice)
+      .then(() => setSavedChoice(choice))
+      .catch(reportError(`Saving ${row.key(choice)}`));
   };
 
   return (

@@ -77,7 +77,7 @@ export const languageSelection: SelectionScreenRow<LanguageModel, LanguageNotifi
   // The very entry: a language restored from the box differs from the table's row for it.
   saveEnabled: (current, saved) => current !== saved,
   preview: (holder, language) => holder.previewLanguage(language),
-  apply: async (holder, language) => holder.applyLanguage(language),
+  apply: (holder, language) => holder.applyLanguage(language),
   grid: { ...GRID, itemHeight: 105 },
   label: (language, l10n) => localizedName(l10n, language.name),
   picture: (language, { width }) => (

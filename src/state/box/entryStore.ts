@@ -39,6 +39,15 @@ export class EntryStore {
     if (replaced) this.deletedCount++;
   }
 
+  /**
+   * A frame in the file that cannot be read: its key reads as absent, and the frame counts as
+   * stale so that a compaction leaves it out.
+   */
+  setAside(key: BoxKey | undefined): void {
+    if (key !== undefined) this.stored.delete(key);
+    this.deletedCount++;
+  }
+
   stage(key: BoxKey, deleted: boolean, value: unknown): void {
     const versions = this.pending.get(key);
     if (versions) versions.push({ deleted, value });

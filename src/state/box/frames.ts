@@ -37,6 +37,15 @@ export function writeFrame(
   return { offset, length };
 }
 
+/** A frame whose checksum is good but whose key or value does not decode. */
+export interface UnreadableFrame {
+  /** Undefined when the key itself does not decode. */
+  key: BoxKey | undefined;
+  offset: number;
+  length: number;
+  error: unknown;
+}
+
 export interface ParseResult {
   /** Frames that passed their checksum and decoded. */
   frameCount: number;
@@ -47,12 +56,14 @@ export interface ParseResult {
 /**
  * Parses frames from the start until the data ends or a frame is incomplete or fails its
  * checksum. A frame with a good checksum that does not decode throws (a BoxError or the
- * adapter's own error): that is not a torn write, and cutting it off would lose data.
+ * adapter's own error): that is not a torn write, and cutting it off would lose data. Given
+ * `onUnreadable`, such a frame is handed to it instead and parsing goes on after it.
  */
 export function parseFrames(
   bytes: Uint8Array,
   registry: AdapterRegistry,
   onFrame: (frame: FrameRecord) => void,
+  onUnreadable?: (frame: UnreadableFrame) => void,
 ): ParseResult {
   const lengths = new BinaryReader(bytes);
   let offset = 0;
@@ -66,10 +77,19 @@ export function parseFrames(
     if (crc32(bytes, offset, checksumAt) !== lengths.readUint32()) break;
 
     const reader = new ValueReader(registry, bytes, offset + LENGTH_SIZE, checksumAt);
-    const key = readKey(reader);
-    const deleted = reader.remaining === 0;
-    const value = deleted ? undefined : reader.readValue();
-    onFrame({ key, deleted, value, offset, length });
+    let key: BoxKey | undefined;
+    let decoded: { deleted: boolean; value: unknown };
+    try {
+      key = readKey(reader);
+      const deleted = reader.remaining === 0;
+      decoded = { deleted, value: deleted ? undefined : reader.readValue() };
+    } catch (error) {
+      if (!onUnreadable) throw error;
+      onUnreadable({ key, offset, length, error });
+      offset += length;
+      continue;
+    }
+    onFrame({ key, ...decoded, offset, length });
     frameCount++;
     offset += length;
   }

@@ -1,18 +1,37 @@
 import type { AppFiles } from '../../platform/types';
 import { EntryStore } from './entryStore';
-import { parseFrames, type ParseResult } from './frames';
+import { parseFrames, type ParseResult, type UnreadableFrame } from './frames';
 import type { AdapterRegistry } from './registry';
 import type { BoxKey } from './typeAdapter';
 
 export interface LoadedEntries extends ParseResult {
   store: EntryStore;
+  /** Frames set aside (only with `setAsideUnreadable`), in file order. */
+  unreadable: UnreadableFrame[];
 }
 
-/** Replays the good frames of a data file into an entry store. */
-export function loadEntries(bytes: Uint8Array, registry: AdapterRegistry): LoadedEntries {
+/**
+ * Replays the good frames of a data file into an entry store. A frame that does not decode
+ * fails the load, or with `setAsideUnreadable` leaves its key absent.
+ */
+export function loadEntries(
+  bytes: Uint8Array,
+  registry: AdapterRegistry,
+  setAsideUnreadable = false,
+): LoadedEntries {
   const store = new EntryStore();
-  const result = parseFrames(bytes, registry, (frame) => store.apply(frame));
-  return { store, ...result };
+  const unreadable: UnreadableFrame[] = [];
+  const onUnreadable = (frame: UnreadableFrame) => {
+    unreadable.push(frame);
+    store.setAside(frame.key);
+  };
+  const result = parseFrames(
+    bytes,
+    registry,
+    (frame) => store.apply(frame),
+    setAsideUnreadable ? onUnreadable : undefined,
+  );
+  return { store, unreadable, ...result };
 }
 
 export interface BoxFileReport {

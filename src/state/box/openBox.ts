@@ -2,6 +2,7 @@ import type { AppFiles, FileLock } from '../../platform/types';
 import { FileBox, type Box } from './box';
 import { boxPaths, type BoxPaths } from './boxPaths';
 import { BoxError } from './errors';
+import type { UnreadableFrame } from './frames';
 import { loadEntries } from './load';
 import type { AdapterRegistry } from './registry';
 
@@ -12,6 +13,12 @@ export interface OpenBoxOptions {
   log?: (line: string) => void;
   /** No truncation, no compaction, no lock, no file creation; writes fail. */
   readOnly?: boolean;
+  /**
+   * A frame with a good checksum that does not decode fails the opening, unless this is set:
+   * then the whole file is kept as the damaged copy, the frame's key reads as absent, and the
+   * box is compacted without it, so that the file reads again.
+   */
+  setAsideUnreadable?: boolean;
 }
 
 // Boxes open or being opened, per file system and data file.
@@ -60,13 +67,17 @@ async function openWritable(
   try {
     await settleDataFile(files, paths, log);
     const bytes = await files.readFile(paths.data);
-    const { store, goodLength } = loadEntries(bytes, registry);
-    if (goodLength < bytes.length) {
-      log('Recovering corrupted box.');
-      await keepDamagedCopy(files, paths, bytes, log);
-      await files.truncate(paths.data, goodLength);
-    }
-    return new FileBox({
+    const { store, goodLength, unreadable } = loadEntries(
+      bytes,
+      registry,
+      options.setAsideUnreadable,
+    );
+    for (const frame of unreadable) log(setAsideLine(frame));
+    const damaged = goodLength < bytes.length;
+    if (damaged) log('Recovering corrupted box.');
+    if (damaged || unreadable.length > 0) await keepDamagedCopy(files, paths, bytes, log);
+    if (damaged) await files.truncate(paths.data, goodLength);
+    const box = new FileBox({
       name,
       paths,
       files,
@@ -77,6 +88,13 @@ async function openWritable(
       log,
       onClose,
     });
+    if (unreadable.length > 0) {
+      // Until it runs the frames stay in the file, and the next opening sets them aside again.
+      await box
+        .compact()
+        .catch((error: unknown) => log(`Could not compact box: ${messageOf(error)}`));
+    }
+    return box;
   } catch (error) {
     await releaseQuietly(lock);
     throw error;
@@ -95,14 +113,21 @@ async function keepDamagedCopy(
   log: (line: string) => void,
 ): Promise<void> {
   try {
+    // Whatever is at that name goes first: a link there would have the copy written through it.
+    await files.remove(paths.damaged);
     await files.writeFile(paths.damaged, bytes);
     await files.flush(paths.damaged);
   } catch (error) {
-    log(
-      `Could not keep a copy of the damaged box: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log(`Could not keep a copy of the damaged box: ${messageOf(error)}`);
   }
 }
+
+function setAsideLine({ key, offset, error }: UnreadableFrame): string {
+  const what = key === undefined ? 'an entry' : `the entry ${JSON.stringify(key)}`;
+  return `Set aside ${what} at byte ${offset}, which cannot be read (the box as it was is kept beside it): ${messageOf(error)}`;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Leaves exactly one data file behind whatever a crash during compaction left. */
 async function settleDataFile(files: AppFiles, paths: BoxPaths, log: (line: string) => void) {
