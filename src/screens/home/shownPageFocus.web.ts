@@ -10,7 +10,9 @@ export function keepFocusOffHiddenPage(
   isShown: boolean,
   putPagesBack: () => void,
 ): void {
-  if (isShown) return;
+  const target = event.target as unknown as HTMLElement;
+  // Only the keyboard's focus: a tap lands where the user sees, and the pages follow it.
+  if (isShown || !target.matches(':focus-visible')) return;
   const page = event.currentTarget as unknown as HTMLElement;
   const from = (event.nativeEvent as unknown as globalThis.FocusEvent).relatedTarget;
   const forward =
@@ -18,8 +20,8 @@ export function keepFocusOffHiddenPage(
     Boolean(page.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_PRECEDING);
   const next = nextOutside(page, forward);
   if (next) next.focus({ preventScroll: true });
-  else (event.target as unknown as HTMLElement).blur();
-  // The browser may scroll to the element it focused first, now or in the next frame.
+  else target.blur();
+  // The browser scrolls to what it focused first, now or in the next frame.
   putPagesBack();
   requestAnimationFrame(putPagesBack);
 }
