@@ -133,24 +133,33 @@ describe('the grid', () => {
     await page.goto('/');
     const tile = imageTiles(page).first();
     await tile.waitFor();
-    const { insertedAt, listedAt, spinnerGone, animationTimes } = await tile.evaluate((el) => ({
-      insertedAt: (window as unknown as { __tileInsertedAt: number }).__tileInsertedAt,
-      listedAt: performance.getEntriesByName('tandor:scan listed')[0].startTime,
-      spinnerGone: document.querySelector('[role="progressbar"]') === null,
-      animationTimes: document
-        .getAnimations()
-        .filter((animation) => {
-          const target = (animation.effect as KeyframeEffect | null)?.target;
-          return target instanceof Element && target.contains(el);
-        })
-        .map((animation) => Number(animation.currentTime)),
-    }));
+    const { now, insertedAt, listedAt, spinnerGone, animationTimes } = await tile.evaluate(
+      (el) => ({
+        now: performance.now(),
+        insertedAt: (window as unknown as { __tileInsertedAt: number }).__tileInsertedAt,
+        listedAt: performance.getEntriesByName('tandor:scan listed')[0].startTime,
+        spinnerGone: document.querySelector('[role="progressbar"]') === null,
+        animationTimes: document
+          .getAnimations()
+          .filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && target.contains(el);
+          })
+          .map((animation) => Number(animation.currentTime)),
+      }),
+    );
     // Built in the second-long pause, well before its end...
     assert.ok(insertedAt < listedAt + 800, `inserted ${insertedAt} ms, listed ${listedAt} ms`);
     assert.ok(spinnerGone);
     // ...yet its entrance (fade and scale) begins only now that it shows.
     assert.equal(animationTimes.length, 2);
-    for (const time of animationTimes) assert.ok(time < 250, `the entrance is ${time} ms in`);
+    // Had it begun when the tile was built, it would be as far in as the tile is old; it began at
+    // least the rest of the pause (200 ms and more) later. Measured on one clock, so a slow
+    // machine that reads late does not count against it.
+    const age = now - insertedAt;
+    for (const time of animationTimes) {
+      assert.ok(time < age - 150, `the entrance is ${time} ms in, the tile ${age} ms old`);
+    }
     await context.close();
   });
 
