@@ -5,7 +5,12 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform as ReactNativePlatform, useColorScheme, View, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { languageNotifier, themeNotifier } from '@/core/holders';
-import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@/l10n';
+import {
+  AppLocalizationsProvider,
+  isRightToLeft,
+  lookupAppLocalizations,
+  resolveLocale,
+} from '@/l10n';
 import { useLocaleInfo } from '@/state/platformHooks';
 import { ThemeMode } from '@/state/records';
 import { useHolder } from '@/state/useHolder';
@@ -39,7 +44,7 @@ export function AppShell({ children }: { children: ReactNode }) {
   const changing = useThemeChange(`${dark}-${holiday}`);
   const locale = language.locale ?? resolveLocale(localeInfo.preferredLocales());
   const l10n = lookupAppLocalizations(locale);
-  const rtl = l10n.localeName === 'ar';
+  const rtl = isRightToLeft(l10n);
   useFocusRing(toCss(appTheme.primary));
   // The web takes the direction from the page's dir below. Native: the frame's Yoga direction,
   // which every view under it inherits (Node::resolveDirection in ReactCommon's

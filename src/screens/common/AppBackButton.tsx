@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppRouter, useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell';
 import type { Argb } from '@/core/theme/colors';
-import { useAppLocalizations } from '@/l10n';
+import { isRightToLeft, useAppLocalizations } from '@/l10n';
 import { IconButton } from './IconButton';
 import { themeIconColor } from './iconColor';
 import { reportError } from './reportError';
@@ -19,7 +19,7 @@ export function AppBackButton({ color, action }: AppBackButtonProps) {
   const router = useAppRouter();
   const isShown = useIsShown();
   const l10n = useAppLocalizations();
-  const rtl = l10n.localeName === 'ar';
+  const rtl = isRightToLeft(l10n);
 
   const back = async () => {
     if (action) await action();

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   type FocusEvent,
 } from 'react-native';
-import { useAppLocalizations } from '@/l10n';
+import { isRightToLeft, useAppLocalizations } from '@/l10n';
 import type { StatusItem } from '@/status/statusItem';
 import { ImagesGrid } from '../grids/ImagesGrid';
 import { VideosGrid } from '../grids/VideosGrid';
@@ -31,7 +31,7 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
     () => controller.animating,
   );
   const l10n = useAppLocalizations();
-  const layout = tabPagesLayout(l10n.localeName, Platform.OS);
+  const layout = tabPagesLayout(isRightToLeft(l10n), Platform.OS);
   const offsets = useMemo(() => tabPageOffsets(width, layout), [width, layout]);
   // Where the pages really are, which focus follows: the controller may be mid-animation.
   const shownPosition = useRef(controller.index);
@@ -97,8 +97,8 @@ export function HomeTabPages({ controller, listed }: HomeTabPagesProps) {
 }
 
 /** The pages run in the app's direction (the shell sets it), counted the scroller's way. */
-function tabPagesLayout(localeName: string, os: string): TabPagesLayout {
-  if (localeName !== 'ar') return 'ltr';
+function tabPagesLayout(rightToLeft: boolean, os: string): TabPagesLayout {
+  if (!rightToLeft) return 'ltr';
   return os === 'web' ? 'rtl-web' : 'rtl-android';
 }
 

@@ -7,7 +7,7 @@ import { useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell';
 import { WHITE } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { localizedName, useAppLocalizations } from '@/l10n';
+import { isRightToLeft, localizedName, useAppLocalizations } from '@/l10n';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { AppBackButton } from '../common/AppBackButton';
@@ -56,7 +56,7 @@ export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps)
 
   const visible = !hidden;
   // Laid out in the app's direction also where it sits on a page of the left-to-right pager.
-  const direction = l10n.localeName === 'ar' ? ('rtl' as const) : ('ltr' as const);
+  const direction = isRightToLeft(l10n) ? ('rtl' as const) : ('ltr' as const);
   const place = { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top, direction };
   return (
     <View style={[styles.bar, place]}>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontFace } from '@/core/theme/nativeText';
 import { FONT_FAMILY } from '@/core/theme/themes';
-import { useAppLocalizations } from '@/l10n';
+import { isRightToLeft, useAppLocalizations } from '@/l10n';
 import type { StatusItem } from '@/status/statusItem';
 import { formatPlaybackTime } from '../common/format';
 import { useHeroFlying } from '../common/hero/useHeroFlying';
@@ -39,7 +39,7 @@ export function VideoPlayback({ item, source, position, count }: VideoPlaybackPr
   const { controls, state } = usePlaybackControls(player);
   const insets = useSafeAreaInsets();
   // The pager runs left to right; its controls follow the app's direction.
-  const rtl = useAppLocalizations().localeName === 'ar';
+  const rtl = isRightToLeft(useAppLocalizations());
   // Its thumbnail flies in over the page: the video shows where it lands.
   const flying = useHeroFlying(item);
 

@@ -3,8 +3,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
-import { useAppLocalizations } from '@/l10n';
-import { isRightToLeft } from './layoutDirection';
+import { isRightToLeft, useAppLocalizations } from '@/l10n';
 
 export function KeepNewStatusesSwitch(props: {
   on: boolean;

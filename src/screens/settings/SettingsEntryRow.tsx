@@ -7,11 +7,10 @@ import { themeNotifier } from '@/core/holders';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { useAppLocalizations } from '@/l10n';
+import { isRightToLeft, useAppLocalizations } from '@/l10n';
 import { HolidayHat } from '@/seasonal/HolidayHat';
 import { useHolder } from '@/state/useHolder';
 import { themeIconColor } from '../common/iconColor';
-import { isRightToLeft } from './layoutDirection';
 
 export interface SettingsEntry {
   title: string;

@@ -1,10 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
-import type { AppLocalizations } from '@/l10n';
-
-/** Arabic is the app's one right-to-left language; the shell sets the page direction by it. */
-export function isRightToLeft(l10n: AppLocalizations): boolean {
-  return l10n.localeName === 'ar';
-}
+import { isRightToLeft, type AppLocalizations } from '@/l10n';
 
 /**
  * Text kept to the page's start side, whatever script it is written in. The web lets each text
