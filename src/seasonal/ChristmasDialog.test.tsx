@@ -80,7 +80,7 @@ describe('closing', () => {
 /** Slips a page under the open dialog's page and gives its key. */
 function pageBelow(router: AppRouter): number {
   act(() => {
-    void router.push({ render: () => null, opaque: true });
+    void router.push({ render: () => null });
   });
   const pages = router.pages;
   // Put the new page first: the dialog's page stays on top.

@@ -23,7 +23,7 @@ export function openChristmasDialog(router: AppRouter): Promise<void> {
     ),
     true,
   );
-  const popped = router.push({ render: route.render, opaque: route.opaque });
+  const popped = router.push({ render: route.render });
   // push adds the page before it returns.
   page = router.pages.at(-1);
   return popped;

@@ -12,8 +12,6 @@ import { locationOfState, type NavigationContainer } from './routeState';
 export interface PushedPage {
   key: number;
   render: () => ReactNode;
-  /** A non-opaque page leaves the screen below it painted. */
-  opaque: boolean;
   /** Run when the page leaves, however it leaves. */
   onPopped: () => void;
 }
@@ -42,7 +40,7 @@ export class AppRouter extends Observable implements RouterContract {
     this.history.whenUnwound(() => this.navigate(location));
   }
 
-  push(page: { render: () => ReactNode; opaque: boolean }): Promise<void> {
+  push(page: { render: () => ReactNode }): Promise<void> {
     return new Promise((resolve) => {
       this.pages = [...this.pages, { ...page, key: this.nextKey++, onPopped: resolve }];
       this.notifyListeners();

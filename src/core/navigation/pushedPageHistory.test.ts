@@ -26,7 +26,7 @@ test('the back key closes the top pushed page, and with none open goes on to the
   });
   const closed: string[] = [];
   for (const name of ['menu', 'dialog']) {
-    void router.push({ render: () => null, opaque: false }).then(() => closed.push(name));
+    void router.push({ render: () => null }).then(() => closed.push(name));
   }
 
   pressBack();

@@ -36,7 +36,7 @@ async function settle() {
 function openPages(count: number): string[] {
   const closed: string[] = [];
   for (let i = 1; i <= count; i++) {
-    void router.push({ render: () => null, opaque: true }).then(() => closed.push(`page ${i}`));
+    void router.push({ render: () => null }).then(() => closed.push(`page ${i}`));
   }
   return closed;
 }

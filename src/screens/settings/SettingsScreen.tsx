@@ -48,7 +48,7 @@ export function SettingsScreen() {
   };
 
   const open = (page: () => ReactNode) => () => {
-    void router.push({ render: page, opaque: true });
+    void router.push({ render: page });
   };
 
   const entries: SettingsEntry[] = [

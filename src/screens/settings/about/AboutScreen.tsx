@@ -38,7 +38,6 @@ export function AboutScreen() {
       render: () => (
         <ClearCacheDialog onClear={() => clear().catch(reportError('Clearing the cache'))} />
       ),
-      opaque: false,
     });
   };
 
