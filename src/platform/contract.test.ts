@@ -12,7 +12,7 @@ import { STORAGE_ROOT, fakeAndroid } from './android/test-support/fakeAndroid';
 import { grantTree } from './android/test-support/fakeDocumentsProvider';
 import type { ShareAnswer } from './demo/dialogs';
 import { createMemoryFiles } from './demo/memoryFiles';
-import { createTestPhone } from './demo/testPhone';
+import { createTestPhone } from './demo/test-support/testPhone';
 import { createNodeFiles } from './node';
 import type { AppFiles, DocumentTree, ShareOutcome, ShareSheet } from './types';
 

@@ -1,4 +1,4 @@
-import { testBytes } from '@/platform/demo/testPhone';
+import { testBytes } from '@/platform/demo/test-support/testPhone';
 import type { DocumentEntry } from '@/platform/types';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';

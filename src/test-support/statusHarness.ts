@@ -6,7 +6,7 @@ import {
   statusesNotifier,
   storageAccess,
 } from '@/core/holders';
-import { testBytes, type TestPhoneOptions } from '@/platform/demo/testPhone';
+import { testBytes, type TestPhoneOptions } from '@/platform/demo/test-support/testPhone';
 import type { BoxSet } from '@/state/boxSet';
 import type { MarksStore } from '@/state/marks/marksStore';
 import { testPlatform } from './testPlatform';

@@ -1,6 +1,6 @@
 // A Node demo phone as the whole platform, on the global (fakeable) timers.
 import { demoPlatform } from '@/platform/demo/phone';
-import { createTestPhone, type TestPhoneOptions } from '@/platform/demo/testPhone';
+import { createTestPhone, type TestPhoneOptions } from '@/platform/demo/test-support/testPhone';
 import { systemClock } from '@/platform/systemClock';
 
 export function testPlatform(options: TestPhoneOptions = {}) {

@@ -1,6 +1,6 @@
 import { listAll } from '@/test-support/listAll';
 import { obeyControlMessage } from './controlChannel';
-import { createTestPhone } from './testPhone';
+import { createTestPhone } from './test-support/testPhone';
 
 describe('control messages', () => {
   test('leave, return and revokeGrants act on the phone; reset is handed on', async () => {

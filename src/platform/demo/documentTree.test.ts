@@ -1,7 +1,7 @@
 import { listAll } from '@/test-support/listAll';
 import { BUSINESS_STATUSES, WHATSAPP_STATUSES } from './profile';
 import { documentUriFor, encodeFolderPath, treeUriFor } from './storagePaths';
-import { createTestPhone, testBytes } from './testPhone';
+import { createTestPhone, testBytes } from './test-support/testPhone';
 
 const WA_TREE =
   'content://com.android.externalstorage.documents/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';

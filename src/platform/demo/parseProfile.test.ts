@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseProfile } from './parseProfile';
 import { BUSINESS_STATUSES, DEFAULT_PROFILE, WHATSAPP_STATUSES } from './profile';
-import { createTestPhone } from './testPhone';
+import { createTestPhone } from './test-support/testPhone';
 
 describe('parseProfile', () => {
   test('an empty profile is the default one', () => {

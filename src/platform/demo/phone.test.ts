@@ -3,7 +3,7 @@ import { createMemoryFiles } from './memoryFiles';
 import type { DemoPhone } from './phone';
 import { parseState, type PhoneState } from './phoneState';
 import { encodeFolderPath, treeUriFor } from './storagePaths';
-import { createTestPhone, testBytes } from './testPhone';
+import { createTestPhone, testBytes } from './test-support/testPhone';
 import { VIDEOS_CHANNEL } from './thumbnailChannel';
 
 describe('the storage permission dialog', () => {

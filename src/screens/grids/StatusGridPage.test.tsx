@@ -8,7 +8,7 @@ import { clearMessages } from '../common/messageBar';
 import { renderScreen } from '../common/test-support/renderScreen';
 import { ImagesGrid } from './ImagesGrid';
 import { StatusGridPage } from './StatusGridPage';
-import { publish, statusItem } from './testFixture';
+import { publish, statusItem } from './test-support/testFixture';
 import { VideosGrid } from './VideosGrid';
 
 // The season check, list batching and the entrance animations all run on timers.

@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
-import type { TestPhoneOptions } from '@/platform/demo/testPhone';
+import type { TestPhoneOptions } from '@/platform/demo/test-support/testPhone';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { StatusItem } from '@/status/statusItem';
 import { testPlatform } from '@/test-support/testPlatform';

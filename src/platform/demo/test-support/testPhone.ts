@@ -1,8 +1,8 @@
 // A demo phone for Node tests: a profile from its JSON form, media from a map of byte arrays,
 // scripted dialogs and a quiet debug log (its lines stay readable through `phone.log.lines()`).
-import { parseProfile } from './parseProfile';
-import { createDemoPhone, type DemoPhone, type DemoPhoneOptions } from './phone';
-import { ScriptedDialogs, type DialogScript } from './scriptedDialogs';
+import { parseProfile } from '../parseProfile';
+import { createDemoPhone, type DemoPhone, type DemoPhoneOptions } from '../phone';
+import { ScriptedDialogs, type DialogScript } from '../scriptedDialogs';
 
 export interface TestPhoneOptions extends Partial<Omit<DemoPhoneOptions, 'profile' | 'dialogs'>> {
   /** The profile in its JSON form; fields left out take the default's values. */
