@@ -163,7 +163,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts'],
     plugins: { tandor: { rules: { 'file-name-case': fileNameCase } } },
     rules: { 'tandor/file-name-case': 'error' },
   },

@@ -10,7 +10,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { startWebServer } from '../tools/serve-web';
+import { startWebServer } from '../tools/serveWeb';
 import { GRANTED_PROFILE } from './profiles';
 
 export function findChromium(): string {

@@ -13,8 +13,8 @@ import { createNodeFiles } from '../src/platform/node';
 import type { AppFiles } from '../src/platform/types';
 import { AdapterRegistry, openBoxAt, pathsForDataFile, readBoxFile } from '../src/state/box';
 import { registerAppAdapters } from '../src/state/records';
-import { writeJsonObject } from './box-json';
-import { framesPastDamage } from './box-salvage';
+import { writeJsonObject } from './boxJson';
+import { framesPastDamage } from './boxSalvage';
 
 export interface BoxCommandIo {
   /** A returned promise makes the command wait before writing more (a full pipe). */

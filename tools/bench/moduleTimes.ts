@@ -13,7 +13,7 @@ import { parse } from 'acorn';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
-import { startWebServer } from '../serve-web';
+import { startWebServer } from '../serveWeb';
 import { benchProfile, samplePictures } from './web/pages';
 
 const HOME = '[role="button"][aria-label="Images"]';

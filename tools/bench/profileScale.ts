@@ -5,7 +5,7 @@
 //                                                        PROFILE_GC=1: and after a collection)
 import { chromium } from 'playwright-core';
 import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
-import { startWebServer } from '../serve-web';
+import { startWebServer } from '../serveWeb';
 import { atScaleProfile } from './web/pages';
 import { rendererMemory } from './web/rendererMemory';
 

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
-import { startWebServer } from '../serve-web';
+import { startWebServer } from '../serveWeb';
 import { benchProfile, samplePictures } from './web/pages';
 
 interface ProfileNode {

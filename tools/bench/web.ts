@@ -21,7 +21,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/browser';
-import { startWebServer } from '../serve-web';
+import { startWebServer } from '../serveWeb';
 import { median } from './web/frames';
 import {
   AT_SCALE,

@@ -1,4 +1,4 @@
-// Written by `npx tsx tools/make-color-schemes.ts` from the tonal-spot generator; a test
+// Written by `npx tsx tools/makeColorSchemes.ts` from the tonal-spot generator; a test
 // holds it to the generator.
 import type { AppColorScheme } from './colorScheme';
 

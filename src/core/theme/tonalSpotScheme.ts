@@ -1,5 +1,5 @@
 // The tonal-spot light scheme from a season's seed, by Material's colour utilities. The app
-// ships its output (colorSchemes.generated.ts, written by tools/make-color-schemes.ts).
+// ships its output (colorSchemes.generated.ts, written by tools/makeColorSchemes.ts).
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { type Argb, SECONDARY, WHITE } from './colors';
 import { type AppColorScheme, seedColor } from './colorScheme';

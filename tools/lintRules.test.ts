@@ -231,6 +231,10 @@ describe('file names', () => {
     ['src/status/ScanFiles.ts', false],
     ['src/lib/serial_queue.ts', false],
     ['src/screens/home/Home-Screen.tsx', false],
+    ['e2e/homeState.e2e.ts', true],
+    ['tools/makeIcon.render.ts', true],
+    ['e2e/home-state.e2e.ts', false],
+    ['tools/serve-web.ts', false],
   ])('%s: allowed %s', async (filePath, allowed) => {
     const [result] = await eslint.lintText('export {};\n', { filePath: path.join(ROOT, filePath) });
     const refusals = result.messages.filter(

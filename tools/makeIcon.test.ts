@@ -2,13 +2,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { CANVAS, SAFE_ZONE_DIAMETER } from './make-icon.artwork';
-import { ASSETS, ICON_FILES, renderIcon } from './make-icon.render';
+import { CANVAS, SAFE_ZONE_DIAMETER } from './makeIcon.artwork';
+import { ASSETS, ICON_FILES, renderIcon } from './makeIcon.render';
 
 const committed = (file: string) => PNG.sync.read(readFileSync(path.join(ASSETS, file)));
 
 test.each(ICON_FILES)(
-  '$file is what tools/make-icon.ts draws now (run it after changing a colour)',
+  '$file is what tools/makeIcon.ts draws now (run it after changing a colour)',
   ({ file, artwork, size }) => {
     const fresh = PNG.sync.read(renderIcon(artwork, size));
     const stored = committed(file);

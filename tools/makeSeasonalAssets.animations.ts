@@ -19,7 +19,7 @@ import {
   type Layer,
   type Property,
   type Shape,
-} from './make-seasonal-assets.bodymovin';
+} from './makeSeasonalAssets.bodymovin';
 
 const RED = '#E53935';
 const GREEN = '#43A047';

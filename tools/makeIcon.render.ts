@@ -1,7 +1,7 @@
 // Renders the icon artwork to the PNG files app.json names.
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { ICON_ARTWORK, type IconArtwork } from './make-icon.artwork';
+import { ICON_ARTWORK, type IconArtwork } from './makeIcon.artwork';
 
 export const ASSETS = path.join(__dirname, '../assets');
 

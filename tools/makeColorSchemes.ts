@@ -1,6 +1,6 @@
 // Writes src/core/theme/colorSchemes.generated.ts: each season's light scheme from the
 // tonal-spot generator, so the app does not run the generator at start.
-//   npx tsx tools/make-color-schemes.ts
+//   npx tsx tools/makeColorSchemes.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AppColorScheme } from '../src/core/theme/colorScheme';
@@ -19,7 +19,7 @@ function literal(name: string, scheme: AppColorScheme): string {
 
 writeFileSync(
   OUT,
-  '// Written by `npx tsx tools/make-color-schemes.ts` from the tonal-spot generator; a test\n' +
+  '// Written by `npx tsx tools/makeColorSchemes.ts` from the tonal-spot generator; a test\n' +
     '// holds it to the generator.\n' +
     "import type { AppColorScheme } from './colorScheme';\n\n" +
     literal('BRAND_SCHEME', tonalSpotLightScheme(false)) +

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ANIMATIONS, IMAGES, animationText } from './make-seasonal-assets';
-import { checkBodymovin } from './make-seasonal-assets.check';
+import { ANIMATIONS, IMAGES, animationText } from './makeSeasonalAssets';
+import { checkBodymovin } from './makeSeasonalAssets.check';
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file));

@@ -1,12 +1,12 @@
 // Writes the seasonal assets: the two Lottie animations from their builders, and the PNGs from
 // their SVG sources (needs Debian's rsvg-convert: apt-get install librsvg2-bin).
-// Run: npx tsx tools/make-seasonal-assets.ts
+// Run: npx tsx tools/makeSeasonalAssets.ts
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { christmasScene, holidayLoader } from './make-seasonal-assets.animations';
-import type { Animation } from './make-seasonal-assets.bodymovin';
-import { checkBodymovin } from './make-seasonal-assets.check';
+import { christmasScene, holidayLoader } from './makeSeasonalAssets.animations';
+import type { Animation } from './makeSeasonalAssets.bodymovin';
+import { checkBodymovin } from './makeSeasonalAssets.check';
 
 const root = path.resolve(__dirname, '..');
 

@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { FLAGS, GENERATED_MODULE, copyFlags, iconModuleSource } from './copy-flags';
+import { FLAGS, GENERATED_MODULE, copyFlags, iconModuleSource } from './copyFlags';
 
 test('the committed icon module holds exactly the SVG files under assets/icons', () => {
-  // Stale after an edit of an icon until `tsx tools/copy-flags.ts --generate-only` runs.
+  // Stale after an edit of an icon until `tsx tools/copyFlags.ts --generate-only` runs.
   expect(readFileSync(GENERATED_MODULE, 'utf8')).toBe(iconModuleSource());
 });
 
