@@ -127,8 +127,8 @@ interface Focused {
   ring: string;
 }
 
-async function tabToNext(page: Page): Promise<Focused> {
-  await page.keyboard.press('Tab');
+async function tabToNext(page: Page, key = 'Tab'): Promise<Focused> {
+  await page.keyboard.press(key);
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement;
     const ring = getComputedStyle(element, '::after');
@@ -142,9 +142,14 @@ async function tabToNext(page: Page): Promise<Focused> {
 }
 
 /** Tabs until a control whose name passes the test has the focus; every stop shows the ring. */
-async function tabTo(page: Page, wanted: (label: string) => boolean, stops: string[] = []) {
+async function tabTo(
+  page: Page,
+  wanted: (label: string) => boolean,
+  stops: string[] = [],
+  key = 'Tab',
+) {
   for (let i = 0; i < 25; i++) {
-    const focused = await tabToNext(page);
+    const focused = await tabToNext(page, key);
     assert.equal(focused.ring, 'solid 3px', `no focus ring on ${focused.label}`);
     stops.push(focused.label ?? '');
     if (focused.label && wanted(focused.label)) return stops;
@@ -171,8 +176,8 @@ describe('the keyboard alone', () => {
     await page.getByText('Status saved successfully').waitFor();
     await page.getByRole('img', { name: 'Saved' }).waitFor();
 
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
+    // Back along the bar to its back button, however far the save's message moved the focus.
+    await tabTo(page, (label) => label === 'Back', [], 'Shift+Tab');
     await page.keyboard.press('Enter');
     await tiles(page).first().waitFor();
     const labels = await tiles(page).evaluateAll((els) => els.map((el) => el.ariaLabel));
