@@ -167,6 +167,10 @@ describe('the keyboard alone', () => {
     await shoot(page, 'keyboard-focus-light', 300);
     await page.keyboard.press('Enter');
     await page.getByTestId('bar-title').waitFor();
+    // The opened pager takes the focus; the walk through its bar starts from there.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'pager-list',
+    );
 
     const barStops = await tabTo(page, (label) => label === 'Download');
     // The pager (arrow keys turn its pages), then the bar; the pages themselves are no stops.
