@@ -81,8 +81,13 @@ export class MarksStore {
   }
 
   /** A store with no file behind it, for tests and for builds without app files. */
-  static inMemory(timers: Timers = globalThis, now = () => Date.now()): MarksStore {
-    return new MarksStore(Promise.resolve(null), timers, now, () => {});
+  static inMemory(): MarksStore {
+    return new MarksStore(
+      Promise.resolve(null),
+      globalThis,
+      () => Date.now(),
+      () => {},
+    );
   }
 
   get isOpen(): boolean {
