@@ -88,14 +88,33 @@ const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'];
 // Each layer imports only from those below it; src/core/holders.ts wires them together.
 const stateBelowTheRest = {
   target: './src/state',
-  from: ['./src/status', './src/actions', './src/core', './src/screens', './src/seasonal'],
+  from: [
+    './src/status',
+    './src/actions',
+    './src/core',
+    './src/screens',
+    './src/seasonal',
+    './src/ui',
+  ],
   message: 'State knows nothing above it: wire holders together in src/core/holders.ts.',
 };
 const statusAndActionsBelowTheApp = {
   target: ['./src/status', './src/actions'],
-  from: ['./src/core', './src/screens', './src/seasonal'],
+  from: ['./src/core', './src/screens', './src/seasonal', './src/ui'],
   message:
     'Status and actions declare the small interface they need; src/core/holders.ts passes the real one.',
+};
+
+// Shared view pieces live in src/ui, below both the screens and the seasonal views.
+const uiBelowTheViews = {
+  target: './src/ui',
+  from: ['./src/screens', './src/seasonal'],
+  message: 'src/ui holds pieces the views share; it knows no screen or seasonal view.',
+};
+const seasonalBesideTheScreens = {
+  target: './src/seasonal',
+  from: './src/screens',
+  message: 'Seasonal views take shared pieces from src/ui, not from a screen.',
 };
 
 /** One "import/no-restricted-paths" setting (it too comes from the last matching block). */
@@ -193,10 +212,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: restrictLayers(stateBelowTheRest, statusAndActionsBelowTheApp),
+    rules: restrictLayers(
+      stateBelowTheRest,
+      statusAndActionsBelowTheApp,
+      uiBelowTheViews,
+      seasonalBesideTheScreens,
+    ),
   },
   // Tests build their scope from the composition root.
-  { files: testFiles, rules: restrictLayers(stateBelowTheRest) },
+  {
+    files: testFiles,
+    rules: restrictLayers(stateBelowTheRest, uiBelowTheViews, seasonalBesideTheScreens),
+  },
   {
     // The entry renders its root the way expo-router's own entry does, which has no public path.
     files: ['index.ts'],

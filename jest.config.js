@@ -37,6 +37,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Icon fonts load asynchronously; in tests an icon is the plain text of its glyph name.
     '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons)$':
-      '<rootDir>/src/screens/common/test-support/iconMock.tsx',
+      '<rootDir>/src/ui/test-support/iconMock.tsx',
   },
 };

@@ -3,9 +3,9 @@ import { PushedPagesLayer, useAppRouter, useRouterBinding } from '@/core/navigat
 import { STACK_OPTIONS } from '@/core/navigation/stackOptions';
 import { AppShell } from '@/core/shell';
 import { PlatformOverlay } from '@/platform';
-import { HeroLayer } from '@/screens/common/hero/HeroLayer';
-import { KeptStatusesMessage } from '@/screens/common/KeptStatusesMessage';
-import { MessageHost } from '@/screens/common/MessageHost';
+import { HeroLayer } from '@/ui/hero/HeroLayer';
+import { KeptStatusesMessage } from '@/ui/KeptStatusesMessage';
+import { MessageHost } from '@/ui/MessageHost';
 
 export default function RootLayout() {
   const router = useAppRouter();

@@ -4,7 +4,7 @@ import { statSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import bezier from 'react-native-web/dist/vendor/react-native/Animated/bezier';
-import { formatSize } from '../src/screens/common/format';
+import { formatSize } from '../src/ui/format';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';

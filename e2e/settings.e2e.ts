@@ -15,7 +15,7 @@ import {
   DEFAULT_PROFILE,
   WHATSAPP_STATUSES,
 } from '../src/platform/demo/profile';
-import { formatSize } from '../src/screens/common/format';
+import { formatSize } from '../src/ui/format';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
 import { backgroundAt } from './pageColours';

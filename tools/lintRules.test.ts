@@ -180,7 +180,7 @@ describe.each<[string, string, string, RegExp | null]>([
   [
     'a screen piece in status',
     'src/status/probe.ts',
-    "import { reportError } from '@/screens/common/reportError';\n",
+    "import { reportError } from '@/ui/reportError';\n",
     /small interface they need/,
   ],
   [
@@ -208,6 +208,48 @@ describe.each<[string, string, string, RegExp | null]>([
     null,
   ],
   [
+    'a screen in a shared view piece',
+    'src/ui/probe.tsx',
+    "import { HomeScreen } from '@/screens/home/HomeScreen';\n",
+    /knows no screen or seasonal view/,
+  ],
+  [
+    'a seasonal view in a shared view piece, relatively',
+    'src/ui/hero/probe.ts',
+    "import { HolidayHat } from '../../seasonal/HolidayHat';\n",
+    /knows no screen or seasonal view/,
+  ],
+  [
+    "a screen helper in a shared piece's test",
+    'src/ui/probe.test.ts',
+    "import { pagerFixture } from '@/screens/pagers/test-support/pagerFixture';\n",
+    /knows no screen or seasonal view/,
+  ],
+  [
+    'a screen in a seasonal view',
+    'src/seasonal/probe.tsx',
+    "import { TileMenu } from '@/screens/grids/TileMenu';\n",
+    /not from a screen/,
+  ],
+  [
+    'a shared piece in a seasonal view',
+    'src/seasonal/probe.tsx',
+    "import { PopIn } from '@/ui/PopIn';\n",
+    null,
+  ],
+  [
+    'a shared piece in a screen',
+    'src/screens/home/probe.tsx',
+    "import { AppTopBar } from '@/ui/AppTopBar';\n",
+    null,
+  ],
+  [
+    'a shared piece in state',
+    'src/state/probe.ts',
+    "import { TileGrid } from '@/ui/TileGrid';\n",
+    /State knows nothing above it/,
+  ],
+  [
     'status in the composition root',
     'src/core/probe.ts',
     "import { StatusesNotifier } from '@/status/statusesNotifier';\n",
@@ -225,7 +267,7 @@ describe('file names', () => {
   test.each<[string, boolean]>([
     ['src/state/box/valueCodec.ts', true],
     ['src/screens/home/HomeScreen.tsx', true],
-    ['src/screens/common/test-support/renderScreen.tsx', true],
+    ['src/ui/test-support/renderScreen.tsx', true],
     ['src/platform/android/share.android.test.ts', true],
     ['src/state/box/value-codec.ts', false],
     ['src/status/ScanFiles.ts', false],

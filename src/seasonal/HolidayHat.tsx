@@ -2,7 +2,7 @@
 // in on the elastic curve after its delay and never takes a touch.
 import { Image, StyleSheet, type ViewStyle } from 'react-native';
 import { elasticOut } from '@/lib/easing';
-import { PopIn } from '@/screens/common/PopIn';
+import { PopIn } from '@/ui/PopIn';
 import { HAT_ASPECT, HAT_IMAGE } from './assets';
 
 export type HolidayHatVariant = 'tile' | 'row';

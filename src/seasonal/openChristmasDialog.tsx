@@ -1,7 +1,7 @@
 // Pushes the Christmas dialog over the current screen on a blurred, tinted page.
 import { useCallback } from 'react';
 import { useAppRouter, type AppRouter, type PushedPage } from '@/core/navigation';
-import { BlurredOverlayRoute } from '@/screens/common/BlurredOverlayRoute';
+import { BlurredOverlayRoute } from '@/ui/BlurredOverlayRoute';
 import { ChristmasDialog } from './ChristmasDialog';
 import { OwnPageContext, type OwnPage } from './ownPage';
 

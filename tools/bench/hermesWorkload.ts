@@ -3,7 +3,6 @@
 // services in memory, with the picture sources its tiles then show on the phone. Uses only what
 // both Node and the Hermes command line offer, and prints one line of JSON.
 import { createMemoryFiles } from '../../src/platform/demo/memoryFiles';
-import { previewUri } from '../../src/screens/common/previewSource';
 import { AdapterRegistry, openBox } from '../../src/state/box';
 import { crc32 } from '../../src/state/box/crc32';
 import { loadEntries } from '../../src/state/box/load';
@@ -16,6 +15,7 @@ import {
   ThemeMode,
 } from '../../src/state/records';
 import { StatusesNotifier } from '../../src/status/statusesNotifier';
+import { previewUri } from '../../src/ui/previewSource';
 import { scanPlatform } from './hermesScanPlatform';
 import { EVENTS, usageEvents } from './usageEvents';
 

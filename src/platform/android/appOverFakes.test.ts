@@ -1,9 +1,9 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
 import { statusesNotifier } from '@/core/holders';
-import { previewUri } from '@/screens/common/previewSource';
 import { ApiRequestStatus } from '@/state/records';
 import { testScope } from '@/test-support/testScope';
+import { previewUri } from '@/ui/previewSource';
 import { systemClock } from '../systemClock';
 import type { Platform } from '../types';
 import { createBackgroundWork } from './backgroundWork';

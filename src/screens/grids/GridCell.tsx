@@ -7,9 +7,9 @@ import { elasticOut } from '@/lib/easing';
 import { HolidayHat } from '@/seasonal';
 import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
-import { showMessage } from '../common/messageBar';
-import { PopIn } from '../common/PopIn';
-import { reportError } from '../common/reportError';
+import { showMessage } from '@/ui/messageBar';
+import { PopIn } from '@/ui/PopIn';
+import { reportError } from '@/ui/reportError';
 import { SeenAfterShown } from '../marks/SeenAfterShown';
 import { StatusTile } from './StatusTile';
 

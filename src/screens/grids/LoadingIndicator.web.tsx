@@ -4,7 +4,7 @@
 // turns twice in 2.4 s, each sweeping 150° out and back on its Bézier, sampled at 60 fps.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { cssLinearEasing, cubicBezier } from '@/lib/easing';
-import type { CssAnimationStyle } from '../common/cssAnimationStyle';
+import type { CssAnimationStyle } from '@/ui/cssAnimationStyle';
 import type { LoadingIndicatorProps } from './loadingIndicatorProps';
 
 const DURATION_MS = 2400;

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import type { Argb } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { BackdropBlur } from '../common/BackdropBlur';
-import { formatSize } from '../common/format';
+import { BackdropBlur } from '@/ui/BackdropBlur';
+import { formatSize } from '@/ui/format';
 
 const PLAIN_TINT: Argb = 0x61000000;
 const HOLIDAY_TINT: Argb = 0x33f44336;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { SUPPORTED_APPS, ApiRequestStatus } from '@/state/records';
+import { publish, statusItem } from '@/test-support/statusFixture';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
-import { clearMessages } from '../common/messageBar';
-import { renderScreen } from '../common/test-support/renderScreen';
+import { clearMessages } from '@/ui/messageBar';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 import { ImagesGrid } from './ImagesGrid';
 import { StatusGridPage } from './StatusGridPage';
-import { publish, statusItem } from './test-support/testFixture';
 import { VideosGrid } from './VideosGrid';
 
 // The season check, list batching and the entrance animations all run on timers.

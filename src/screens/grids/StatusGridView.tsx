@@ -13,7 +13,7 @@ import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
-import { themeIconColor } from '../common/iconColor';
+import { themeIconColor } from '@/ui/iconColor';
 import { useScreenFocused } from '../marks/useScreenFocused';
 import { GridCell } from './GridCell';
 import { COLUMNS, GAP, SIDE, cellSize, rowsOnScreen } from './gridGeometry';

@@ -6,8 +6,8 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import type { IconName } from '../common/IconButton';
-import { themeIconColor } from '../common/iconColor';
+import type { IconName } from '@/ui/IconButton';
+import { themeIconColor } from '@/ui/iconColor';
 
 export interface TileMenuProps {
   maxWidth: number;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { renderScreen } from '../common/test-support/renderScreen';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 import { TileMenuPage } from './TileMenuPage';
 
 // Off the native driver, as on the web, the travel can be read as it runs.

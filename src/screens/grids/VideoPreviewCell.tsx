@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
-import { previewUri } from '../common/previewSource';
+import { previewUri } from '@/ui/previewSource';
 
 export function VideoPreviewCell({ item }: { item: StatusItem }) {
   const uri = previewUri(item);

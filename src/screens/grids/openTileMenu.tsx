@@ -1,7 +1,7 @@
 // Pushes the tile menu page for a long-pressed tile.
 import type { ReactNode } from 'react';
 import type { AppRouter } from '@/core/navigation';
-import { BlurredOverlayRoute } from '../common/BlurredOverlayRoute';
+import { BlurredOverlayRoute } from '@/ui/BlurredOverlayRoute';
 import { TileMenuPage } from './TileMenuPage';
 import type { Box } from './tileMenuPlacement';
 

@@ -2,7 +2,7 @@
 // first are made, so building the grids does not wait on them.
 import { Dimensions } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
-import { preparePreviews } from '../common/previewSource';
+import { preparePreviews } from '@/ui/previewSource';
 import { COLUMNS, cellSize, rowsOnScreen } from './gridGeometry';
 
 /** Settles once those pictures are made (or have failed, as they will in their tiles). */

@@ -7,7 +7,7 @@ import { WHATSAPP_STATUSES } from '@/platform/demo/profile';
 import { ApiRequestStatus, SUPPORTED_APPS } from '@/state/records';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
-import { renderScreen } from '../common/test-support/renderScreen';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 jest.useFakeTimers();

@@ -7,7 +7,7 @@ import { useIsShown } from '@/core/navigation';
 import { useLifecycle } from '@/state/platformHooks';
 import { useHolder, useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
-import { reportError } from '../common/reportError';
+import { reportError } from '@/ui/reportError';
 import { prepareFirstScreen } from '../grids/prepareFirstScreen';
 import { HomeTabPages } from './HomeTabPages';
 import { HomeTopBar } from './HomeTopBar';

@@ -7,10 +7,10 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import { useAppLocalizations } from '@/l10n';
 import { ChristmasTitleEntry } from '@/seasonal';
 import { useHolder } from '@/state/useHolder';
-import { AppTopBar } from '../common/AppTopBar';
-import { formatSize } from '../common/format';
-import { IconButton } from '../common/IconButton';
-import { reportError } from '../common/reportError';
+import { AppTopBar } from '@/ui/AppTopBar';
+import { formatSize } from '@/ui/format';
+import { IconButton } from '@/ui/IconButton';
+import { reportError } from '@/ui/reportError';
 
 // In season the title, on both faces, carries the gift box that opens the Christmas dialog.
 const withSeasonalEntry = (title: ReactNode) => <ChristmasTitleEntry>{title}</ChristmasTitleEntry>;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { ElevatedButton } from '../common/ElevatedButton';
+import { ElevatedButton } from '@/ui/ElevatedButton';
 
 export function NoAccessView({ onGrant }: { onGrant: () => void }) {
   const theme = useAppTheme();

@@ -8,9 +8,9 @@ import type { AppTheme } from '@/core/theme/appTheme';
 import { toCss, withOpacity, type Argb } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { BackdropBlur } from '../common/BackdropBlur';
-import type { IconName } from '../common/IconButton';
-import { themeIconColor } from '../common/iconColor';
+import { BackdropBlur } from '@/ui/BackdropBlur';
+import type { IconName } from '@/ui/IconButton';
+import { themeIconColor } from '@/ui/iconColor';
 import { tabLook } from './tabAppearance';
 import type { TabController } from './tabController';
 

@@ -6,9 +6,9 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { AppTopBar } from '../common/AppTopBar';
-import { ElevatedButton } from '../common/ElevatedButton';
-import { themeIconColor } from '../common/iconColor';
+import { AppTopBar } from '@/ui/AppTopBar';
+import { ElevatedButton } from '@/ui/ElevatedButton';
+import { themeIconColor } from '@/ui/iconColor';
 
 export function NotFoundScreen() {
   const theme = useAppTheme();

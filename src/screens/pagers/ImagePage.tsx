@@ -3,8 +3,8 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
-import { usePlacedPicture } from '../common/hero/usePlacedPicture';
-import { previewUri } from '../common/previewSource';
+import { usePlacedPicture } from '@/ui/hero/usePlacedPicture';
+import { previewUri } from '@/ui/previewSource';
 import { Counter } from './Counter';
 import { Fade } from './Fade';
 import type { PageSize } from './StatusPager';

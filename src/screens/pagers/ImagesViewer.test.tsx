@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { ApiRequestStatus, MediaStatusType } from '@/state/records';
-import { currentMessage } from '../common/messageBar';
+import { currentMessage } from '@/ui/messageBar';
 import { ImagesViewer } from './ImagesViewer';
 import {
   layOut,

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
-import { focusPager, returnFocus } from '../common/pagerFocus';
+import { focusPager, returnFocus } from '@/ui/pagerFocus';
 import { clampPage, type PagesInView } from './pagerList';
 import { PagerList } from './PagerList';
 

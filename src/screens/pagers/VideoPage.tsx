@@ -3,8 +3,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
-import { usePlacedPicture } from '../common/hero/usePlacedPicture';
-import { previewUri } from '../common/previewSource';
+import { usePlacedPicture } from '@/ui/hero/usePlacedPicture';
+import { previewUri } from '@/ui/previewSource';
 import { PagerBar } from './PagerBar';
 import type { PageSize } from './StatusPager';
 import { useNaturalSize } from './useNaturalSize';

@@ -1,5 +1,5 @@
 // What the pagers do before they are left: the message bar goes, and the screen settles.
-import { clearMessages } from '../common/messageBar';
+import { clearMessages } from '@/ui/messageBar';
 
 const SETTLE_MS = 300;
 

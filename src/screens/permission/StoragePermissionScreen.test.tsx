@@ -4,7 +4,7 @@ import { BUSINESS_STATUSES, WHATSAPP_STATUSES } from '@/platform/demo/profile';
 import { SUPPORTED_APPS } from '@/state/records';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
-import { renderScreen } from '../common/test-support/renderScreen';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 import { StoragePermissionScreen } from './StoragePermissionScreen';
 
 const REQUIRED = 'This app requires storage permission to access your statuses';

@@ -9,10 +9,10 @@ import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
 import { useScope } from '@/state/useHolder';
-import { AppTopBar } from '../common/AppTopBar';
-import { ElevatedButton } from '../common/ElevatedButton';
-import { themeIconColor } from '../common/iconColor';
-import { reportError } from '../common/reportError';
+import { AppTopBar } from '@/ui/AppTopBar';
+import { ElevatedButton } from '@/ui/ElevatedButton';
+import { themeIconColor } from '@/ui/iconColor';
+import { reportError } from '@/ui/reportError';
 
 export function StoragePermissionScreen() {
   const theme = useAppTheme();

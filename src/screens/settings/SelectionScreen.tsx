@@ -7,11 +7,11 @@ import { toCss } from '@/core/theme/colors';
 import { useAppLocalizations } from '@/l10n';
 import type { Observable } from '@/state/observable';
 import { useHolder } from '@/state/useHolder';
-import { AppBackButton } from '../common/AppBackButton';
-import { AppTopBar } from '../common/AppTopBar';
-import { ElevatedButton } from '../common/ElevatedButton';
-import { reportError } from '../common/reportError';
-import { TileGrid } from '../common/TileGrid';
+import { AppBackButton } from '@/ui/AppBackButton';
+import { AppTopBar } from '@/ui/AppTopBar';
+import { ElevatedButton } from '@/ui/ElevatedButton';
+import { reportError } from '@/ui/reportError';
+import { TileGrid } from '@/ui/TileGrid';
 import type { SelectionScreenRow } from './selectionScreens';
 import { SelectionTile } from './SelectionTile';
 

@@ -10,7 +10,7 @@ import { nativeTextStyle } from '@/core/theme/nativeText';
 import { isRightToLeft, useAppLocalizations } from '@/l10n';
 import { HolidayHat } from '@/seasonal/HolidayHat';
 import { useHolder } from '@/state/useHolder';
-import { themeIconColor } from '../common/iconColor';
+import { themeIconColor } from '@/ui/iconColor';
 
 export interface SettingsEntry {
   title: string;

@@ -12,7 +12,7 @@ import type { Observable } from '@/state/observable';
 import { SUPPORTED_APPS, ThemeMode, type AppModel, type LanguageModel } from '@/state/records';
 import type { SelectedAppNotifier } from '@/state/selectedAppNotifier';
 import type { ThemeNotifier } from '@/state/themeNotifier';
-import { themeIconColor } from '../common/iconColor';
+import { themeIconColor } from '@/ui/iconColor';
 import { VectorIcon } from './VectorIcon';
 
 export interface TileLook {

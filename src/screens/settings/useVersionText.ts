@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { PackageInfo } from '@/platform/types';
-import { useAfterFirstFrame } from '../common/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 // The first successful read of each platform's package information serves the whole run.
 const versions = new WeakMap<PackageInfo, string>();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { themeIconColor } from '../common/iconColor';
+import { themeIconColor } from '@/ui/iconColor';
 import type { LegendLine } from './statsSeries';
 
 function Swatch({ line }: { line: LegendLine }) {

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { darken, toCss, withOpacity, type Argb } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { themeIconColor } from '../common/iconColor';
-import { TileGrid } from '../common/TileGrid';
+import { themeIconColor } from '@/ui/iconColor';
+import { TileGrid } from '@/ui/TileGrid';
 import type { StatsSeries } from './statsSeries';
 
 const DARK_CARD_FILL: Argb = 0x1fffffff;

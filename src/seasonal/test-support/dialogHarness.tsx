@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
 import type { DialogScript } from '@/platform/demo/scriptedDialogs';
-import { renderScreen } from '@/screens/common/test-support/renderScreen';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 import { openChristmasDialog } from '../openChristmasDialog';
 
 export interface HarnessOptions {

@@ -12,7 +12,7 @@ import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { StatusItem } from '@/status/statusItem';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
-import { renderScreen } from '../../common/test-support/renderScreen';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 
 export const PAGE = { width: 400, height: 800 };
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);

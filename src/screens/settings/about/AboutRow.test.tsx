@@ -1,7 +1,7 @@
 // About rows keep their texts to the page's start side in both directions.
 import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { renderScreen } from '../../common/test-support/renderScreen';
+import { renderScreen } from '@/ui/test-support/renderScreen';
 import { AboutRow } from './AboutRow';
 
 // The web names the side: each text there follows its own script. Android starts texts where

@@ -5,8 +5,8 @@ import { useAppTheme } from '@/core/shell/themeContext';
 import { toCss } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
 import { useAppLocalizations } from '@/l10n';
-import { BlurredOverlay } from '../../common/BlurredOverlayRoute';
-import { ElevatedButton } from '../../common/ElevatedButton';
+import { BlurredOverlay } from '@/ui/BlurredOverlayRoute';
+import { ElevatedButton } from '@/ui/ElevatedButton';
 
 export function ClearCacheDialog({ onClear }: { onClear: () => void }) {
   const theme = useAppTheme();

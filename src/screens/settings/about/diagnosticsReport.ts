@@ -1,7 +1,7 @@
 // The diagnostics as plain text for a support message: in English, whatever the app's language,
 // so that support can read it.
 import type { AboutFacts } from '@/status/diagnostics';
-import { formatSize } from '../../common/format';
+import { formatSize } from '@/ui/format';
 
 export function diagnosticsReport(facts: AboutFacts): string {
   const lines = [

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { aboutFacts, scanHistory } from '@/core/holders';
 import { useScope } from '@/state/useHolder';
 import type { AboutFacts } from '@/status/diagnostics';
-import { reportError } from '../../common/reportError';
+import { reportError } from '@/ui/reportError';
 
 export function useAboutFacts(): { facts: AboutFacts | null; refresh: () => void } {
   const scope = useScope();

@@ -1,4 +1,4 @@
-import { statusItem } from '../../grids/test-support/testFixture';
+import { statusItem } from '@/test-support/statusFixture';
 import { HeroFlights, type Rect } from './heroFlights';
 
 const [a, b, c] = ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => statusItem(name, 100));
