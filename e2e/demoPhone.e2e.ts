@@ -200,19 +200,17 @@ describe('the share sheet', () => {
   });
 });
 
-describe('the video thumbnail method', () => {
+describe('the video thumbnails', () => {
   test('answers a real JPEG of a frame of a demo MP4, and null for bytes that are no video', async () => {
     const { page, context } = await harness.newPage();
     await startApp(page);
     const result = await page.evaluate(async () => {
-      const { files, channel } = window.tandorDemo!.platform;
+      const { files, thumbnails } = window.tandorDemo!.platform;
       const video = new Uint8Array(await (await fetch('/demo/media/waves.mp4')).arrayBuffer());
       await files.makeDirectory('/cache/videos');
       await files.writeFile('/cache/videos/waves.mp4', video);
       await files.writeFile('/cache/videos/broken.mp4', new Uint8Array(500).fill(7));
-      const jpeg = (await channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', {
-        uri: '/cache/videos/waves.mp4',
-      })) as Uint8Array;
+      const jpeg = (await thumbnails.thumbnail('/cache/videos/waves.mp4'))!;
       const bitmap = await createImageBitmap(
         new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
       );
@@ -224,11 +222,9 @@ describe('the video thumbnail method', () => {
       for (let i = 0; i < pixels.length; i += 4 * 97) {
         colours.add((pixels[i] >> 5) * 64 + (pixels[i + 1] >> 5) * 8 + (pixels[i + 2] >> 5));
       }
-      const broken = await channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', {
-        uri: '/cache/videos/broken.mp4',
-      });
-      const missing = await channel
-        .invoke('tech.quillo.tandor/videos', 'getThumbnail', { uri: '/cache/videos/none.mp4' })
+      const broken = await thumbnails.thumbnail('/cache/videos/broken.mp4');
+      const missing = await thumbnails
+        .thumbnail('/cache/videos/none.mp4')
         .catch((error: { name: string; code: string }) => [error.name, error.code]);
       return {
         head: Array.from(jpeg.slice(0, 3)),
@@ -245,7 +241,7 @@ describe('the video thumbnail method', () => {
     assert.deepEqual(result.size, [288, 512]);
     assert.ok(result.colours > 8, `a picture, not a blank: ${result.colours} colours`);
     assert.equal(result.broken, null);
-    assert.deepEqual(result.missing, ['MethodChannelError', 'fileNotFound']);
+    assert.deepEqual(result.missing, ['ThumbnailError', 'fileNotFound']);
     await context.close();
   });
 
@@ -254,12 +250,9 @@ describe('the video thumbnail method', () => {
     await startApp(page);
     const ask = () =>
       page.evaluate(async () => {
-        const reply = await window.tandorDemo!.platform.channel.invoke(
-          'tech.quillo.tandor/videos',
-          'getThumbnail',
-          { uri: '/cache/videos/later.mp4' },
-        );
-        return reply === null ? null : Array.from((reply as Uint8Array).slice(0, 3));
+        const reply =
+          await window.tandorDemo!.platform.thumbnails.thumbnail('/cache/videos/later.mp4');
+        return reply === null ? null : Array.from(reply.slice(0, 3));
       });
     await page.evaluate(async () => {
       const { files } = window.tandorDemo!.platform;
@@ -284,7 +277,7 @@ describe('the app files (OPFS)', () => {
     const { page, context } = await harness.newPage();
     await startApp(page);
     const result = await page.evaluate(async () => {
-      const { files, channel } = window.tandorDemo!.platform;
+      const { files, thumbnails } = window.tandorDemo!.platform;
       await files.makeDirectory('/documents/d/e');
       await files.writeFile('/documents/d/e/f', Uint8Array.of(1));
       await files.writeFile('/documents/d/e/moved', Uint8Array.of(1));
@@ -293,8 +286,8 @@ describe('the app files (OPFS)', () => {
       await files.rename('/documents/d/e/moved', '/documents/d/moved');
       await files.remove('/documents/d/e/f');
       const asked = await Promise.all(
-        ['/documents/d/e/moved', '/documents/d/e/f'].map((uri) =>
-          channel.invoke('tech.quillo.tandor/videos', 'getThumbnail', { uri }).then(
+        ['/documents/d/e/moved', '/documents/d/e/f'].map((path) =>
+          thumbnails.thumbnail(path).then(
             () => 'answered',
             (error: { code: string }) => error.code,
           ),

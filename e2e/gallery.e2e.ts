@@ -53,10 +53,7 @@ test('the quality decides the encoding; what is no picture is refused; the panel
       await gallery.saveImage(new Uint8Array(50), { quality: 80 }),
     ];
   });
-  assert.deepEqual(answers.slice(0, 2), [
-    { isSuccess: true, filePath: '/storage/emulated/0/Pictures/IMG_0001.jpg' },
-    { isSuccess: true, filePath: '/storage/emulated/0/Pictures/IMG_0002.jpg' },
-  ]);
+  assert.deepEqual(answers.slice(0, 2), [{ isSuccess: true }, { isSuccess: true }]);
   assert.deepEqual(answers[2], { isSuccess: false, errorMessage: 'Could not load the image' });
 
   const [high, low, ...rest] = await gallery(app);

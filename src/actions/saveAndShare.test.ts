@@ -73,22 +73,16 @@ describe('saving one status', () => {
     expect(added[1]).toMatch(second);
   });
 
-  test.each([
-    [{ isSuccess: false, errorMessage: 'Could not load the image' }, 'Could not load the image'],
-    [{ isSuccess: false }, 'no reason given'],
-    [null, 'answered null'],
-    ['saved', 'answered "saved"'],
-  ])(
-    'a gallery answer of %j is a failure the user is told of, its cause logged',
-    async (answer, cause) => {
-      const { statuses, byName, platform, stats, logLines } = await scanned();
-      jest.spyOn(platform.gallery, 'saveImage').mockResolvedValue(answer);
-      expect(await statuses.saveStatus(byName('a.jpg'))).toBe('failed');
-      expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
-      expect(logLines().at(-1)).toContain(cause);
-      expect(stats.records).toHaveLength(0);
-    },
-  );
+  test("a gallery's refusal is a failure the user is told of, its reason logged", async () => {
+    const { statuses, byName, platform, stats, logLines } = await scanned();
+    jest
+      .spyOn(platform.gallery, 'saveImage')
+      .mockResolvedValue({ isSuccess: false, errorMessage: 'Could not load the image' });
+    expect(await statuses.saveStatus(byName('a.jpg'))).toBe('failed');
+    expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
+    expect(logLines().at(-1)).toBe('Cause: The gallery refused it: Could not load the image');
+    expect(stats.records).toHaveLength(0);
+  });
 
   test('taps on Download while its save runs do nothing; after it, a tap saves again', async () => {
     const { statuses, byName, phone, stats } = await scanned();
@@ -104,13 +98,6 @@ describe('saving one status', () => {
     ]);
     expect(both).toEqual(['saved', 'saved']);
     expect(phone.state().gallery).toHaveLength(3);
-  });
-
-  test('an answer whose isSuccess is not a boolean is an error', async () => {
-    const { statuses, byName, platform } = await scanned();
-    jest.spyOn(platform.gallery, 'saveImage').mockResolvedValue({ isSuccess: 'yes' });
-    await statuses.saveStatus(byName('a.jpg'));
-    expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
   });
 
   // The bytes come from the scan's copy, else from the document, copied by the platform.
@@ -201,7 +188,7 @@ describe('the selection', () => {
     jest
       .spyOn(platform.gallery, 'saveImage')
       .mockImplementation(async (bytes, options) =>
-        ++calls === 2 ? { isSuccess: false } : original(bytes, options),
+        ++calls === 2 ? { isSuccess: false, errorMessage: 'Disk full' } : original(bytes, options),
       );
     for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
     await statuses.saveSelected();

@@ -1,7 +1,7 @@
 // Saving statuses to the gallery and sharing them, one at a time or as the selection.
 // Every success is recorded in the usage statistics.
 import type { SerialQueue } from '@/lib/serialQueue';
-import type { Platform, ShareFile, ShareOutcome } from '@/platform/types';
+import type { GalleryAnswer, Platform, ShareFile, ShareOutcome } from '@/platform/types';
 import { MediaStatusType, StatusStatModel, StatusStatType } from '@/state/records';
 import type { StatusItem } from '@/status/statusItem';
 import type { StatusStatsNotifier } from './statusStatsNotifier';
@@ -148,26 +148,10 @@ function saveToGallery(deps: SaveDeps, item: StatusItem): Promise<SaveResult> {
   });
 }
 
-/** Only a map with "isSuccess" true counts; an "isSuccess" that is not a boolean is an error. */
-function galleryResult(answer: unknown): SaveResult {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return { saved: false, cause: `The gallery answered ${describe(answer)}` };
-  }
-  const { isSuccess, errorMessage } = answer as Record<string, unknown>;
-  if (typeof isSuccess !== 'boolean') {
-    throw new Error(`The gallery answered an unexpected isSuccess: ${String(isSuccess)}`);
-  }
-  if (isSuccess) return { saved: true };
-  const reason = typeof errorMessage === 'string' ? errorMessage : 'no reason given';
-  return { saved: false, cause: `The gallery refused it: ${reason}` };
-}
-
-function describe(answer: unknown): string {
-  try {
-    return JSON.stringify(answer) ?? String(answer);
-  } catch {
-    return String(answer);
-  }
+function galleryResult(answer: GalleryAnswer): SaveResult {
+  return answer.isSuccess
+    ? { saved: true }
+    : { saved: false, cause: `The gallery refused it: ${answer.errorMessage}` };
 }
 
 async function shareFileOf(item: StatusItem): Promise<ShareFile> {

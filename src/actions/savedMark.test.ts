@@ -44,7 +44,9 @@ test('a batch save marks every status it saved, images and videos', async () => 
   jest
     .spyOn(platform.gallery, 'saveImage')
     .mockImplementation(async (bytes, options) =>
-      bytes === byName('b.jpg').preview ? { isSuccess: false } : original(bytes, options),
+      bytes === byName('b.jpg').preview
+        ? { isSuccess: false, errorMessage: 'Disk full' }
+        : original(bytes, options),
     );
   statuses.selectStatus(byName('a.jpg'));
   statuses.selectStatus(byName('b.jpg'));

@@ -7,14 +7,24 @@ import { join } from 'node:path';
 import { listAll } from '@/test-support/listAll';
 import { createDocumentTree as androidDocumentTree } from './android/documentTree';
 import { createAppFiles as androidFiles } from './android/files';
+import { createGallery as androidGallery } from './android/gallery';
 import { createShareSheet as androidShareSheet } from './android/share.android';
 import { STORAGE_ROOT, fakeAndroid } from './android/test-support/fakeAndroid';
 import { grantTree } from './android/test-support/fakeDocumentsProvider';
+import { createVideoThumbnails as androidThumbnails } from './android/videoThumbnails';
 import type { ShareAnswer } from './demo/dialogs';
 import { createMemoryFiles } from './demo/memoryFiles';
 import { createTestPhone } from './demo/test-support/testPhone';
 import { createNodeFiles } from './node';
-import type { AppFiles, DocumentTree, ShareOutcome, ShareSheet } from './types';
+import {
+  ThumbnailError,
+  type AppFiles,
+  type DocumentTree,
+  type Gallery,
+  type ShareOutcome,
+  type ShareSheet,
+  type VideoThumbnails,
+} from './types';
 
 jest.mock('expo-file-system', () =>
   jest.requireActual('./android/test-support/fakeFileSystem').expoFileSystemFake(),
@@ -24,6 +34,12 @@ jest.mock('expo-file-system/legacy', () =>
 );
 jest.mock('../../native/tandor-native', () =>
   jest.requireActual('./android/test-support/fakeNativeModules').tandorNativeModuleFake(),
+);
+jest.mock('expo-media-library', () =>
+  jest.requireActual('./android/test-support/fakeMediaLibrary').expoMediaLibraryFake(),
+);
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('./android/test-support/fakeImageManipulator').expoImageManipulatorFake(),
 );
 
 const nodeFolders: string[] = [];
@@ -207,7 +223,7 @@ const listing = (documents: DocumentTree) => listAll(documents.listChildren(TREE
 const doc = (name: string) =>
   `${TREE}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses%2F${encodeURIComponent(name)}`;
 
-// Node is no phone: it has no document tree, share sheet or gallery.
+// Node is no phone: it has no document tree, share sheet, gallery or video thumbnails.
 describe.each([
   ['demo phone', demoTree],
   ['Android', androidTree],
@@ -349,5 +365,138 @@ describe.each([
 
   test('an empty list is an error', async () => {
     await expect(make().sheet.shareFiles([])).rejects.toThrow(/Nothing to share/);
+  });
+});
+
+interface GallerySubject {
+  gallery: Gallery;
+  files: AppFiles;
+  /** The MIME types of what the gallery now holds, in the order saved. */
+  kept(): (string | null)[];
+}
+
+function demoGallery(): GallerySubject {
+  const { phone } = createTestPhone();
+  return {
+    gallery: phone.gallery,
+    files: phone.files,
+    kept: () => phone.state().gallery.map((record) => record.mimeType),
+  };
+}
+
+function androidGallerySubject(): GallerySubject {
+  fakeAndroid.reset();
+  return {
+    gallery: androidGallery(),
+    files: androidFiles(),
+    kept: () => fakeAndroid.mediaStore.map((row) => row.mimeType),
+  };
+}
+
+describe.each([
+  ['demo phone', demoGallery],
+  ['Android', androidGallerySubject],
+])('Gallery on %s', (_, make) => {
+  let subject: GallerySubject;
+  let video: string;
+  beforeEach(async () => {
+    subject = make();
+    video = `${await subject.files.temporaryDirectory()}/x.mp4`;
+    await subject.files.writeFile(video, MP4.bytes);
+  });
+
+  test.each([
+    ['an image', (g: Gallery) => g.saveImage(JPEG.bytes, { quality: 80 }), 'image/jpeg'],
+    ['a video file', (g: Gallery, path: string) => g.saveFile(path), 'video/mp4'],
+    ['a video file by name', (g: Gallery, path: string) => g.saveFile(path, 'AB.mp4'), 'video/mp4'],
+  ])('%s saved answers success, and nothing more', async (_, save, mimeType) => {
+    expect(await save(subject.gallery, video)).toEqual({ isSuccess: true });
+    expect(subject.kept()).toEqual([mimeType]);
+  });
+
+  test.each([
+    ['a missing file', (g: Gallery, path: string) => g.saveFile(`${path}.gone`), /./],
+    ['a quality over 100', (g: Gallery) => g.saveImage(JPEG.bytes, { quality: 180 }), /180/],
+  ])('%s is refused with the reason; nothing is kept', async (_, save, reason) => {
+    expect(await save(subject.gallery, video)).toEqual({
+      isSuccess: false,
+      errorMessage: expect.stringMatching(reason),
+    });
+    expect(subject.kept()).toEqual([]);
+  });
+});
+
+// What a scan hands over: its copy of a video, one the decoder opens but finds no frame in, and
+// bytes that are no video at all.
+const VIDEO_BYTES = bytes(0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 1);
+const isMp4 = (video: Uint8Array) => String.fromCharCode(...video.subarray(4, 8)) === 'ftyp';
+
+interface ThumbnailSubject {
+  thumbnails: VideoThumbnails;
+  files: AppFiles;
+  /** Makes the video now at `path` one with no frame to take. */
+  noFrameIn(path: string): Promise<void>;
+}
+
+function demoThumbnails(): ThumbnailSubject {
+  const frameless = new Set<string>();
+  const { phone } = createTestPhone({
+    // As the browser's decoder (browserThumbnail.ts): a JPEG of a frame of an MP4, else null.
+    thumbnailer: async (video) =>
+      isMp4(video) && !frameless.has(String(video)) ? bytes(0xff, 0xd8, 0xff, 0xd9) : null,
+  });
+  return {
+    thumbnails: phone.thumbnails,
+    files: phone.files,
+    noFrameIn: async (path) => void frameless.add(String(await phone.files.readFile(path))),
+  };
+}
+
+function androidThumbnailSubject(): ThumbnailSubject {
+  fakeAndroid.reset();
+  return {
+    thumbnails: androidThumbnails(),
+    files: androidFiles(),
+    noFrameIn: async (path) => void fakeAndroid.framelessVideos.add(path),
+  };
+}
+
+describe.each([
+  // The browser gives no reason for a file it cannot decode; Android's retriever throws.
+  ['demo phone', demoThumbnails, 'null'],
+  ['Android', androidThumbnailSubject, 'error'],
+] as const)('VideoThumbnails on %s', (_, make, undecodable) => {
+  let subject: ThumbnailSubject;
+  let folder: string;
+  beforeEach(async () => {
+    subject = make();
+    folder = `${await subject.files.temporaryDirectory()}/videos`;
+    await subject.files.makeDirectory(folder);
+  });
+
+  test('a video gives the JPEG bytes of a frame', async () => {
+    await subject.files.writeFile(`${folder}/a.mp4`, VIDEO_BYTES);
+    const picture = await subject.thumbnails.thumbnail(`${folder}/a.mp4`);
+    expect(picture).toBeInstanceOf(Uint8Array);
+    expect([...picture!.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test('a video with no frame to take gives null', async () => {
+    await subject.files.writeFile(`${folder}/a.mp4`, VIDEO_BYTES);
+    await subject.noFrameIn(`${folder}/a.mp4`);
+    expect(await subject.thumbnails.thumbnail(`${folder}/a.mp4`)).toBeNull();
+  });
+
+  test('a missing file is a ThumbnailError with its code', async () => {
+    const error = await subject.thumbnails.thumbnail(`${folder}/none.mp4`).catch((e) => e);
+    expect(error).toBeInstanceOf(ThumbnailError);
+    expect(String(error)).toMatch(/^ThumbnailError\(\w+, .+\)$/);
+  });
+
+  test(`bytes that are no video give ${undecodable === 'null' ? 'null' : 'a ThumbnailError'}`, async () => {
+    await subject.files.writeFile(`${folder}/noise.mp4`, bytes(1, 2, 3, 4, 5, 6, 7, 8));
+    const answer = subject.thumbnails.thumbnail(`${folder}/noise.mp4`);
+    if (undecodable === 'null') expect(await answer).toBeNull();
+    else await expect(answer).rejects.toBeInstanceOf(ThumbnailError);
   });
 });

@@ -1,7 +1,6 @@
 // The Android platform: every service of the contract over Expo packages and our
 // native module. The web build takes index.web.ts (the demo phone) instead.
 import { createBackgroundWork } from './android/backgroundWork';
-import { createMethodChannel } from './android/channel';
 import { createClipboard } from './android/clipboard';
 import { createDeviceInfo } from './android/device';
 import { createDocumentTree } from './android/documentTree';
@@ -14,6 +13,7 @@ import { createPackageInfo } from './android/packageInfo';
 import { createPermissions } from './android/permissions';
 import { createShareSheet } from './android/share';
 import { createSharedStorage } from './android/sharedStorage';
+import { createVideoThumbnails } from './android/videoThumbnails';
 import { systemClock } from './systemClock';
 import type { Platform } from './types';
 
@@ -28,7 +28,7 @@ export async function createPlatform(): Promise<Platform> {
     packageInfo: createPackageInfo(),
     gallery: createGallery(),
     share: createShareSheet(),
-    channel: createMethodChannel(),
+    thumbnails: createVideoThumbnails(),
     lifecycle: createLifecycle(),
     clock: systemClock,
     log: createDebugLog(),

@@ -108,11 +108,17 @@ export interface PackageInfo {
   buildNumber(): string;
 }
 
-/** The gallery answers a map; only {isSuccess: true} counts as saved. */
+/** What the gallery answered a save: only a success counts as saved. */
+export type GalleryAnswer = { isSuccess: true } | { isSuccess: false; errorMessage: string };
+
+/**
+ * The gallery. A save it refuses or fails comes back as the answer with its reason; a
+ * rejection means the service itself is broken.
+ */
 export interface Gallery {
-  saveImage(bytes: Uint8Array, options: { quality: number }): Promise<unknown>;
+  saveImage(bytes: Uint8Array, options: { quality: number }): Promise<GalleryAnswer>;
   /** `name`, a single file name, is what the gallery shows; without one, the file's own name. */
-  saveFile(path: string, name?: string): Promise<unknown>;
+  saveFile(path: string, name?: string): Promise<GalleryAnswer>;
 }
 
 export interface ShareFile {
@@ -128,24 +134,27 @@ export interface ShareSheet {
   shareText(text: string, subject: string): Promise<ShareOutcome>;
 }
 
-/** An error reply from the native side of a method channel. */
-export class MethodChannelError extends Error {
+/** The platform could not make a thumbnail of a video; `code` names the cause. */
+export class ThumbnailError extends Error {
   constructor(
     readonly code: string,
     message: string,
   ) {
     super(message);
-    this.name = 'MethodChannelError';
+    this.name = 'ThumbnailError';
   }
 
   toString(): string {
-    return `MethodChannelError(${this.code}, ${this.message})`;
+    return `ThumbnailError(${this.code}, ${this.message})`;
   }
 }
 
-export interface MethodChannel {
-  /** Rejects with MethodChannelError on an error reply. */
-  invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
+export interface VideoThumbnails {
+  /**
+   * The JPEG bytes (never empty) of an early frame of the local video at `videoPath`, or null
+   * when it has no frame to take. Rejects with ThumbnailError when the platform cannot make one.
+   */
+  thumbnail(videoPath: string): Promise<Uint8Array | null>;
 }
 
 export interface Lifecycle {
@@ -201,7 +210,7 @@ export interface Platform {
   packageInfo: PackageInfo;
   gallery: Gallery;
   share: ShareSheet;
-  channel: MethodChannel;
+  thumbnails: VideoThumbnails;
   lifecycle: Lifecycle;
   clock: Clock;
   log: DebugLog;

@@ -3,6 +3,7 @@
 // went on; failures are tried three times; restarts and scans alongside keep nothing twice.
 import { newStatusKeeper, newStatusMarks } from '@/core/holders';
 import { keepInBackground } from '@/core/keepInBackground';
+import type { GalleryAnswer } from '@/platform/types';
 import { readKeepNewStatuses } from '@/state/marks/keepNewStatusesEntry';
 import { MediaStatusType, StatusStatType } from '@/state/records';
 import { MarksStoreSlot } from '@/state/slots';
@@ -190,7 +191,7 @@ test('a save that fails once is kept at the next scan', async () => {
   await turnOn(phone);
   phone.arrive('b.jpg');
   phone.saves
-    .mockImplementationOnce(async () => ({ isSuccess: false }))
+    .mockImplementationOnce(async () => ({ isSuccess: false, errorMessage: 'Disk full' }))
     .mockImplementation(phone.saveImage);
   await phone.scanAndKeep();
   expect(phone.savedNames()).toEqual([]);
@@ -203,7 +204,7 @@ test('two scans completing one after the other while the first is still saving k
   await phone.scanAndKeep();
   await turnOn(phone);
   phone.arrive('b.jpg');
-  let answer: (value: unknown) => void = () => {};
+  let answer: (value: GalleryAnswer) => void = () => {};
   phone.saves.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   await phone.scan();
   await until(() => phone.saves.mock.calls.length === 1);

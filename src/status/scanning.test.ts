@@ -286,6 +286,16 @@ describe('a scan', () => {
     expect(await platform.files.exists(cache)).toBe(false);
   });
 
+  // Only the platform's refusal is absorbed; a fault behind the service must stop the scan.
+  test('a thumbnail failure that is no ThumbnailError ends the scan in error', async () => {
+    const { statuses, platform } = statusHarness(grantedProfile({ [WHATSAPP]: [file('x.mp4')] }));
+    jest
+      .spyOn(platform.thumbnails, 'thumbnail')
+      .mockRejectedValue(new TypeError('getThumbnail is not a function'));
+    await expect(statuses.loadStatuses()).rejects.toThrow('getThumbnail is not a function');
+    expect(statuses.status).toBe(ApiRequestStatus.error);
+  });
+
   test('loadContent reads the document once', async () => {
     const { statuses, scan, platform } = statusHarness(
       grantedProfile({ [WHATSAPP]: [file('a.jpg')] }),

@@ -32,7 +32,7 @@ async function dailyPhone(box: TempBox) {
     files: box.files,
     documents: createDirectoryTree(storage, { grants: [WHATSAPP] }),
     sharedStorage: createDirectorySharedStorage(storage),
-    channel: { invoke: async () => THUMBNAIL.slice() },
+    thumbnails: { thumbnail: async () => THUMBNAIL.slice() },
     clock,
     log: { debug: (line: string) => lines.push(line) },
   } as unknown as Platform;

@@ -1,13 +1,11 @@
-// Video thumbnails come from our native channel and are cached by name under "thumbnails".
-import { MethodChannelError, type Platform } from '@/platform/types';
+// Video thumbnails come from the platform and are cached by name under "thumbnails".
+import { ThumbnailError, type Platform } from '@/platform/types';
 import { ScanFiles } from './scanFiles';
 import {
   thumbnailFileName,
   thumbnailPath as thumbnailPathOf,
   thumbnailsFolder,
 } from './statusCache';
-
-export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
 
 /** A thumbnail's bytes and the file they are kept in. */
 export interface VideoThumbnail {
@@ -16,12 +14,12 @@ export interface VideoThumbnail {
 }
 
 export async function getVideoThumbnail(
-  platform: Pick<Platform, 'files' | 'channel' | 'log'>,
+  platform: Pick<Platform, 'files' | 'thumbnails' | 'log'>,
   videoPath: string,
   displayName: string,
   scanFiles = new ScanFiles(platform.files),
 ): Promise<VideoThumbnail | null> {
-  const { files, channel, log } = platform;
+  const { files, thumbnails, log } = platform;
   log.debug(`[Status]: Getting video thumbnail for: ${videoPath}`);
   const name = thumbnailFileName(displayName);
   const folder = await thumbnailsFolder(files);
@@ -30,19 +28,21 @@ export async function getVideoThumbnail(
     log.debug(`[Status]: Thumbnail exists: ${name}. Using it instead`);
     return { bytes: await scanFiles.readThumbnail(thumbnailPath), path: thumbnailPath };
   }
-  let reply: unknown;
+  let bytes: Uint8Array | null;
   try {
-    reply = await channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: videoPath });
+    bytes = await thumbnails.thumbnail(videoPath);
   } catch (error) {
-    if (!(error instanceof MethodChannelError)) throw error;
+    // Only the platform's own refusal leaves the video without a picture; anything else
+    // is a fault the scan must hear of.
+    if (!(error instanceof ThumbnailError)) throw error;
     log.debug(`[Status]: An error occured: ${String(error)}`);
     return null;
   }
-  if (!(reply instanceof Uint8Array) || reply.length === 0) return null;
+  if (bytes === null) return null;
   log.debug(`[Status]: Saving thumbnail to: ${thumbnailPath}`);
   await scanFiles.makeDirectory(folder);
-  await scanFiles.writeFile(thumbnailPath, reply);
-  scanFiles.rememberThumbnail(thumbnailPath, reply);
+  await scanFiles.writeFile(thumbnailPath, bytes);
+  scanFiles.rememberThumbnail(thumbnailPath, bytes);
   log.debug('[Status]: Saved thumbnail');
-  return { bytes: reply, path: thumbnailPath };
+  return { bytes, path: thumbnailPath };
 }

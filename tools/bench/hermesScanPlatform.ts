@@ -1,16 +1,15 @@
 // The services a scan uses, all in memory and answering at once, so what a scan costs here is
 // its own JavaScript: a status folder of images and videos, app files in memory, and a
-// thumbnail method that hands back fixed bytes.
+// thumbnail service that hands back fixed bytes.
 import { createMemoryFiles } from '../../src/platform/demo/memoryFiles';
 import type {
   DocumentEntry,
   DocumentTree,
-  MethodChannel,
   Platform,
+  VideoThumbnails,
 } from '../../src/platform/types';
 import { SUPPORTED_APPS } from '../../src/state/records';
 import { statusTreeUri } from '../../src/status/statusPaths';
-import { VIDEOS_CHANNEL } from '../../src/status/videoThumbnails';
 import { servicesUnusedByScan } from './unusedByScan';
 
 export interface ScanCounts {
@@ -88,10 +87,8 @@ export function scanPlatform(counts: ScanCounts) {
       return content !== null;
     },
   };
-  const channel: MethodChannel = {
-    async invoke(name, method) {
-      if (name !== VIDEOS_CHANNEL || method !== 'getThumbnail')
-        throw new Error(`${name} ${method}`);
+  const thumbnails: VideoThumbnails = {
+    async thumbnail() {
       calls.thumbnails++;
       return thumbnail.slice();
     },
@@ -100,7 +97,7 @@ export function scanPlatform(counts: ScanCounts) {
   const platform: Platform = {
     files,
     documents,
-    channel,
+    thumbnails,
     log: { debug: () => undefined },
     clock: {
       now: () => new Date(),

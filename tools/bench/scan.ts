@@ -17,13 +17,12 @@ import {
   createDirectorySharedStorage,
   createDirectoryTree,
 } from '../../src/platform/node/directoryTree';
-import type { Clock, DocumentTree, MethodChannel, Platform } from '../../src/platform/types';
+import type { Clock, DocumentTree, Platform, VideoThumbnails } from '../../src/platform/types';
 import { BoxSet } from '../../src/state/boxSet';
 import { Scope, inject } from '../../src/state/container';
 import { ApiRequestStatus } from '../../src/state/records';
 import { BoxSetSlot, PlatformSlot } from '../../src/state/slots';
 import type { StatusesNotifier } from '../../src/status/statusesNotifier';
-import { VIDEOS_CHANNEL } from '../../src/status/videoThumbnails';
 import { servicesUnusedByScan } from './unusedByScan';
 
 const STATUS_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
@@ -140,7 +139,7 @@ async function rawFloor(
   }
 }
 
-/** A fixed JPEG-looking answer of about 2 KB, as the native thumbnail method gives. */
+/** A fixed JPEG-looking answer of about 2 KB, as the native thumbnails are. */
 const THUMBNAIL = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...randomBytes(2040), 0xff, 0xd9]);
 
 /** Per method: its calls' summed time, and each call's [start, end] to tell overlap. */
@@ -235,14 +234,7 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
     setInterval: (callback, ms) => setInterval(callback, ms),
     clearInterval: (handle) => clearInterval(handle as NodeJS.Timeout),
   };
-  const channel: MethodChannel = {
-    async invoke(name, method, args) {
-      if (name !== VIDEOS_CHANNEL || method !== 'getThumbnail' || typeof args.uri !== 'string') {
-        throw new Error(`Unexpected channel call ${name} ${method}`);
-      }
-      return THUMBNAIL.slice();
-    },
-  };
+  const thumbnails: VideoThumbnails = { thumbnail: async () => THUMBNAIL.slice() };
   const platform: Platform = {
     files: timed(
       'files',
@@ -253,7 +245,7 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
       spent,
     ),
     documents: timed('documents', documents, spent),
-    channel: timed('channel', channel, spent),
+    thumbnails: timed('thumbnails', thumbnails, spent),
     clock,
     log: {
       debug(line) {

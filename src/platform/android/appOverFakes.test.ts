@@ -7,7 +7,6 @@ import { previewUri } from '@/ui/previewSource';
 import { systemClock } from '../systemClock';
 import type { Platform } from '../types';
 import { createBackgroundWork } from './backgroundWork';
-import { createMethodChannel } from './channel';
 import { createClipboard } from './clipboard';
 import { createDocumentTree } from './documentTree';
 import { createAppFiles } from './files';
@@ -19,6 +18,7 @@ import { fakeClipboard } from './test-support/fakeClipboard';
 import { grantTree } from './test-support/fakeDocumentsProvider';
 import { jpegQualityOf } from './test-support/fakeImageManipulator';
 import { tandorNativeFake } from './test-support/fakeNativeModules';
+import { createVideoThumbnails } from './videoThumbnails';
 
 jest.mock('expo-file-system', () =>
   jest.requireActual('./test-support/fakeFileSystem').expoFileSystemFake(),
@@ -60,7 +60,7 @@ function androidApp() {
     packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1' },
     gallery: createGallery(),
     share: createShareSheet(),
-    channel: createMethodChannel(),
+    thumbnails: createVideoThumbnails(),
     lifecycle: { onResume: () => () => {} },
     clock: systemClock,
     log: { debug: (line) => lines.push(line) },

@@ -95,6 +95,22 @@ test.each([
   expect(answer.errorMessage.trim()).not.toBe('');
 });
 
+// What the library answers is outside input: only an asset with its MediaStore URI is a save.
+test.each([
+  ['nothing', null],
+  ['a text', 'saved'],
+  ['an asset without an id', {}],
+  ['an id that is no content URI', { id: 7 }],
+  ['an empty id', { id: '' }],
+])('Asset.create answering %s is no save', async (_, asset) => {
+  jest.spyOn(Asset, 'create').mockResolvedValueOnce(asset as never);
+  fakeAndroid.putFile(`${CACHE_DIR}/x.mp4`, Uint8Array.of(0, 0, 0, 0x18));
+  expect(await gallery.saveFile(`${CACHE_DIR}/x.mp4`)).toEqual({
+    isSuccess: false,
+    errorMessage: `The gallery answered no asset: ${JSON.stringify(asset)}`,
+  });
+});
+
 describe('saveFile', () => {
   const video = `${CACHE_DIR}/x.mp4`;
 

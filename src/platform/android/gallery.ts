@@ -1,12 +1,10 @@
 // The gallery over expo-media-library (its root API: on Android 11+ it inserts through
-// MediaStore and needs no permission). Answers the map the app checks: {isSuccess}.
+// MediaStore and needs no permission). What the library answers is checked here, once.
 import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Asset } from 'expo-media-library';
-import type { Gallery } from '../types';
+import type { Gallery, GalleryAnswer } from '../types';
 import { fileUriFromPath } from './fileUri';
-
-export type GalleryAnswer = { isSuccess: true } | { isSuccess: false; errorMessage: string };
 
 let savedCount = 0;
 
@@ -23,12 +21,24 @@ function causeOf(error: unknown): string {
   return text.trim() === '' ? 'The gallery gave no reason' : text;
 }
 
+/** Saved only when the library hands back an asset: its id is the MediaStore row's URI. */
 async function answerOf(save: () => Promise<unknown>): Promise<GalleryAnswer> {
+  let asset: unknown;
   try {
-    await save();
-    return { isSuccess: true };
+    asset = await save();
   } catch (error) {
     return { isSuccess: false, errorMessage: causeOf(error) };
+  }
+  const id = typeof asset === 'object' && asset !== null ? (asset as { id?: unknown }).id : null;
+  if (typeof id === 'string' && id.startsWith('content://')) return { isSuccess: true };
+  return { isSuccess: false, errorMessage: `The gallery answered no asset: ${describe(asset)}` };
+}
+
+function describe(answer: unknown): string {
+  try {
+    return JSON.stringify(answer) ?? String(answer);
+  } catch {
+    return String(answer);
   }
 }
 
@@ -67,7 +77,7 @@ function saveImage(bytes: Uint8Array, { quality }: { quality: number }): Promise
     try {
       source.write(bytes);
       jpeg = await reencodedJpeg(source, quality, name);
-      await Asset.create(jpeg.uri);
+      return await Asset.create(jpeg.uri);
     } finally {
       for (const file of [source, jpeg]) if (file?.exists) file.delete();
     }
@@ -95,7 +105,7 @@ function saveFile(path: string, name?: string): Promise<GalleryAnswer> {
     const named = new File(folder, checkedName(name));
     try {
       await new File(fileUriFromPath(path)).copy(named, { overwrite: true });
-      await Asset.create(named.uri);
+      return await Asset.create(named.uri);
     } finally {
       if (named.exists) named.delete();
     }

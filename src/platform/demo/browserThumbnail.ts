@@ -1,6 +1,6 @@
-// The browser's answer to "getThumbnail": decode the video in a <video>, draw an early frame on
+// The browser's video thumbnails: decode the video in a <video>, draw an early frame on
 // a canvas and encode it as JPEG, as the Android side does with its media retriever.
-import type { VideoThumbnailer } from './thumbnailChannel';
+import type { VideoThumbnailer } from './videoThumbnails';
 
 /** The frame taken: early enough to be the video's opening, past a black first frame. */
 const FRAME_TIME = 0.1;

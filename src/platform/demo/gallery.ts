@@ -1,6 +1,6 @@
 // The demo gallery keeps a record of each saved file; the profile can make it refuse
 // ({isSuccess: false}) or fail (an error), as a full or broken gallery would.
-import type { Gallery } from '../types';
+import type { Gallery, GalleryAnswer } from '../types';
 import type { PhoneContext } from './phoneContext';
 import type { GalleryRecord } from './phoneState';
 
@@ -31,14 +31,16 @@ export type JpegEncoder = (bytes: Uint8Array, quality: number) => Promise<Uint8A
 
 /** Without an encoder (Node tests) the picture is kept as it came. */
 export function createGallery(context: PhoneContext, encodeJpeg?: JpegEncoder): Gallery {
-  function refusal(): unknown {
+  function refusal(): GalleryAnswer | null {
     if (context.profile.gallery === 'errors') {
       throw new Error('The gallery could not save the file (demo gallery set to "errors")');
     }
-    return context.profile.gallery === 'fails' ? { isSuccess: false } : null;
+    return context.profile.gallery === 'fails'
+      ? { isSuccess: false, errorMessage: 'The gallery is full (demo gallery set to "fails")' }
+      : null;
   }
 
-  function keep(mimeType: string, size: number, quality?: number): unknown {
+  function keep(mimeType: string, size: number, quality?: number): GalleryAnswer {
     const kind = mimeType.startsWith('video/')
       ? 'VID'
       : mimeType.startsWith('image/')
@@ -53,14 +55,17 @@ export function createGallery(context: PhoneContext, encodeJpeg?: JpegEncoder): 
       savedAt: context.now(),
     };
     context.update((state) => ({ ...state, gallery: [...state.gallery, record] }));
-    const folder = kind === 'VID' ? 'Movies' : 'Pictures';
-    return { isSuccess: true, filePath: `/storage/emulated/0/${folder}/${record.name}` };
+    return { isSuccess: true };
   }
 
   return {
     async saveImage(bytes, { quality }) {
+      // Refused with the reason, as Android's gallery answers it.
       if (!Number.isInteger(quality) || quality < 0 || quality > 100) {
-        throw new Error(`JPEG quality must be a whole number from 0 to 100, not ${quality}`);
+        return {
+          isSuccess: false,
+          errorMessage: `JPEG quality must be a whole number from 0 to 100, not ${quality}`,
+        };
       }
       const refused = refusal();
       if (refused) return refused;
@@ -77,6 +82,10 @@ export function createGallery(context: PhoneContext, encodeJpeg?: JpegEncoder): 
       return keep('image/jpeg', jpeg.length, quality);
     },
     async saveFile(path) {
+      // A file that is not there is refused, as Android's gallery answers it.
+      if (!(await context.files.exists(path))) {
+        return { isSuccess: false, errorMessage: `No such file: ${path}` };
+      }
       const size = await context.files.size(path);
       return refusal() ?? keep(mimeTypeOfPath(path), size);
     },

@@ -16,7 +16,7 @@ import {
   splitAppPath,
 } from './appPaths';
 import { startOpfsWriter, type OpfsWriter } from './opfsWriter';
-import type { OpenFile } from './thumbnailChannel';
+import type { OpenFile } from './videoThumbnails';
 
 // FileSystemHandle.move is in Chromium but not yet in TypeScript's DOM types.
 type MovableFile = FileSystemFileHandle & {

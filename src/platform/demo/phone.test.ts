@@ -1,10 +1,9 @@
-import { MethodChannelError, type PermissionStatus } from '../types';
+import { ThumbnailError, type PermissionStatus } from '../types';
 import { createMemoryFiles } from './memoryFiles';
 import type { DemoPhone } from './phone';
 import { parseState, type PhoneState } from './phoneState';
 import { encodeFolderPath, treeUriFor } from './storagePaths';
 import { createTestPhone, testBytes } from './test-support/testPhone';
-import { VIDEOS_CHANNEL } from './thumbnailChannel';
 
 describe('the storage permission dialog', () => {
   test.each([
@@ -72,12 +71,11 @@ describe('the gallery', () => {
     ]);
   });
 
-  test('set to "fails", it answers {isSuccess: false} and keeps nothing', async () => {
+  test('set to "fails", it answers {isSuccess: false} with the reason and keeps nothing', async () => {
     const { phone } = createTestPhone({ files, profile: { gallery: 'fails' } });
-    expect(await phone.gallery.saveImage(testBytes(5), { quality: 80 })).toEqual({
-      isSuccess: false,
-    });
-    expect(await phone.gallery.saveFile('/cache/x.mp4')).toEqual({ isSuccess: false });
+    const refused = { isSuccess: false, errorMessage: expect.stringContaining('"fails"') };
+    expect(await phone.gallery.saveImage(testBytes(5), { quality: 80 })).toEqual(refused);
+    expect(await phone.gallery.saveFile('/cache/x.mp4')).toEqual(refused);
     expect(phone.state().gallery).toEqual([]);
   });
 
@@ -90,9 +88,13 @@ describe('the gallery', () => {
     expect(phone.state().gallery).toEqual([]);
   });
 
-  test('a file that is not there cannot be saved', async () => {
+  test('a file that is not there is refused with the reason', async () => {
     const { phone } = createTestPhone({ files });
-    await expect(phone.gallery.saveFile('/cache/missing.mp4')).rejects.toThrow(/No such file/);
+    expect(await phone.gallery.saveFile('/cache/missing.mp4')).toEqual({
+      isSuccess: false,
+      errorMessage: 'No such file: /cache/missing.mp4',
+    });
+    expect(phone.state().gallery).toEqual([]);
   });
 });
 
@@ -138,11 +140,11 @@ describe('the share sheet', () => {
   });
 });
 
-describe('the video thumbnail channel', () => {
+describe('the video thumbnails', () => {
   const files = createMemoryFiles();
   beforeAll(() => files.writeFile('/cache/clip.mp4', testBytes(64)));
 
-  test('hands the file at "uri" to the decoder and answers its picture', async () => {
+  test('hands the file to the decoder and answers its picture', async () => {
     const decoded: Uint8Array[] = [];
     const { phone } = createTestPhone({
       files,
@@ -151,9 +153,7 @@ describe('the video thumbnail channel', () => {
         return Uint8Array.of(0xff, 0xd8, 0xff);
       },
     });
-    const answer = await phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', {
-      uri: '/cache/clip.mp4',
-    });
+    const answer = await phone.thumbnails.thumbnail('/cache/clip.mp4');
     expect(answer).toEqual(Uint8Array.of(0xff, 0xd8, 0xff));
     expect(decoded).toEqual([testBytes(64)]);
   });
@@ -161,8 +161,7 @@ describe('the video thumbnail channel', () => {
   test('answers null for a video the decoder cannot read, and does not decode it again', async () => {
     let decodes = 0;
     const { phone } = createTestPhone({ files, thumbnailer: async () => (decodes++, null) });
-    const ask = () =>
-      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' });
+    const ask = () => phone.thumbnails.thumbnail('/cache/clip.mp4');
     expect(await ask()).toBeNull();
     expect(await ask()).toBeNull();
     expect(decodes).toBe(1);
@@ -197,11 +196,10 @@ describe('the video thumbnail channel', () => {
         sniff: { length: 4, mayDecode: (start: Uint8Array) => accepts && start[0] === first },
       });
     const ask = (accepts: boolean) =>
-      createTestPhone({ files: counted, thumbnailer: sniffing(accepts) }).phone.channel.invoke(
-        VIDEOS_CHANNEL,
-        'getThumbnail',
-        { uri: '/cache/clip.mp4' },
-      );
+      createTestPhone({
+        files: counted,
+        thumbnailer: sniffing(accepts),
+      }).phone.thumbnails.thumbnail('/cache/clip.mp4');
     expect(await ask(false)).toBeNull();
     expect(reads).toEqual(['start /cache/clip.mp4 4']);
     expect(seen).toEqual([]);
@@ -221,46 +219,30 @@ describe('the video thumbnail channel', () => {
         undecodableVideos: record,
       }).phone;
     const ask = (phone: ReturnType<typeof phoneOn>) =>
-      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' });
+      phone.thumbnails.thumbnail('/cache/clip.mp4');
     expect(await ask(phoneOn())).toBeNull();
     expect(await ask(phoneOn())).toBeNull();
     expect(decodes).toBe(1);
   });
 
-  test.each([
-    [
-      'an unknown method',
-      VIDEOS_CHANNEL,
-      'getDuration',
-      { uri: '/cache/clip.mp4' },
-      'notImplemented',
-    ],
-    [
-      'an unknown channel',
-      'other/channel',
-      'getThumbnail',
-      { uri: '/cache/clip.mp4' },
-      'notImplemented',
-    ],
-    ['no uri', VIDEOS_CHANNEL, 'getThumbnail', {}, 'invalidArgument'],
-    ['a missing file', VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/none.mp4' }, 'fileNotFound'],
-  ])('%s is an error reply', async (_, channel, method, args, code) => {
+  test('a missing file is a fileNotFound error', async () => {
     const { phone } = createTestPhone({ files, thumbnailer: async () => new Uint8Array(1) });
-    const reply = phone.channel.invoke(channel, method, args);
-    await expect(reply).rejects.toBeInstanceOf(MethodChannelError);
-    await expect(reply).rejects.toMatchObject({ code });
+    const reply = phone.thumbnails.thumbnail('/cache/none.mp4');
+    await expect(reply).rejects.toBeInstanceOf(ThumbnailError);
+    await expect(reply).rejects.toMatchObject({ code: 'fileNotFound' });
   });
 
-  test('a decoder that fails gives an error reply, not a crash', async () => {
+  test('a decoder that fails gives a thumbnailFailed error, not a crash', async () => {
     const { phone } = createTestPhone({
       files,
       thumbnailer: async () => {
         throw new Error('decoder gone');
       },
     });
-    await expect(
-      phone.channel.invoke(VIDEOS_CHANNEL, 'getThumbnail', { uri: '/cache/clip.mp4' }),
-    ).rejects.toMatchObject({ code: 'thumbnailFailed', message: 'decoder gone' });
+    await expect(phone.thumbnails.thumbnail('/cache/clip.mp4')).rejects.toMatchObject({
+      code: 'thumbnailFailed',
+      message: 'decoder gone',
+    });
   });
 });
 

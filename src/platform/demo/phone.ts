@@ -10,12 +10,12 @@ import type {
   Gallery,
   Lifecycle,
   LocaleInfo,
-  MethodChannel,
   PackageInfo,
   Permissions,
   Platform,
   SharedStorage,
   ShareSheet,
+  VideoThumbnails,
 } from '../types';
 import { createBackgroundWork, type DemoBackgroundWork } from './backgroundWork';
 import type { DialogPresenter } from './dialogs';
@@ -30,11 +30,11 @@ import { createShareSheet } from './shareSheet';
 import { folderOfStoragePath, folderOfTreeUri } from './storagePaths';
 import { pausingDialogs } from './systemScreens';
 import {
-  createThumbnailChannel,
+  createVideoThumbnails,
   type ThumbnailFiles,
   type UndecodableVideos,
   type VideoThumbnailer,
-} from './thumbnailChannel';
+} from './videoThumbnails';
 import { VirtualStorage, type LoadMedia } from './virtualStorage';
 
 export interface DemoPhoneOptions {
@@ -50,7 +50,7 @@ export interface DemoPhoneOptions {
   files?: ThumbnailFiles;
   /** Re-encodes pictures for the gallery; without one they are kept as they came. */
   jpegEncoder?: JpegEncoder;
-  /** Decodes videos for "getThumbnail"; without one every video counts as undecodable (null). */
+  /** Decodes videos for thumbnails; without one every video counts as undecodable (null). */
   thumbnailer?: VideoThumbnailer;
   /** What the decoder could not read, kept beyond the phone's own life; in memory when not given. */
   undecodableVideos?: UndecodableVideos;
@@ -77,7 +77,7 @@ export interface DemoPhone {
   readonly device: DeviceInfo;
   readonly gallery: Gallery;
   readonly share: ShareSheet;
-  readonly channel: MethodChannel;
+  readonly thumbnails: VideoThumbnails;
   readonly lifecycle: DemoLifecycle;
   readonly log: DebugLog & { lines(): string[] };
   readonly locale: LocaleInfo;
@@ -174,7 +174,7 @@ export function createDemoPhone(options: DemoPhoneOptions): DemoPhone {
     device: { sdkLevel: () => profile.sdkLevel },
     gallery: createGallery(context, options.jpegEncoder),
     share: createShareSheet(context),
-    channel: createThumbnailChannel(
+    thumbnails: createVideoThumbnails(
       files,
       options.thumbnailer ?? (async () => null),
       options.undecodableVideos,
@@ -243,7 +243,7 @@ export function demoPlatform(
     packageInfo: extra.packageInfo,
     gallery: phone.gallery,
     share: phone.share,
-    channel: phone.channel,
+    thumbnails: phone.thumbnails,
     lifecycle: phone.lifecycle,
     clock: extra.clock,
     log: phone.log,

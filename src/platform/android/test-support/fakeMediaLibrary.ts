@@ -54,7 +54,17 @@ async function create(fileUri: string): Promise<{ id: string }> {
     mimeType,
     bytes: Uint8Array.from(bytes),
   });
-  return { id: String(fakeAndroid.mediaStore.length) };
+  // The asset's id is the row's content URI (MediaLibraryNextModule.kt, Property "id"), in the
+  // collection of its MIME type (MimeType.kt, mediaCollectionUri).
+  const collection = mimeType?.startsWith('image/')
+    ? 'images'
+    : mimeType?.startsWith('video/')
+      ? 'video'
+      : null;
+  const row = fakeAndroid.mediaStore.length;
+  return {
+    id: `content://media/external/${collection === null ? 'file' : `${collection}/media`}/${row}`,
+  };
 }
 
 /** The module as `import { Asset } from 'expo-media-library'` gives it. */

@@ -1,8 +1,6 @@
-// The app's native method channel, answered by the demo phone: "getThumbnail" reads the video
-// from the app's files and hands it to a decoder (the browser's <video>, in the web build).
-import { MethodChannelError, type AppFiles, type MethodChannel } from '../types';
-
-export const VIDEOS_CHANNEL = 'tech.quillo.tandor/videos';
+// Video thumbnails on the demo phone: the video is read from the app's files and handed to a
+// decoder (the browser's <video>, in the web build).
+import { ThumbnailError, type AppFiles, type VideoThumbnails } from '../types';
 
 /** Encodes a picture of an early frame as JPEG; null when the video cannot be decoded. */
 export interface VideoThumbnailer {
@@ -38,29 +36,17 @@ export interface UndecodableVideos {
   add(key: string): void;
 }
 
-export function createThumbnailChannel(
+export function createVideoThumbnails(
   files: ThumbnailFiles,
   thumbnailer: VideoThumbnailer,
-  // Asked again about such a file, the channel answers at once instead of reading and decoding.
+  // Asked again about such a file, the phone answers at once instead of reading and decoding.
   undecodable: UndecodableVideos = new Set<string>(),
-): MethodChannel {
+): VideoThumbnails {
   const open = files.open ?? openWhole(files);
   return {
-    async invoke(channel, method, args) {
-      if (channel !== VIDEOS_CHANNEL || method !== 'getThumbnail') {
-        throw new MethodChannelError(
-          'notImplemented',
-          `No handler for "${method}" on "${channel}"`,
-        );
-      }
-      const path = args.uri;
-      if (typeof path !== 'string' || path === '') {
-        throw new MethodChannelError('invalidArgument', '"uri" must be the path of a video file');
-      }
+    async thumbnail(path) {
       const found = await open(path);
-      if (found === null) {
-        throw new MethodChannelError('fileNotFound', `No video file at ${path}`);
-      }
+      if (found === null) throw new ThumbnailError('fileNotFound', `No video file at ${path}`);
       const known = `${path}\n${found.size}`;
       if (undecodable.has(known)) return null;
       const { sniff } = thumbnailer;
@@ -69,14 +55,18 @@ export function createThumbnailChannel(
         return null;
       }
       const video = await files.readFile(path);
+      let picture: Uint8Array | null;
       try {
-        const picture = await thumbnailer(video);
-        if (picture === null) undecodable.add(known);
-        return picture;
+        picture = await thumbnailer(video);
       } catch (error) {
-        // What fails on the native side comes back as the channel's error reply.
-        throw new MethodChannelError('thumbnailFailed', (error as Error).message);
+        // What fails in the decoder is the platform's failure, as on Android.
+        throw new ThumbnailError('thumbnailFailed', (error as Error).message);
       }
+      if (picture === null || picture.length === 0) {
+        undecodable.add(known);
+        return null;
+      }
+      return picture;
     },
   };
 }
