@@ -292,7 +292,9 @@ describe('a scan', () => {
     jest
       .spyOn(platform.thumbnails, 'thumbnail')
       .mockRejectedValue(new TypeError('getThumbnail is not a function'));
-    await expect(statuses.loadStatuses()).rejects.toThrow('getThumbnail is not a function');
+    const ended = statuses.loadStatuses().then(() => 'completed', String);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await ended).toBe('TypeError: getThumbnail is not a function');
     expect(statuses.status).toBe(ApiRequestStatus.error);
   });
 
