@@ -54,8 +54,9 @@ async function create(fileUri: string): Promise<{ id: string }> {
     mimeType,
     bytes: Uint8Array.from(bytes),
   });
-  // The asset's id is the row's content URI (MediaLibraryNextModule.kt, Property "id"), in the
-  // collection of its MIME type (MimeType.kt, mediaCollectionUri).
+  // The asset's id is the row's content URI (MediaLibraryNextModule.kt, Property "id"), as text
+  // (expo-modules-core JSTypeConverterHelper.kt, Uri.toJSValue), in the collection of its MIME
+  // type (MimeType.kt, mediaCollectionUri).
   const collection = mimeType?.startsWith('image/')
     ? 'images'
     : mimeType?.startsWith('video/')
