@@ -20,8 +20,9 @@ import {
 import type { Clock, DocumentTree, Platform, VideoThumbnails } from '../../src/platform/types';
 import { BoxSet } from '../../src/state/boxSet';
 import { Scope, inject } from '../../src/state/container';
+import { MarksStore } from '../../src/state/marks/marksStore';
 import { ApiRequestStatus } from '../../src/state/records';
-import { BoxSetSlot, PlatformSlot } from '../../src/state/slots';
+import { BoxSetSlot, MarksStoreSlot, PlatformSlot } from '../../src/state/slots';
 import type { StatusesNotifier } from '../../src/status/statusesNotifier';
 import { servicesUnusedByScan } from './unusedByScan';
 
@@ -257,7 +258,11 @@ function scanPlatform(storageRoot: string, cacheDir: string, spent?: Spent) {
     ...servicesUnusedByScan(),
     sharedStorage: createDirectorySharedStorage(storageRoot),
   };
-  const scope = new Scope([inject(BoxSetSlot, new BoxSet()), inject(PlatformSlot, platform)]);
+  const scope = new Scope([
+    inject(BoxSetSlot, new BoxSet()),
+    inject(MarksStoreSlot, MarksStore.inMemory()),
+    inject(PlatformSlot, platform),
+  ]);
   return { statuses: scope.holder(statusesNotifier), lines, timers };
 }
 
