@@ -123,12 +123,17 @@ test('forward onto the entry of a dialog long answered goes back to where things
   expect(browser.routerSaw).toEqual([]);
 });
 
-test('a replaced stack takes the entries below its new page with it', async () => {
-  // The router replaced its settings entry by the permission screen's.
+test('a replaced stack takes the entries below its new page with it, and a dialog waits', async () => {
+  const { system } = layersIn(['system']);
+  // The router replaced its settings entry by the permission screen's, which asks at once.
   browser.history.replaceState({ id: 'permission' }, '', '/storage-permission');
   history.dropBelow(1);
+  system.push('picker');
   await browser.settle();
-  expect(browser.index).toBe(0);
-  expect(browser.entries[0]).toEqual({ state: { id: 'permission' }, url: '/storage-permission' });
+  expect(browser.index).toBe(1);
+  expect(browser.entries.slice(0, 2)).toEqual([
+    { state: { id: 'permission' }, url: '/storage-permission' },
+    { state: { id: 'permission', tandorEntryHeight: 1 }, url: '/storage-permission' },
+  ]);
   expect(browser.routerSaw).toEqual([]);
 });

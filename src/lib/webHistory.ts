@@ -175,9 +175,10 @@ function createWebHistory(win: Window): WebHistory {
       closeTo(total - 1);
       follow();
     } else if (ordered().some((layer) => layer.canGoBack?.() === true)) {
-      // A page of the route stack (a pager, settings): Escape is the browser's Back.
+      // A page of the route stack (a pager, settings): Escape is the browser's Back, for the
+      // router to hear.
       event.preventDefault();
-      traverse(-1);
+      win.history.back();
     }
   };
 

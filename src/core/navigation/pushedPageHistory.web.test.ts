@@ -1,5 +1,6 @@
 import { FakeBrowser, installFakeBrowser } from '@/lib/test-support/fakeBrowser';
 import { AppRouter } from './appRouter';
+import { addEntriesBelow } from './entriesBelow';
 import { createPushedPageHistory } from './pushedPageHistory.web';
 
 let browser: FakeBrowser;
@@ -131,4 +132,29 @@ test("the router's own Back past the pages closes them all and reaches the route
   await browser.settle();
   expect(router.pages).toHaveLength(0);
   expect(browser.routerSaw).toEqual([{ id: 'home' }]);
+});
+
+test("Back onto the entry put below a page opened by its location is the app's own back", async () => {
+  // A fresh tab opened at the settings screen: home's entry goes in below it.
+  browser.entries = [{ state: null, url: '/settings' }];
+  browser.index = 0;
+  addEntriesBelow('/settings', browser as unknown as Window);
+  const popped: string[] = [];
+  const stop = router.history.listen({
+    depth: () => router.pages.length,
+    closeTo: (depth) => router.closeTo(depth),
+    popRoute: () => popped.push('settings'),
+    canPopRoute: () => true,
+  });
+  openPages(1);
+  browser.back();
+  await browser.settle();
+  expect(router.pages).toHaveLength(0);
+  expect(popped).toEqual([]);
+  browser.back();
+  await browser.settle();
+  expect(popped).toEqual(['settings']);
+  expect(browser.index).toBe(0);
+  expect(browser.routerSaw).toEqual([]);
+  stop();
 });

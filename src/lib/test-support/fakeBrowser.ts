@@ -46,6 +46,7 @@ export class FakeBrowser {
     go: (delta: number) => {
       setTimeout(() => this.traverse(delta));
     },
+    back: () => this.history.go(-1),
   };
 
   get location() {
@@ -65,7 +66,7 @@ export class FakeBrowser {
 
   /** The browser's own Back and Forward buttons. */
   back() {
-    this.history.go(-1);
+    this.history.back();
   }
 
   forward() {
