@@ -198,6 +198,64 @@ describe('Back and Escape close the top pushed page', () => {
   });
 });
 
+describe('no entry outlives what it stood for', () => {
+  /** Presses browser Back until the tab leaves the app; how many presses that took. */
+  async function backPressesToLeave(page: Page): Promise<number> {
+    for (let presses = 1; presses <= 8; presses++) {
+      await page.goBack({ waitUntil: 'commit' });
+      // A traversal the app starts on landing is done before the next press.
+      await page.waitForTimeout(400);
+      if (page.url() === 'about:blank') return presses;
+    }
+    return Infinity;
+  }
+
+  test('pages and system dialogs closed every way: Back leaves settings in two presses', async () => {
+    const { page, context } = await openHome({ time: '2026-12-20T12:00:00' });
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    // A system dialog over a pushed page, answered by its own button; then the page by Escape.
+    await button(page, 'Christmas').click();
+    await button(page, 'Share The Fun').click();
+    await sheet.waitFor();
+    await button(page, 'Cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    const christmas = page.getByTestId('christmas-dialog');
+    await page.keyboard.press('Escape');
+    await christmas.waitFor({ state: 'detached', timeout: 5000 });
+
+    // The tile menu's Share: the menu goes as the sheet comes, and the sheet is sent.
+    await longPress(page, imageTiles(page).first());
+    const shareRow = button(page, 'Share').last();
+    await shareRow.waitFor();
+    // The menu fades in 300 ms after the page is built.
+    await page.waitForTimeout(700);
+    await shareRow.click();
+    await sheet.waitFor();
+    await button(page, 'Send').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Settings: a picker closed by its back arrow, About's dialog by its Cancel, About by its
+    // back arrow.
+    await openFromSettings('Theme')(page);
+    const picker = page.getByRole('radiogroup', { name: 'Theme' });
+    await picker.waitFor();
+    await button(page, 'Back').last().click();
+    await picker.waitFor({ state: 'detached' });
+    await settingsRow(page, 'About').click();
+    await button(page, 'Clear cache').click();
+    const alert = page.getByRole('alert', { name: 'Clear cache' });
+    await alert.waitFor();
+    await button(page, 'Cancel').click();
+    await alert.waitFor({ state: 'detached' });
+    await button(page, 'Back').last().click();
+    await button(page, 'Copy report').waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/settings');
+
+    assert.equal(await backPressesToLeave(page), 2);
+    await context.close();
+  });
+});
+
 describe('back to home finds it as it was', () => {
   const scanLines = (lines: string[]) =>
     lines.filter((line) => line.startsWith('[Status]: Getting video thumbnail')).length;

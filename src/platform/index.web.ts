@@ -24,7 +24,7 @@ import type { PackageInfo, Platform } from './types';
 
 export { PlatformOverlay };
 
-// Bound as the app's code loads, before the router listens to the history.
+// Back and Escape reach the demo phone's dialogs before the app's pages.
 if (typeof window !== 'undefined') bindDialogHistory(dialogQueue);
 
 declare global {

@@ -40,9 +40,13 @@ export class FakeBrowser {
       this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
       this.index += 1;
     },
+    replaceState: (state: unknown, _title: string, url: string) => {
+      this.entries[this.index] = { state, url };
+    },
     go: (delta: number) => {
       setTimeout(() => this.traverse(delta));
     },
+    back: () => this.history.go(-1),
   };
 
   get location() {
@@ -62,21 +66,27 @@ export class FakeBrowser {
 
   /** The browser's own Back and Forward buttons. */
   back() {
-    this.history.go(-1);
+    this.history.back();
   }
 
   forward() {
     this.history.go(1);
   }
 
+  /** Lets the queued traversals land, and those they queue in turn. */
+  async settle() {
+    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve));
+  }
+
   press(key: string) {
     this.dispatch({ ...newEvent('keydown'), key });
   }
 
-  /** Depth marks of the entries, from the first to the last. */
-  depths(): number[] {
+  /** Height marks of the entries, from the first to the last. */
+  heights(): number[] {
     return this.entries.map(
-      (entry) => ((entry.state as Record<string, unknown>).tandorPushedPages as number) ?? 0,
+      (entry) =>
+        ((entry.state as Record<string, unknown> | null)?.tandorEntryHeight as number) ?? 0,
     );
   }
 
