@@ -1,11 +1,11 @@
 import { DISK_FULL, memorySettingsBox } from '@/test-support/memorySettingsBox';
 import type { BoxSet } from './boxSet';
 import {
+  AppModel,
+  LanguageModel,
   MediaStatusType,
   StatusStatModel,
   StatusStatType,
-  SUPPORTED_APPS,
-  SUPPORTED_LANGUAGES,
   ThemeMode,
 } from './records';
 
@@ -16,57 +16,43 @@ const download = new StatusStatModel({
   createdAt: new Date(2026, 5, 10),
   path: '/storage/a.jpg',
 });
+const language = (code: string) => new LanguageModel({ name: code, code, icon: `${code}.svg` });
+const app = (name: string) => new AppModel({ name, paths: [`${name}/.Statuses`], icon: 'a.svg' });
 
-// Each entry with a value to store first and a second one whose write fails.
-const entries = [
-  {
-    key: 'theme',
-    write: (boxSet: BoxSet, value: unknown) => boxSet.saveThemeMode(value as ThemeMode),
-    read: (boxSet: BoxSet) => boxSet.getThemeMode(),
-    first: ThemeMode.light,
-    second: ThemeMode.dark,
-  },
-  {
-    key: 'language',
-    write: (boxSet: BoxSet, value: unknown) =>
-      boxSet.saveLanguage(value as (typeof SUPPORTED_LANGUAGES)[number]),
-    read: (boxSet: BoxSet) => boxSet.getLanguage(),
-    first: SUPPORTED_LANGUAGES[3],
-    second: SUPPORTED_LANGUAGES[5],
-  },
-  {
-    key: 'app',
-    write: (boxSet: BoxSet, value: unknown) =>
-      boxSet.saveApp(value as (typeof SUPPORTED_APPS)[number]),
-    read: (boxSet: BoxSet) => boxSet.getApp(),
-    first: SUPPORTED_APPS[1],
-    second: SUPPORTED_APPS[0],
-  },
-  {
-    key: 'statusStats',
-    write: (boxSet: BoxSet, value: unknown) => boxSet.saveStatusStats(value as StatusStatModel[]),
-    // How many: a date read back from the file differs in its time-zone flag.
-    read: (boxSet: BoxSet) => boxSet.getStatusStats()?.length,
-    first: [download],
-    second: [download, download],
-    shown: (list: unknown) => (list as unknown[]).length,
-  },
+type Write = (boxSet: BoxSet, value: never) => Promise<void>;
+type Read = (boxSet: BoxSet) => unknown;
+
+// Each entry with a value stored first and a second one whose write fails.
+const entries: [string, Write, Read, unknown, unknown][] = [
+  ['theme', (b, v) => b.saveThemeMode(v), (b) => b.getThemeMode(), ThemeMode.light, ThemeMode.dark],
+  ['language', (b, v) => b.saveLanguage(v), (b) => b.getLanguage(), language('fr'), language('ru')],
+  ['app', (b, v) => b.saveApp(v), (b) => b.getApp(), app('A'), app('B')],
+  [
+    'statusStats',
+    (b, v) => b.saveStatusStats(v),
+    (b) => b.getStatusStats(),
+    [download],
+    [download, download],
+  ],
 ];
+
+/** Lists by length: a date read back from the file differs in its time-zone flag. */
+const shown = (value: unknown) => (Array.isArray(value) ? value.length : value);
 
 describe('a write that fails', () => {
   test.each(entries)(
-    '"$key": rejects, logs one line, reads back the new value, the next start the stored one',
-    async ({ key, write, read, first, second, shown = (value: unknown) => value }) => {
+    '"%s": rejects, logs one line, reads back the new value, the next start the stored one',
+    async (key, write, read, first, second) => {
       const settings = await memorySettingsBox();
-      await write(settings.boxSet, first);
+      await write(settings.boxSet, first as never);
       settings.failWrites();
 
-      await expect(write(settings.boxSet, second)).rejects.toThrow(DISK_FULL);
+      await expect(write(settings.boxSet, second as never)).rejects.toThrow(DISK_FULL);
       expect(settings.log).toEqual([
         `[Settings]: Could not store "${key}", kept for this run: ${DISK_FULL}`,
       ]);
-      expect(read(settings.boxSet)).toEqual(shown(second));
-      expect(read(await settings.restarted())).toEqual(shown(first));
+      expect(shown(read(settings.boxSet))).toEqual(shown(second));
+      expect(shown(read(await settings.restarted()))).toEqual(shown(first));
     },
   );
 
