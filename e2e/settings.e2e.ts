@@ -223,6 +223,72 @@ describe('the theme', () => {
   });
 });
 
+/** From now on the app's writes into the settings box fail as on a full disk, until `false`. */
+async function diskFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((full) => {
+    const files = window.tandorDemo!.platform.files;
+    const state = window as unknown as { diskFull?: boolean; writeAt?: typeof files.writeAt };
+    state.writeAt ??= files.writeAt.bind(files);
+    state.diskFull = full;
+    files.writeAt = (path, offset, data) =>
+      state.diskFull && path.endsWith('/tandor.box')
+        ? Promise.reject(new DOMException('There is not enough space.', 'QuotaExceededError'))
+        : state.writeAt!(path, offset, data);
+  }, full);
+}
+
+describe('a Save the disk refuses', () => {
+  test('the theme applies, the user is told, and a second Save with room stores it', async () => {
+    const { page, context, debugLines } = await openHome({ colorScheme: 'light' });
+    await openSettings(page);
+    await openRow(page, 'Theme');
+    await diskFull(page, true);
+
+    await tile(page, 'Dark').click();
+    await button(page, 'Save').click();
+    await page.getByText(controlTexts.en.settingNotSaved, { exact: true }).waitFor();
+    await until(() => backgroundAt(page, 206, 700), DARK_PAGE);
+    assert.equal(await saveEnabled(page), true, 'Save stays on for another try');
+    assert.deepEqual(
+      debugLines.filter((line) => line.startsWith('[Settings]')),
+      ['[Settings]: Could not store "theme", kept for this run: There is not enough space.'],
+    );
+    await shoot(page, 'setting-not-saved-dark');
+
+    await diskFull(page, false);
+    await button(page, 'Save').click();
+    await until(() => saveEnabled(page), false);
+    // The reload comes back to the settings list, which says what the box holds.
+    await page.reload();
+    await row(page, 'Theme').waitFor({ timeout: 20_000 });
+    assert.equal(await rowValue(page, 'Theme'), 'Dark');
+    assert.equal(await backgroundAt(page, 206, 700), DARK_PAGE);
+    await context.close();
+  });
+
+  test('Arabic: the whole app switches, the message is in Arabic, a reload forgets it', async () => {
+    const { page, context } = await openHome();
+    await openSettings(page);
+    await openRow(page, 'Language');
+    await diskFull(page, true);
+
+    await tile(page, 'Arabic').click();
+    await tile(page, ar.arabic).waitFor();
+    await button(page, ar.save).click();
+    await page.getByText(controlTexts.ar.settingNotSaved, { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await saveEnabled(page, ar), true);
+    await shoot(page, 'setting-not-saved-arabic');
+
+    await page.reload();
+    await row(page, 'Language').waitFor({ timeout: 20_000 });
+    assert.equal(await rowValue(page, 'Language'), 'English');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.equal(await backgroundAt(page, 206, 700), LIGHT_PAGE);
+    await context.close();
+  });
+});
+
 describe('the language', () => {
   test('Russian switches the whole app: the row says "Russian", the tile "Русский"', async () => {
     const { page, context } = await openHome();

@@ -1,6 +1,7 @@
 import { AdapterRegistry, readBoxFile } from '@/state/box';
 import type { BoxSet } from '@/state/boxSet';
 import { registerAppAdapters, type StatusStatModel } from '@/state/records';
+import { memorySettingsBox } from '@/test-support/memorySettingsBox';
 import { WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
 import { tempBoxPerTest } from '@/test-support/tempBox';
 import { SAVE_ERROR_TEXT } from './saveAndShare';
@@ -82,6 +83,16 @@ describe('saving one status', () => {
     expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
     expect(logLines().at(-1)).toBe('Cause: The gallery refused it: Could not load the image');
     expect(stats.records).toHaveLength(0);
+  });
+
+  test('a statistics write the disk refuses leaves the save a success, the download counted', async () => {
+    const settings = await memorySettingsBox();
+    const { statuses, byName, phone, stats } = await scanned(undefined, 'ok', settings.boxSet);
+    settings.failWrites();
+    expect(await statuses.saveStatus(byName('a.jpg'))).toBe('saved');
+    expect(phone.state().gallery).toHaveLength(1);
+    expect(stats.isSaved(byName('a.jpg').path)).toBe(true);
+    expect(settings.log).toEqual([expect.stringContaining('"statusStats"')]);
   });
 
   test('taps on Download while its save runs do nothing; after it, a tap saves again', async () => {

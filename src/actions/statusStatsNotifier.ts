@@ -17,8 +17,10 @@ export class StatusStatsNotifier extends Observable {
   }
 
   /**
-   * Appends the event at once and settles when it is stored; observers learn of it at the next
-   * reloadStats. A failed write keeps the event in memory, and the next write stores it.
+   * Appends the event at once and settles when it is stored or its write has failed; observers
+   * learn of it at the next reloadStats. A failed write is the box set's to log and to keep in
+   * memory (the next write stores it too): the save or share that led here has succeeded, and
+   * its caller must not hear otherwise.
    */
   recordStat(model: StatusStatModel): Promise<void> {
     this.records.push(model);

@@ -6,13 +6,20 @@ import {
   MediaStatusType,
   StatusStatModel,
   StatusStatType,
+  SUPPORTED_APPS,
   SUPPORTED_LANGUAGES,
   ThemeMode,
 } from '@/state/records';
 import { BoxSetSlot, RouterHolderSlot } from '@/state/slots';
+import { DISK_FULL, memorySettingsBox } from '@/test-support/memorySettingsBox';
 import { tempBoxPerTest } from '@/test-support/tempBox';
 import { testScope } from '@/test-support/testScope';
-import { languageNotifier, statusStatsNotifier, themeNotifier } from './holders';
+import {
+  languageNotifier,
+  selectedAppNotifier,
+  statusStatsNotifier,
+  themeNotifier,
+} from './holders';
 
 const english = SUPPORTED_LANGUAGES[0];
 const french = SUPPORTED_LANGUAGES.find((language) => language.code === 'fr')!;
@@ -131,24 +138,45 @@ describe('notifications', () => {
     expect(calls.count).toBe(2);
   });
 
-  test('a failed theme write changes the mode, tells nobody and reports the error', async () => {
-    const boxSet = await box.open();
-    jest.spyOn(boxSet, 'saveThemeMode').mockRejectedValue(new Error('disk full'));
-    const theme = scopeFor(boxSet).holder(themeNotifier);
-    const calls = countNotifications(theme);
-    await expect(theme.applyThemeMode(ThemeMode.dark)).rejects.toThrow('disk full');
-    expect(theme.themeMode).toBe(ThemeMode.dark);
-    expect(calls.count).toBe(0);
-  });
+  const [, business] = SUPPORTED_APPS;
+  test.each([
+    {
+      what: 'theme',
+      apply: (scope: Scope) => scope.holder(themeNotifier).applyThemeMode(ThemeMode.dark),
+      holder: (scope: Scope) => scope.holder(themeNotifier),
+      current: (scope: Scope) => scope.holder(themeNotifier).themeMode,
+      chosen: ThemeMode.dark,
+    },
+    {
+      what: 'language',
+      apply: (scope: Scope) => scope.holder(languageNotifier).applyLanguage(french),
+      holder: (scope: Scope) => scope.holder(languageNotifier),
+      current: (scope: Scope) => scope.holder(languageNotifier).selectedLanguage,
+      chosen: french,
+    },
+    {
+      what: 'app',
+      apply: (scope: Scope) => scope.holder(selectedAppNotifier).applyApp(business),
+      holder: (scope: Scope) => scope.holder(selectedAppNotifier),
+      current: (scope: Scope) => scope.holder(selectedAppNotifier).selectedApp,
+      chosen: business,
+    },
+  ])(
+    'a failed $what write rejects, and the choice stands and is told as a stored one',
+    async ({ what, apply, holder, current, chosen }) => {
+      const settings = await memorySettingsBox();
+      settings.failWrites();
+      const scope = scopeFor(settings.boxSet);
+      const calls = countNotifications(holder(scope));
 
-  test('a failed language write is not reported and the choice stands', async () => {
-    const boxSet = await box.open();
-    jest.spyOn(boxSet, 'saveLanguage').mockRejectedValue(new Error('disk full'));
-    const language = scopeFor(boxSet).holder(languageNotifier);
-    language.applyLanguage(french);
-    await jest.runOnlyPendingTimersAsync();
-    expect(language.selectedLanguage).toBe(french);
-  });
+      await expect(apply(scope)).rejects.toThrow(DISK_FULL);
+      expect(current(scope)).toBe(chosen);
+      expect(calls.count).toBeGreaterThan(0);
+      expect(settings.log).toEqual([expect.stringContaining(`"${what}"`)]);
+      // Holders created later in the run, as a screen opened now, see the choice too.
+      expect(current(scopeFor(settings.boxSet))).toEqual(chosen);
+    },
+  );
 
   test('without a box, reads give nothing and writes do nothing', async () => {
     const boxSet = new BoxSet();
@@ -262,6 +290,23 @@ describe('usage statistics', () => {
       stored.map((element) => (element instanceof StatusStatModel ? element.type.name : element)),
     ).toEqual(['download', foreign, 'later kind', 'share', 'download']);
     expect(reopened.getStatusStats()).toHaveLength(3);
+  });
+
+  test('a failed write loses no event: it counts, survives a reload and goes with the next', async () => {
+    const settings = await memorySettingsBox();
+    const stats = scopeFor(settings.boxSet).holder(statusStatsNotifier);
+    settings.failWrites();
+    await expect(
+      stats.recordStat(event(StatusStatType.download, MediaStatusType.image)),
+    ).resolves.toBeUndefined();
+    expect(settings.log).toEqual([expect.stringContaining('"statusStats"')]);
+    stats.reloadStats();
+    expect(summaries(stats)[0]).toEqual([1, 1, 0]);
+
+    settings.stopFailing();
+    await stats.recordStat(event(StatusStatType.share, MediaStatusType.image));
+    expect(summaries(stats)[0]).toEqual([2, 1, 1]);
+    expect((await settings.restarted()).getStatusStats()).toHaveLength(2);
   });
 
   test('recordStat does not notify; events recorded quickly are all stored', async () => {

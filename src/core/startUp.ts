@@ -28,7 +28,7 @@ export async function openSettingsStore(
 ): Promise<void> {
   const registry = new AdapterRegistry();
   registerAppAdapters(registry);
-  boxSet.box = await openBox(SETTINGS_BOX, {
+  const box = await openBox(SETTINGS_BOX, {
     directory: await platform.files.documentsDirectory(),
     files: platform.files,
     registry,
@@ -36,6 +36,7 @@ export async function openSettingsStore(
     // One stored value the app cannot read must not keep the user out of the app.
     setAsideUnreadable: true,
   });
+  boxSet.attach(box, platform.log);
 }
 
 export async function startUp(platform: Platform): Promise<StartedApp> {

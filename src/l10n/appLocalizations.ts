@@ -56,6 +56,8 @@ export interface MoreLocalizations {
    * other one, {path} the way to the messenger choice in the settings.
    */
   readonly statusFolderNotFound: string;
+  /** A setting the user saved could not be stored: it holds only until the app is closed. */
+  readonly settingNotSaved: string;
 }
 
 type MoreKey = keyof MoreLocalizations;

@@ -35,12 +35,15 @@ export class LanguageNotifier extends Observable {
     this.notifyListeners();
   }
 
-  /** Settles once the choice is stored (or its write failed, which it survives in memory). */
+  /**
+   * Settles once the choice is stored; rejects when it could not be, and the choice stands in
+   * memory all the same.
+   */
   applyLanguage(language: LanguageModel): Promise<void> {
     this.selectedLanguage = language;
     this.setLocale(language.code);
-    // Not awaited here: the choice stands in memory even when the write fails.
-    const written = this.boxSet.saveLanguage(language).catch(() => undefined);
+    // Not awaited before telling the observers: the whole app switches at once.
+    const written = this.boxSet.saveLanguage(language);
     this.notifyListeners();
     return written;
   }

@@ -22,7 +22,10 @@ export class SelectedAppNotifier extends Observable {
     this.notifyListeners();
   }
 
-  /** Stores the choice; it does not rescan (the screen has called selectApp first). */
+  /**
+   * Stores the choice; it does not rescan (the screen has called selectApp first). When the
+   * write fails the choice stands in memory all the same, and the error goes on.
+   */
   async applyApp(app: AppModel): Promise<void> {
     this.selectApp(app, false);
     await this.boxSet.saveApp(app);

@@ -28,11 +28,17 @@ export class ThemeNotifier extends Observable {
     this.notifyListeners();
   }
 
-  /** When the write fails the mode has changed but nobody is told, and the error goes on. */
+  /**
+   * Observers hear of the mode once its write has settled; when the write fails the mode
+   * stands in memory all the same, and the error goes on.
+   */
   async applyThemeMode(mode: ThemeMode): Promise<void> {
     this.themeMode = mode;
-    await this.boxSet.saveThemeMode(mode);
-    this.notifyListeners();
+    try {
+      await this.boxSet.saveThemeMode(mode);
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   reevaluateSeason(): void {

@@ -44,4 +44,5 @@ export const ar: MoreMessages = {
   },
   statusFolderNotFound:
     'لم يتم العثور على مجلد حالات {app} على هذا الهاتف. لعرض حالات {other}، اختره من {path}.',
+  settingNotSaved: 'تعذّر حفظ الإعداد. يبقى مطبّقًا حتى إغلاق التطبيق.',
 };

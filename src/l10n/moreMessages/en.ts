@@ -40,4 +40,5 @@ export const en: MoreMessages = {
   },
   statusFolderNotFound:
     'The {app} status folder was not found on this phone. To see the statuses of {other}, choose it in {path}.',
+  settingNotSaved: 'Could not save the setting. It applies until the app is closed.',
 };

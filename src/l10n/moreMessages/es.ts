@@ -41,4 +41,5 @@ export const es: MoreMessages = {
   },
   statusFolderNotFound:
     'No se encontró la carpeta de estados de {app} en este teléfono. Para ver los estados de {other}, elígelo en {path}.',
+  settingNotSaved: 'No se pudo guardar el ajuste. Se aplica hasta que se cierre la aplicación.',
 };

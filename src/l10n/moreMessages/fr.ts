@@ -41,4 +41,6 @@ export const fr: MoreMessages = {
   },
   statusFolderNotFound:
     'Le dossier des statuts de {app} est introuvable sur ce téléphone. Pour voir les statuts de {other}, choisissez-le dans {path}.',
+  settingNotSaved:
+    "Impossible d'enregistrer le réglage. Il s'applique jusqu'à la fermeture de l'application.",
 };

@@ -41,4 +41,5 @@ export const pt: MoreMessages = {
   },
   statusFolderNotFound:
     'A pasta de status do {app} não foi encontrada neste telefone. Para ver os status do {other}, escolha-o em {path}.',
+  settingNotSaved: 'Não foi possível salvar a configuração. Ela vale até o app ser fechado.',
 };

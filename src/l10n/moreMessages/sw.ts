@@ -40,4 +40,5 @@ export const sw: MoreMessages = {
   },
   statusFolderNotFound:
     'Folda ya hali za {app} haikupatikana kwenye simu hii. Ili kuona hali za {other}, ichague katika {path}.',
+  settingNotSaved: 'Imeshindikana kuhifadhi mpangilio. Unatumika hadi programu itakapofungwa.',
 };

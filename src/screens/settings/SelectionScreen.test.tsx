@@ -7,7 +7,9 @@ import {
 } from '@/core/holders';
 import type { BoxSet } from '@/state/boxSet';
 import { LanguageModel, SUPPORTED_APPS, SUPPORTED_LANGUAGES, ThemeMode } from '@/state/records';
+import { memorySettingsBox } from '@/test-support/memorySettingsBox';
 import { tempBoxPerTest } from '@/test-support/tempBox';
+import { clearMessages } from '@/ui/messageBar';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
 import { LanguagePickerScreen } from './LanguagePickerScreen';
 import { settingsHarness } from './test-support/settingsHarness';
@@ -151,4 +153,58 @@ test('leaving without Save keeps the preview in memory but not in the box', asyn
   view.unmount();
   expect(harness.scope.holder(selectedAppNotifier).selectedApp.name).toBe('WA Business');
   expect((await temp.reopen()).getApp()).toBeUndefined();
+});
+
+describe('a Save the box cannot store', () => {
+  afterEach(() => act(() => clearMessages()));
+
+  test.each([
+    {
+      title: 'Theme',
+      ui: () => <ThemePickerScreen />,
+      choice: 'Dark',
+      save: 'Save',
+      message: 'Could not save the setting. It applies until the app is closed.',
+      stored: (boxSet: BoxSet) => boxSet.getThemeMode().name,
+      value: 'dark',
+    },
+    {
+      title: 'Language',
+      ui: () => <LanguagePickerScreen />,
+      choice: 'French',
+      save: 'Sauvegarder',
+      message:
+        "Impossible d'enregistrer le réglage. Il s'applique jusqu'à la fermeture de l'application.",
+      stored: (boxSet: BoxSet) => boxSet.getLanguage()?.code,
+      value: 'fr',
+    },
+    {
+      title: 'App',
+      ui: () => <AppsSettingsScreen />,
+      choice: 'WA Business',
+      save: 'Save',
+      message: 'Could not save the setting. It applies until the app is closed.',
+      stored: (boxSet: BoxSet) => boxSet.getApp()?.name,
+      value: 'WA Business',
+    },
+  ])(
+    '$title: the choice applies, the user is told, and Save stays on to try again',
+    async ({ ui, choice, save, message, stored, value }) => {
+      const settings = await memorySettingsBox();
+      settings.failWrites();
+      settingsHarness({ boxSet: settings.boxSet }).render(ui());
+      fireEvent.press(tile(choice));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: save })));
+
+      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      expect(screen.getByRole('button', { name: save })).toBeEnabled();
+      expect(stored(settings.boxSet)).toBe(value);
+      expect(stored(await settings.restarted())).not.toBe(value);
+
+      settings.stopFailing();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: save })));
+      await waitFor(() => expect(screen.getByRole('button', { name: save })).toBeDisabled());
+      expect(stored(await settings.restarted())).toBe(value);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { useHolder } from '@/state/useHolder';
 import { AppBackButton } from '@/ui/AppBackButton';
 import { AppTopBar } from '@/ui/AppTopBar';
 import { ElevatedButton } from '@/ui/ElevatedButton';
-import { reportError } from '@/ui/reportError';
+import { showMessage } from '@/ui/messageBar';
 import { TileGrid } from '@/ui/TileGrid';
 import type { SelectionScreenRow } from './selectionScreens';
 import { SelectionTile } from './SelectionTile';
@@ -30,12 +30,12 @@ export function SelectionScreen<T, H extends Observable>({
 
   const save = () => {
     const choice = current;
-    // Shown as saved once it is stored: a reload right after must find it. An apply that
-    // fails behaves as its holder says; the screen has nothing to add.
-    row
-      .apply(holder, choice)
-      .then(() => setSavedChoice(choice))
-      .catch(reportError(`Saving ${row.key(choice)}`));
+    // Shown as saved once it is stored: a reload right after must find it. When it could not
+    // be, the choice still applies, the store has logged why, and Save stays on for a retry.
+    row.apply(holder, choice).then(
+      () => setSavedChoice(choice),
+      () => showMessage(l10n.settingNotSaved),
+    );
   };
 
   return (

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { newStatusKeeper } from '@/core/holders';
 import type { PackageInfo } from '@/platform/types';
 import { HolidayHat } from '@/seasonal/HolidayHat';
+import { MemoryFiles } from '@/state/box/test-support/memoryFiles';
+import { MarksStore } from '@/state/marks/marksStore';
+import { clearMessages } from '@/ui/messageBar';
 import { SettingsEntryRow } from './SettingsEntryRow';
 import { SettingsScreen } from './SettingsScreen';
 import { settingsHarness } from './test-support/settingsHarness';
@@ -157,6 +160,28 @@ describe('Keep new statuses', () => {
     expect(keepSwitch().props.value).toBe(false);
     await settled();
     expect(await harness.platform.background.isScheduled()).toBe(false);
+  });
+
+  test('a switch the marks cannot store stays as set, and the user is told', async () => {
+    const files = new MemoryFiles();
+    const log: string[] = [];
+    const clock = { now: () => new Date(), setTimeout, clearTimeout };
+    const marks = MarksStore.open({ files, clock, log: { debug: (line) => log.push(line) } });
+    await marks.opened;
+    files.onOperation = (operation) =>
+      operation === 'writeAt' ? { error: new Error('No space left on device') } : undefined;
+    const harness = settingsHarness({ marks });
+    harness.render(<SettingsScreen />);
+    await act(() => harness.scope.holder(newStatusKeeper).idle());
+
+    fireEvent(keepSwitch(), 'valueChange', true);
+    await act(() => harness.scope.holder(newStatusKeeper).idle());
+    expect(
+      screen.getByText('Could not save the setting. It applies until the app is closed.'),
+    ).toBeTruthy();
+    expect(keepSwitch().props.value).toBe(true);
+    expect(log).toEqual(['Could not store the marks: No space left on device']);
+    act(() => clearMessages());
   });
 
   test('the switch alone is the control: the row is no button of its own', () => {

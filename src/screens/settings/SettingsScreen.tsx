@@ -18,7 +18,7 @@ import { useHolder } from '@/state/useHolder';
 import { AppBackButton } from '@/ui/AppBackButton';
 import { AppTopBar } from '@/ui/AppTopBar';
 import { themeIconColor } from '@/ui/iconColor';
-import { reportError } from '@/ui/reportError';
+import { showMessage } from '@/ui/messageBar';
 import { UsageStatisticsScreen } from '../statistics/UsageStatisticsScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { AppsSettingsScreen } from './AppsSettingsScreen';
@@ -44,7 +44,8 @@ export function SettingsScreen() {
   const faintIcon = withOpacity(themeIconColor(theme), 0.6);
 
   const setKeeping = (on: boolean) => {
-    keeper.setOn(on).catch(reportError('Turning Keep new statuses on or off'));
+    // The switch stands for this run; the marks store has logged why it was not stored.
+    keeper.setOn(on).catch(() => showMessage(l10n.settingNotSaved));
   };
 
   const open = (page: () => ReactNode) => () => {

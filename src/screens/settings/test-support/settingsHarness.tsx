@@ -11,10 +11,12 @@ import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/l10n';
 import type { PackageInfo, Platform } from '@/platform/types';
 import type { BoxSet } from '@/state/boxSet';
+import type { MarksStore } from '@/state/marks/marksStore';
 import { ThemeMode } from '@/state/records';
 import { ScopeProvider, useHolder } from '@/state/useHolder';
 import { testPlatform } from '@/test-support/testPlatform';
 import { testScope } from '@/test-support/testScope';
+import { MessageHost } from '@/ui/MessageHost';
 
 function LiveShell({ children }: { children: ReactNode }) {
   const theme = useHolder(themeNotifier);
@@ -33,6 +35,7 @@ function LiveShell({ children }: { children: ReactNode }) {
 
 export interface HarnessOptions {
   boxSet?: BoxSet;
+  marks?: MarksStore;
   profile?: unknown;
   packageInfo?: PackageInfo;
 }
@@ -41,7 +44,7 @@ export function settingsHarness(options: HarnessOptions = {}) {
   const { platform: base, phone } = testPlatform({ profile: options.profile });
   const platform: Platform = { ...base, packageInfo: options.packageInfo ?? base.packageInfo };
   const router = testRouter('/settings');
-  const scope = testScope({ boxSet: options.boxSet, platform, router });
+  const scope = testScope({ boxSet: options.boxSet, marks: options.marks, platform, router });
   return {
     phone,
     platform,
@@ -53,6 +56,7 @@ export function settingsHarness(options: HarnessOptions = {}) {
           <LiveShell>
             {ui}
             <PushedPagesLayer router={router} />
+            <MessageHost />
           </LiveShell>
         </ScopeProvider>,
       );
