@@ -104,6 +104,12 @@ const statusAndActionsBelowTheApp = {
   message:
     'Status and actions declare the small interface they need; src/core/holders.ts passes the real one.',
 };
+// The actions work on the statuses: status knows no action, and holders.ts wires them together.
+const statusBelowTheActions = {
+  target: './src/status',
+  from: './src/actions',
+  message: 'Status knows no action: the actions take the statuses through their own interface.',
+};
 
 // Shared view pieces live in src/ui, below both the screens and the seasonal views.
 const uiBelowTheViews = {
@@ -215,6 +221,7 @@ module.exports = defineConfig([
     rules: restrictLayers(
       stateBelowTheRest,
       statusAndActionsBelowTheApp,
+      statusBelowTheActions,
       uiBelowTheViews,
       seasonalBesideTheScreens,
     ),
@@ -222,7 +229,12 @@ module.exports = defineConfig([
   // Tests build their scope from the composition root.
   {
     files: testFiles,
-    rules: restrictLayers(stateBelowTheRest, uiBelowTheViews, seasonalBesideTheScreens),
+    rules: restrictLayers(
+      stateBelowTheRest,
+      statusBelowTheActions,
+      uiBelowTheViews,
+      seasonalBesideTheScreens,
+    ),
   },
   {
     // The entry renders its root the way expo-router's own entry does, which has no public path.

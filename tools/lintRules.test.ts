@@ -190,6 +190,18 @@ describe.each<[string, string, string, RegExp | null]>([
     /small interface they need/,
   ],
   [
+    'the statistics holder in status',
+    'src/status/probe.ts',
+    "import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';\n",
+    /Status knows no action/,
+  ],
+  [
+    'the actions in a status test, relatively',
+    'src/status/probe.test.ts',
+    "import { StatusActions } from '../actions/saveAndShare';\n",
+    /Status knows no action/,
+  ],
+  [
     'a status record in actions',
     'src/actions/probe.ts',
     "import type { StatusItem } from '@/status/statusItem';\n",

@@ -56,14 +56,23 @@ export interface MoreLocalizations {
    * other one, {path} the way to the messenger choice in the settings.
    */
   readonly statusFolderNotFound: string;
+  /** After a save that did not reach the gallery. */
+  readonly saveFailed: string;
 }
 
 type MoreKey = keyof MoreLocalizations;
 
+/** Texts of our own with one text in every language. */
+type SharedMoreKey = 'saveFailed';
+
 /** One language file of the texts beyond the message set: a missing key is a type error. */
 export type MoreMessages = {
-  readonly [K in MoreKey]: MoreLocalizations[K] extends string ? string : CountedSentence;
+  readonly [K in Exclude<MoreKey, SharedMoreKey>]: MoreLocalizations[K] extends string
+    ? string
+    : CountedSentence;
 };
+
+export type SharedMoreMessages = Pick<MoreLocalizations, SharedMoreKey>;
 
 /**
  * A sentence with the count in it ("{count}"), one form per CLDR plural category the language

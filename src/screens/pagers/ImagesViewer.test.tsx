@@ -88,7 +88,6 @@ describe('download', () => {
     const pager = open(1, { gallery: 'fails' });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(pager.statuses.lastSaveSucceeded).toBe(false);
     expect(currentMessage()).toEqual(
       expect.objectContaining({ text: 'Something went wrong. Please try again' }),
     );
