@@ -58,12 +58,16 @@ export interface MoreLocalizations {
   readonly statusFolderNotFound: string;
   /** After a save that did not reach the gallery. */
   readonly saveFailed: string;
+  /** The title of the home, permission and not-found pages. */
+  readonly appName: string;
+  /** Shown when start-up failed, before any language is known. */
+  readonly couldNotStart: string;
 }
 
 type MoreKey = keyof MoreLocalizations;
 
 /** Texts of our own with one text in every language. */
-type SharedMoreKey = 'saveFailed';
+type SharedMoreKey = 'saveFailed' | 'appName' | 'couldNotStart';
 
 /** One language file of the texts beyond the message set: a missing key is a type error. */
 export type MoreMessages = {

@@ -375,7 +375,12 @@ test.each(supportedLanguageCodes)(
 );
 
 test.each(supportedLanguageCodes)('%s: our own texts kept in English are exact', (language) => {
-  expect(l10n(language).saveFailed).toBe('Something went wrong. Please try again');
+  const { saveFailed, appName, couldNotStart } = l10n(language);
+  expect({ saveFailed, appName, couldNotStart }).toEqual({
+    saveFailed: 'Something went wrong. Please try again',
+    appName: 'Tandor',
+    couldNotStart: 'Tandor could not start',
+  });
 });
 
 // The count is in the sentence, and the words around it follow each language's categories

@@ -3,4 +3,6 @@ import type { SharedMoreMessages } from '../appLocalizations';
 
 export const sharedMoreMessages: SharedMoreMessages = {
   saveFailed: 'Something went wrong. Please try again',
+  appName: 'Tandor',
+  couldNotStart: 'Tandor could not start',
 };

@@ -29,7 +29,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
         leading={
           <IconButton icon="refresh" label={l10n.refresh} color={color} onPress={onRefresh} />
         }
-        title="Tandor"
+        title={l10n.appName}
         wrapTitle={withSeasonalEntry}
         actions={
           <IconButton
