@@ -37,10 +37,6 @@ export interface SelectionSaveOutcome {
   failed: number;
 }
 
-export function mimeTypeOf(item: StatusItem): string {
-  return item.statusType === MediaStatusType.video ? 'video/mp4' : 'image/jpeg';
-}
-
 export class StatusActions {
   /** Video saves share one temporary file, so gallery saves run one at a time. */
   private readonly saveQueue = new SerialQueue();
@@ -171,7 +167,7 @@ export class StatusActions {
   }
 }
 
-export function shareOutcomeText(outcome: ShareOutcome): string {
+function shareOutcomeText(outcome: ShareOutcome): string {
   return `ShareResultStatus.${outcome}`;
 }
 
@@ -199,4 +195,8 @@ function describe(answer: unknown): string {
 
 async function shareFileOf(item: StatusItem): Promise<ShareFile> {
   return { bytes: await item.loadContent(), mimeType: mimeTypeOf(item), path: '' };
+}
+
+function mimeTypeOf(item: StatusItem): string {
+  return item.statusType === MediaStatusType.video ? 'video/mp4' : 'image/jpeg';
 }
