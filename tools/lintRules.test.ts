@@ -370,7 +370,7 @@ describe('texts in JSX', () => {
     ['a title prop', 'app/probe.tsx', "<Text title={'Tandor'} />", ['Tandor']],
     ['a word outside the Latin script', 'src/ui/Probe.tsx', '<Text>حفظ</Text>', ['حفظ']],
     ['a glyph and a count', 'src/ui/Probe.tsx', '<Text>· {n}/{n} ×</Text>', []],
-    ['a text from the tables', 'src/ui/Probe.tsx', '<Text>{n ? String(n) : ""}</Text>', []],
+    ['a count or nothing', 'src/ui/Probe.tsx', '<Text>{n ? String(n) : ""}</Text>', []],
     ['an id or an icon name', 'src/ui/Probe.tsx', '<Text testID="bar-title" nativeID="x" />', []],
     ['the message tables', 'src/l10n/Probe.tsx', '<Text>Saved</Text>', []],
     [
