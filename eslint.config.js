@@ -104,6 +104,12 @@ const statusAndActionsBelowTheApp = {
   message:
     'Status and actions declare the small interface they need; src/core/holders.ts passes the real one.',
 };
+// The actions work on the statuses: status knows no action, and holders.ts wires them together.
+const statusBelowTheActions = {
+  target: './src/status',
+  from: './src/actions',
+  message: 'Status knows no action: the actions take the statuses through their own interface.',
+};
 
 // Shared view pieces live in src/ui, below both the screens and the seasonal views.
 const uiBelowTheViews = {
@@ -142,6 +148,62 @@ const fileNameCase = {
     };
   },
 };
+
+// Words the user reads or hears come from src/l10n. A text without a letter (a number, "·",
+// "/") is no language and may stay.
+const USER_TEXT_PROPS = new Set([
+  'accessibilityHint',
+  'accessibilityLabel',
+  'alt',
+  'aria-label',
+  'label',
+  'placeholder',
+  'title',
+]);
+const hasWord = (text) => /\p{L}/u.test(text);
+const noRawJsxText = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const report = (node, text) =>
+      context.report({
+        node,
+        message: `"${text.trim()}": texts the user sees come from src/l10n (useAppLocalizations()).`,
+      });
+    // The literal texts an expression can come to: itself, either branch, a fallback.
+    const check = (node) => {
+      if (!node) return;
+      if (node.type === 'Literal' && typeof node.value === 'string') {
+        if (hasWord(node.value)) report(node, node.value);
+      } else if (node.type === 'TemplateLiteral') {
+        const text = node.quasis.map((quasi) => quasi.value.cooked ?? '').join(' ');
+        if (hasWord(text)) report(node, text);
+      } else if (node.type === 'ConditionalExpression') {
+        check(node.consequent);
+        check(node.alternate);
+      } else if (node.type === 'LogicalExpression') {
+        check(node.right);
+      }
+    };
+    return {
+      JSXText(node) {
+        if (hasWord(node.value)) report(node, node.value);
+      },
+      JSXExpressionContainer(node) {
+        if (node.parent.type === 'JSXElement' || node.parent.type === 'JSXFragment') {
+          check(node.expression);
+        }
+      },
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || !USER_TEXT_PROPS.has(node.name.name)) return;
+        const value =
+          node.value?.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        check(value);
+      },
+    };
+  },
+};
+
+const tandor = { rules: { 'file-name-case': fileNameCase, 'no-raw-jsx-text': noRawJsxText } };
 
 module.exports = defineConfig([
   expoConfig,
@@ -183,8 +245,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'tools/**/*.ts'],
-    plugins: { tandor: { rules: { 'file-name-case': fileNameCase } } },
+    plugins: { tandor },
     rules: { 'tandor/file-name-case': 'error' },
+  },
+  {
+    // The demo phone's overlay stands for Android's own dialogs, in Android's words.
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['src/l10n/**', 'src/platform/demo/overlay/**', ...testFiles],
+    plugins: { tandor },
+    rules: { 'tandor/no-raw-jsx-text': 'error' },
   },
   // Import restrictions: "no-restricted-imports" takes its options from the last matching block,
   // so each block lists every restriction for its files.
@@ -215,6 +284,7 @@ module.exports = defineConfig([
     rules: restrictLayers(
       stateBelowTheRest,
       statusAndActionsBelowTheApp,
+      statusBelowTheActions,
       uiBelowTheViews,
       seasonalBesideTheScreens,
     ),
@@ -222,7 +292,12 @@ module.exports = defineConfig([
   // Tests build their scope from the composition root.
   {
     files: testFiles,
-    rules: restrictLayers(stateBelowTheRest, uiBelowTheViews, seasonalBesideTheScreens),
+    rules: restrictLayers(
+      stateBelowTheRest,
+      statusBelowTheActions,
+      uiBelowTheViews,
+      seasonalBesideTheScreens,
+    ),
   },
   {
     // The entry renders its root the way expo-router's own entry does, which has no public path.

@@ -190,6 +190,18 @@ describe.each<[string, string, string, RegExp | null]>([
     /small interface they need/,
   ],
   [
+    'the statistics holder in status',
+    'src/status/probe.ts',
+    "import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';\n",
+    /Status knows no action/,
+  ],
+  [
+    'the actions in a status test, relatively',
+    'src/status/probe.test.ts',
+    "import { StatusActions } from '../actions/saveAndShare';\n",
+    /Status knows no action/,
+  ],
+  [
     'a status record in actions',
     'src/actions/probe.ts',
     "import type { StatusItem } from '@/status/statusItem';\n",
@@ -326,5 +338,51 @@ describe('import order and type imports', () => {
     ],
   ])('%s', async (_, code, expected) => {
     expect(await ruleIds(code)).toEqual(expected);
+  });
+});
+
+describe('texts in JSX', () => {
+  const probe = (jsx: string) =>
+    `import { Text } from 'react-native';\nexport const Probe = ({ n }: { n: number }) => ${jsx};\n`;
+
+  test.each<[string, string, string, string[]]>([
+    ['a word between tags', 'src/screens/home/Probe.tsx', '<Text>Saved</Text>', ['Saved']],
+    ['a word in braces', 'src/ui/Probe.tsx', "<Text>{'Saved'}</Text>", ['Saved']],
+    [
+      'words in a template around a count',
+      'src/ui/Probe.tsx',
+      '<Text>{`${n} kept`}</Text>',
+      ['kept'],
+    ],
+    [
+      'either branch of a choice',
+      'src/seasonal/Probe.tsx',
+      "<Text>{n > 1 ? 'Many' : 'One'}</Text>",
+      ['Many', 'One'],
+    ],
+    ['a fallback', 'src/ui/Probe.tsx', "<Text>{n || 'None'}</Text>", ['None']],
+    [
+      'a label screen readers say',
+      'src/ui/Probe.tsx',
+      '<Text accessibilityLabel="Close">x</Text>',
+      ['Close', 'x'],
+    ],
+    ['a title prop', 'app/probe.tsx', "<Text title={'Tandor'} />", ['Tandor']],
+    ['a word outside the Latin script', 'src/ui/Probe.tsx', '<Text>حفظ</Text>', ['حفظ']],
+    ['a glyph and a count', 'src/ui/Probe.tsx', '<Text>· {n}/{n} ×</Text>', []],
+    ['a count or nothing', 'src/ui/Probe.tsx', '<Text>{n ? String(n) : ""}</Text>', []],
+    ['an id or an icon name', 'src/ui/Probe.tsx', '<Text testID="bar-title" nativeID="x" />', []],
+    ['the message tables', 'src/l10n/Probe.tsx', '<Text>Saved</Text>', []],
+    [
+      "the demo phone's own dialogs",
+      'src/platform/demo/overlay/Probe.tsx',
+      '<Text>Allow</Text>',
+      [],
+    ],
+    ['a test', 'src/screens/home/Probe.test.tsx', '<Text>Tandor</Text>', []],
+    ['a test helper', 'src/ui/test-support/Probe.tsx', '<Text>Tandor</Text>', []],
+  ])('%s', async (_, filePath, jsx, refused) => {
+    const messages = await refusals(filePath, probe(jsx), 'tandor/no-raw-jsx-text');
+    expect(messages).toEqual(refused.map((text) => expect.stringContaining(`"${text}"`)));
   });
 });

@@ -4,7 +4,6 @@ import { registerAppAdapters, type StatusStatModel } from '@/state/records';
 import { memorySettingsBox } from '@/test-support/memorySettingsBox';
 import { WHATSAPP, file, grantedProfile, statusHarness } from '@/test-support/statusHarness';
 import { tempBoxPerTest } from '@/test-support/tempBox';
-import { SAVE_ERROR_TEXT } from './saveAndShare';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,20 +35,19 @@ const events = (stats: { records: readonly StatusStatModel[] }) =>
 
 describe('saving one status', () => {
   test('an image goes to the gallery from its bytes and records a download with its path', async () => {
-    const { statuses, byName, platform, phone, stats } = await scanned();
+    const { actions, byName, platform, phone, stats } = await scanned();
     const save = jest.spyOn(platform.gallery, 'saveImage');
     const item = byName('a.jpg');
-    await statuses.saveStatus(item);
+    expect(await actions.saveStatus(item)).toEqual({ outcome: 'saved' });
     expect(save).toHaveBeenCalledWith(item.preview, { quality: 80 });
-    expect(statuses.lastSaveSucceeded).toBe(true);
     expect(phone.state().gallery).toHaveLength(1);
     expect(events(stats)).toEqual([['download', 'image', item.path]]);
   });
 
   test('a video is written to x.mp4 in the temporary directory and that file is saved', async () => {
-    const { statuses, byName, platform, stats, media } = await scanned();
+    const { actions, byName, platform, stats, media } = await scanned();
     const saveFile = jest.spyOn(platform.gallery, 'saveFile');
-    await statuses.saveStatus(byName('v.mp4'));
+    expect(await actions.saveStatus(byName('v.mp4'))).toEqual({ outcome: 'saved' });
     const temp = await platform.files.temporaryDirectory();
     expect(saveFile).toHaveBeenCalledWith(`${temp}/x.mp4`, 'v.mp4');
     expect(await platform.files.readFile(`${temp}/x.mp4`)).toEqual(media['v.mp4#4']);
@@ -60,12 +58,12 @@ describe('saving one status', () => {
     ['refuses', 'fails', /^The gallery did not save status: StatusItem\(/, /^Cause: .*refused/],
     ['throws', 'errors', /^An error occured while saving status: StatusItem\(/, /^Error: /],
   ] as const)('when the gallery %s', async (_, gallery, first, second) => {
-    const { statuses, byName, stats, logLines: lines } = await scanned(undefined, gallery);
+    const { statuses, actions, byName, stats, logLines: lines } = await scanned(undefined, gallery);
     const before = lines().length;
     const seen = jest.fn();
     statuses.addListener(seen);
-    await statuses.saveStatus(byName('a.jpg'));
-    expect([statuses.lastSaveSucceeded, statuses.lastSaveError]).toEqual([false, SAVE_ERROR_TEXT]);
+    const result = await actions.saveStatus(byName('a.jpg'));
+    expect(result).toEqual({ outcome: 'failed', cause: expect.stringMatching(/./) });
     expect(stats.records).toHaveLength(0);
     expect(seen).toHaveBeenCalledTimes(1);
     const added = lines().slice(before);
@@ -74,67 +72,70 @@ describe('saving one status', () => {
     expect(added[1]).toMatch(second);
   });
 
-  test("a gallery's refusal is a failure the user is told of, its reason logged", async () => {
-    const { statuses, byName, platform, stats, logLines } = await scanned();
+  test("a gallery's refusal is a failure with its reason, which is logged", async () => {
+    const { actions, byName, platform, stats, logLines } = await scanned();
     jest
       .spyOn(platform.gallery, 'saveImage')
       .mockResolvedValue({ isSuccess: false, errorMessage: 'Could not load the image' });
-    expect(await statuses.saveStatus(byName('a.jpg'))).toBe('failed');
-    expect(statuses.lastSaveError).toBe(SAVE_ERROR_TEXT);
+    expect(await actions.saveStatus(byName('a.jpg'))).toEqual({
+      outcome: 'failed',
+      cause: 'The gallery refused it: Could not load the image',
+    });
     expect(logLines().at(-1)).toBe('Cause: The gallery refused it: Could not load the image');
     expect(stats.records).toHaveLength(0);
   });
 
   test('a statistics write the disk refuses leaves the save a success, the download counted', async () => {
     const settings = await memorySettingsBox();
-    const { statuses, byName, phone, stats } = await scanned(undefined, 'ok', settings.boxSet);
+    const { actions, byName, phone, stats } = await scanned(undefined, 'ok', settings.boxSet);
     settings.failWrites();
-    expect(await statuses.saveStatus(byName('a.jpg'))).toBe('saved');
+    expect(await actions.saveStatus(byName('a.jpg'))).toEqual({ outcome: 'saved' });
     expect(phone.state().gallery).toHaveLength(1);
     expect(stats.isSaved(byName('a.jpg').path)).toBe(true);
     expect(settings.log).toEqual([expect.stringContaining('"statusStats"')]);
   });
 
   test('taps on Download while its save runs do nothing; after it, a tap saves again', async () => {
-    const { statuses, byName, phone, stats } = await scanned();
+    const { actions, byName, phone, stats } = await scanned();
     const item = byName('a.jpg');
-    const outcomes = await Promise.all([1, 2, 3].map(() => statuses.saveStatus(item)));
-    expect(outcomes).toEqual(['saved', 'alreadySaving', 'alreadySaving']);
+    const outcomes = await Promise.all([1, 2, 3].map(() => actions.saveStatus(item)));
+    expect(outcomes.map((result) => result.outcome)).toEqual([
+      'saved',
+      'alreadySaving',
+      'alreadySaving',
+    ]);
     expect(phone.state().gallery).toHaveLength(1);
     expect(stats.records).toHaveLength(1);
     // Another status saves alongside; the same one saves again once its save is done.
-    const both = await Promise.all([
-      statuses.saveStatus(item),
-      statuses.saveStatus(byName('c.jpg')),
-    ]);
-    expect(both).toEqual(['saved', 'saved']);
+    const both = await Promise.all([actions.saveStatus(item), actions.saveStatus(byName('c.jpg'))]);
+    expect(both).toEqual([{ outcome: 'saved' }, { outcome: 'saved' }]);
     expect(phone.state().gallery).toHaveLength(3);
   });
 
   // The bytes come from the scan's copy, else from the document, copied by the platform.
   test.each([
-    ["from the scan's copy", false, true, 0, true, ''],
-    ['from the document when the copy is gone', true, true, 1, true, ''],
-    ['nowhere when the document is gone too', true, false, 1, false, SAVE_ERROR_TEXT],
+    ["from the scan's copy", false, true, 0, 'saved'],
+    ['from the document when the copy is gone', true, true, 1, 'saved'],
+    ['nowhere when the document is gone too', true, false, 1, 'failed'],
   ])('a video is saved %s, never read into memory', async (...row) => {
-    const [, copyGone, documentThere, documentCopies, saved, error] = row;
-    const { statuses, byName, platform, media } = await scanned();
+    const [, copyGone, documentThere, documentCopies, outcome] = row;
+    const { actions, byName, platform, media } = await scanned();
     const video = byName('v.mp4');
     if (copyGone) await platform.files.remove(video.files.copyPath!);
     const reads = jest.spyOn(platform.documents, 'readDocument');
     const copies = jest.spyOn(platform.documents, 'copyDocument');
     if (!documentThere) copies.mockResolvedValue(false);
-    await statuses.saveStatus(video);
-    expect([statuses.lastSaveSucceeded, statuses.lastSaveError]).toEqual([saved, error]);
+    expect((await actions.saveStatus(video)).outcome).toBe(outcome);
     expect([reads.mock.calls.length, copies.mock.calls.length]).toEqual([0, documentCopies]);
     expect(video.content).toBeUndefined();
     const temp = await platform.files.temporaryDirectory();
-    if (saved) expect(await platform.files.readFile(`${temp}/x.mp4`)).toEqual(media['v.mp4#4']);
+    if (outcome === 'saved')
+      expect(await platform.files.readFile(`${temp}/x.mp4`)).toEqual(media['v.mp4#4']);
   });
 
   test('two video saves at once each hand the gallery their own content', async () => {
     const setup = [file('one.mp4', 50, 7), file('two.mp4', 80, 8)];
-    const { statuses, byName, platform, media } = await scanned(setup);
+    const { actions, byName, platform, media } = await scanned(setup);
     const handed: Uint8Array[] = [];
     const original = platform.gallery.saveFile.bind(platform.gallery);
     jest.spyOn(platform.gallery, 'saveFile').mockImplementation(async (path) => {
@@ -143,8 +144,8 @@ describe('saving one status', () => {
       return original(path);
     });
     await Promise.all([
-      statuses.saveStatus(byName('one.mp4')),
-      statuses.saveStatus(byName('two.mp4')),
+      actions.saveStatus(byName('one.mp4')),
+      actions.saveStatus(byName('two.mp4')),
     ]);
     expect(handed).toEqual([media['one.mp4#7'], media['two.mp4#8']]);
   });
@@ -155,9 +156,9 @@ describe('sharing', () => {
     ['send', 'success', [['share', 'image', null]]],
     ['cancel', 'dismissed', []],
   ] as const)('answering %s gives %s', async (answer, outcome, recorded) => {
-    const { statuses, byName, dialogs, stats } = await scanned();
+    const { actions, byName, dialogs, stats } = await scanned();
     dialogs.script({ shares: [answer] });
-    await expect(statuses.shareStatus(byName('b.png'))).resolves.toBe(outcome);
+    await expect(actions.shareStatus(byName('b.png'))).resolves.toBe(outcome);
     expect(events(stats)).toEqual(recorded);
     const shown = dialogs.shown.at(-1);
     expect(shown?.kind === 'share' && shown.request).toMatchObject({
@@ -169,7 +170,7 @@ describe('sharing', () => {
 describe('the selection', () => {
   test('each saved item is in the stored statistics before the gallery gets the next', async () => {
     const boxSet = await box.open();
-    const { statuses, byName, platform } = await scanned(undefined, 'ok', boxSet);
+    const { statuses, actions, byName, platform } = await scanned(undefined, 'ok', boxSet);
     const registry = new AdapterRegistry();
     registerAppAdapters(registry);
     const stored = async () => {
@@ -187,13 +188,13 @@ describe('the selection', () => {
       return saveImage(bytes, options);
     });
     for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
-    await statuses.saveSelected();
+    await actions.saveSelected();
     expect(storedAtEachSave).toEqual([0, 1, 2]);
     expect(await stored()).toBe(3);
   });
 
   test('a batch save with a failing middle item keeps only that one selected', async () => {
-    const { statuses, byName, platform, stats } = await scanned();
+    const { statuses, actions, byName, platform, stats } = await scanned();
     const original = platform.gallery.saveImage.bind(platform.gallery);
     let calls = 0;
     jest
@@ -202,14 +203,14 @@ describe('the selection', () => {
         ++calls === 2 ? { isSuccess: false, errorMessage: 'Disk full' } : original(bytes, options),
       );
     for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
-    await statuses.saveSelected();
+    expect(await actions.saveSelected()).toEqual({ saved: 2, failed: 1 });
     expect([...statuses.selectedImages]).toEqual([byName('b.png')]);
     expect(statuses.selectedImagesSize).toBe(200);
     expect(stats.records).toHaveLength(2);
   });
 
   test('deselecting during a batch save keeps the total equal to what is selected', async () => {
-    const { statuses, byName, platform, stats } = await scanned();
+    const { statuses, actions, byName, platform, stats } = await scanned();
     const original = platform.gallery.saveImage.bind(platform.gallery);
     jest.spyOn(platform.gallery, 'saveImage').mockImplementation(async (bytes, options) => {
       // While the first save is with the gallery, the user deselects it and then a later item.
@@ -221,30 +222,30 @@ describe('the selection', () => {
     });
     for (const name of ['a.jpg', 'b.png', 'c.jpg']) statuses.selectStatus(byName(name));
     statuses.selectStatus(byName('v.mp4'), true);
-    await statuses.saveSelected();
+    expect(await actions.saveSelected()).toEqual({ saved: 4, failed: 0 });
     expect(statuses.selectedImages.size + statuses.selectedVideos.size).toBe(0);
     expect([statuses.selectedImagesSize, statuses.selectedVideosSize]).toEqual([0, 0]);
     expect(stats.records).toHaveLength(4);
   });
 
   test('a batch save that throws notifies, passes the error on and keeps the rest', async () => {
-    const { statuses, byName } = await scanned(undefined, 'errors');
+    const { statuses, actions, byName } = await scanned(undefined, 'errors');
     statuses.selectStatus(byName('a.jpg'));
     statuses.selectStatus(byName('v.mp4'), true);
     const seen = jest.fn();
     statuses.addListener(seen);
-    await expect(statuses.saveSelected()).rejects.toThrow();
+    await expect(actions.saveSelected()).rejects.toThrow();
     expect(seen).toHaveBeenCalledTimes(2);
     expect(statuses.selectedSize).toBe(500);
   });
 
   test('a batch share sends images first in one sheet, records all and clears the selection', async () => {
-    const { statuses, byName, dialogs, stats, logLines } = await scanned();
+    const { statuses, actions, byName, dialogs, stats, logLines } = await scanned();
     statuses.selectStatus(byName('v.mp4'), true);
     statuses.selectStatus(byName('c.jpg'));
     statuses.selectStatus(byName('a.jpg'));
     dialogs.script({ shares: ['send'] });
-    await statuses.shareSelected();
+    expect(await actions.shareSelected()).toBe('success');
     const shown = dialogs.shown.at(-1);
     const request = shown?.kind === 'share' ? shown.request : undefined;
     expect(request?.kind === 'files' && request.files.map((f) => f.mimeType)).toEqual([
@@ -262,10 +263,10 @@ describe('the selection', () => {
   });
 
   test('a dismissed batch share keeps the selection and records nothing', async () => {
-    const { statuses, byName, dialogs, stats } = await scanned();
+    const { statuses, actions, byName, dialogs, stats } = await scanned();
     statuses.selectStatus(byName('a.jpg'));
     dialogs.script({ shares: ['cancel'] });
-    await statuses.shareSelected();
+    expect(await actions.shareSelected()).toBe('dismissed');
     expect(statuses.selectedImages.size).toBe(1);
     expect(stats.records).toHaveLength(0);
   });

@@ -21,25 +21,25 @@ async function scanned(gallery: 'ok' | 'fails' = 'ok') {
 }
 
 test('a single save marks its status and notifies; a share marks nothing', async () => {
-  const { statuses, stats, byName, dialogs } = await scanned();
+  const { statuses, actions, stats, byName, dialogs } = await scanned();
   dialogs.script({ shares: ['send'] });
   const notified = jest.fn();
   statuses.addListener(notified);
-  expect(await statuses.shareStatus(byName('b.jpg'))).toBe('success');
-  await statuses.saveStatus(byName('a.jpg'));
+  expect(await actions.shareStatus(byName('b.jpg'))).toBe('success');
+  await actions.saveStatus(byName('a.jpg'));
   expect(stats.isSaved(byName('a.jpg').path)).toBe(true);
   expect(stats.isSaved(byName('b.jpg').path)).toBe(false);
   expect(notified).toHaveBeenCalled();
 });
 
 test('a failed save marks nothing', async () => {
-  const { statuses, stats, byName } = await scanned('fails');
-  await statuses.saveStatus(byName('a.jpg'));
+  const { actions, stats, byName } = await scanned('fails');
+  await actions.saveStatus(byName('a.jpg'));
   expect(stats.isSaved(byName('a.jpg').path)).toBe(false);
 });
 
 test('a batch save marks every status it saved, images and videos', async () => {
-  const { statuses, stats, byName, platform } = await scanned();
+  const { statuses, actions, stats, byName, platform } = await scanned();
   const original = platform.gallery.saveImage.bind(platform.gallery);
   jest
     .spyOn(platform.gallery, 'saveImage')
@@ -51,7 +51,7 @@ test('a batch save marks every status it saved, images and videos', async () => 
   statuses.selectStatus(byName('a.jpg'));
   statuses.selectStatus(byName('b.jpg'));
   statuses.selectStatus(byName('v.mp4'), true);
-  await statuses.saveSelected();
+  await actions.saveSelected();
   expect(['a.jpg', 'b.jpg', 'v.mp4'].map((name) => stats.isSaved(byName(name).path))).toEqual([
     true,
     false,

@@ -1,6 +1,7 @@
 // The root component: runs start-up, then attaches the router's app inside the root scope.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { sharedMoreMessages } from '@/l10n/moreMessages/shared';
 import { markStartUp } from '@/lib/startUpMarks';
 import type { Scope } from '@/state/container';
 import { ScopeProvider } from '@/state/useHolder';
@@ -38,7 +39,8 @@ export function Root() {
 function StartupError({ error }: { error: unknown }) {
   return (
     <ScrollView contentContainerStyle={styles.error}>
-      <Text style={styles.title}>Tandor could not start</Text>
+      {/* No language is known yet: this text is the same in every one. */}
+      <Text style={styles.title}>{sharedMoreMessages.couldNotStart}</Text>
       <Text selectable>{error instanceof Error ? error.message : String(error)}</Text>
     </ScrollView>
   );

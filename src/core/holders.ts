@@ -1,6 +1,6 @@
 // The composition root: each state holder's factory, wiring the platform, the status source
 // and the actions together. A holder is created on first use and kept for the whole run.
-import { saveAndRecord } from '@/actions/saveAndShare';
+import { StatusActions } from '@/actions/saveAndShare';
 import { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
 import type { Scope } from '@/state/container';
 import { LanguageNotifier } from '@/state/languageNotifier';
@@ -35,7 +35,6 @@ export const statusesNotifier = (scope: Scope): StatusesNotifier =>
     platform: scope.read(PlatformSlot),
     marks: scope.read(MarksStoreSlot),
     selectedApp: () => scope.holder(selectedAppNotifier).selectedApp,
-    stats: () => scope.holder(statusStatsNotifier),
     onScanEnded: (report) => {
       scope.holder(scanHistory).record(report);
       if (report.error !== null) return;
@@ -48,6 +47,14 @@ export const statusesNotifier = (scope: Scope): StatusesNotifier =>
           scope.read(PlatformSlot).log.debug(`[Keep]: Keeping stopped: ${String(error)}`),
         );
     },
+  });
+
+/** Saving and sharing the statuses, one or the selection; each answers how it ended. */
+export const statusActions = (scope: Scope) =>
+  new StatusActions({
+    platform: scope.read(PlatformSlot),
+    stats: () => scope.holder(statusStatsNotifier),
+    selection: () => scope.holder(statusesNotifier),
   });
 
 /** How each messenger's last scan ended (About page). */
@@ -68,7 +75,8 @@ export const newStatusKeeper = (scope: Scope): NewStatusKeeper => {
   const keeper = new NewStatusKeeper({
     marks: scope.read(MarksStoreSlot),
     apps: SUPPORTED_APPS,
-    save: async (item) => (await saveAndRecord(scope.holder(statusesNotifier), item)).saved,
+    save: async (item) =>
+      (await scope.holder(statusActions).saveAndRecord(item)).outcome === 'saved',
     isNew: (path) => scope.holder(newStatusMarks).isNew(path),
     isSaved: (path) => scope.holder(statusStatsNotifier).isSaved(path),
     listPaths: (app) => listStatusPaths(platform.documents, app),

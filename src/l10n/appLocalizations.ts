@@ -58,14 +58,27 @@ export interface MoreLocalizations {
   readonly statusFolderNotFound: string;
   /** A setting the user saved could not be stored: it holds only until the app is closed. */
   readonly settingNotSaved: string;
+  /** After a save that did not reach the gallery. */
+  readonly saveFailed: string;
+  /** The title of the home, permission and not-found pages. */
+  readonly appName: string;
+  /** Shown when start-up failed, before any language is known. */
+  readonly couldNotStart: string;
 }
 
 type MoreKey = keyof MoreLocalizations;
 
+/** Texts of our own with one text in every language. */
+type SharedMoreKey = 'saveFailed' | 'appName' | 'couldNotStart';
+
 /** One language file of the texts beyond the message set: a missing key is a type error. */
 export type MoreMessages = {
-  readonly [K in MoreKey]: MoreLocalizations[K] extends string ? string : CountedSentence;
+  readonly [K in Exclude<MoreKey, SharedMoreKey>]: MoreLocalizations[K] extends string
+    ? string
+    : CountedSentence;
 };
+
+export type SharedMoreMessages = Pick<MoreLocalizations, SharedMoreKey>;
 
 /**
  * A sentence with the count in it ("{count}"), one form per CLDR plural category the language

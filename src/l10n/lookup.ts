@@ -23,6 +23,7 @@ import { es as moreEs } from './moreMessages/es';
 import { fr as moreFr } from './moreMessages/fr';
 import { pt as morePt } from './moreMessages/pt';
 import { ru as moreRu } from './moreMessages/ru';
+import { sharedMoreMessages } from './moreMessages/shared';
 import { sw as moreSw } from './moreMessages/sw';
 import { selectPlural, selectPluralSentence } from './selectPlural';
 import { storeWebHost } from './storeConfig';
@@ -50,6 +51,7 @@ function createAppLocalizations(localeName: LanguageCode): AppLocalizations {
     ...sharedMessages,
     ...messages,
     ...moreTexts,
+    ...sharedMoreMessages,
   };
   // Object.assign keeps the getter (a spread would read it once): the host is read when the
   // text is shown, so a configuration mistake breaks only the share, not every screen.

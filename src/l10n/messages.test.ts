@@ -7,9 +7,11 @@ import {
 } from './appLocalizations';
 import { lookupAppLocalizations } from './lookup';
 import { en as moreEnglish } from './moreMessages';
+import { sharedMoreMessages } from './moreMessages/shared';
 
 // Texts of our own beyond the message set (control names, the About page), tested below.
-const moreKeys = new Set<string>(Object.keys(moreEnglish));
+const translatedMoreKeys = Object.keys(moreEnglish);
+const moreKeys = new Set<string>([...translatedMoreKeys, ...Object.keys(sharedMoreMessages)]);
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -359,7 +361,7 @@ test.each(supportedLanguageCodes)(
       const message = l10n[key as keyof AppLocalizations];
       return typeof message === 'function' ? [0, 1, 2, 3, 5, 11, 21].map(message) : [message];
     };
-    const problems = [...moreKeys].filter((key) =>
+    const problems = translatedMoreKeys.filter((key) =>
       shown(texts, key).some((text, i) => {
         const untranslated =
           language !== 'en' &&
@@ -371,6 +373,15 @@ test.each(supportedLanguageCodes)(
     expect(problems).toEqual([]);
   },
 );
+
+test.each(supportedLanguageCodes)('%s: our own texts kept in English are exact', (language) => {
+  const { saveFailed, appName, couldNotStart } = l10n(language);
+  expect({ saveFailed, appName, couldNotStart }).toEqual({
+    saveFailed: 'Something went wrong. Please try again',
+    appName: 'Tandor',
+    couldNotStart: 'Tandor could not start',
+  });
+});
 
 // The count is in the sentence, and the words around it follow each language's categories
 // (Russian and Arabic have more than two).

@@ -1,13 +1,4 @@
-// The scanned statuses of the selected messenger, the selection for batch actions, and
-// the save and share operations on them.
-import {
-  saveSelected,
-  saveStatus,
-  shareSelected,
-  shareStatus,
-  type ActionTarget,
-} from '@/actions/saveAndShare';
-import type { StatusStatsNotifier } from '@/actions/statusStatsNotifier';
+// The scanned statuses of the selected messenger and the selection for batch actions.
 import { SerialQueue } from '@/lib/serialQueue';
 import { markStartUp } from '@/lib/startUpMarks';
 import type { Platform } from '@/platform/types';
@@ -28,7 +19,6 @@ export interface StatusesDependencies {
   /** Where the video cache's last-seen record is kept. */
   marks: MarksStore;
   selectedApp: () => AppModel;
-  stats: () => StatusStatsNotifier;
   /** Told how every scan that was not superseded ended, completed or stopped. */
   onScanEnded?: (report: ScanReport) => void;
 }
@@ -36,7 +26,7 @@ export interface StatusesDependencies {
 /** The error cause of a scan that found a status folder it cannot read. */
 export const UNREADABLE_FOLDER_ERROR = 'The status folder cannot be read';
 
-export class StatusesNotifier extends Observable implements ActionTarget {
+export class StatusesNotifier extends Observable {
   images: StatusItem[] = [];
   videos: StatusItem[] = [];
   status: ApiRequestStatus = ApiRequestStatus.off;
@@ -46,11 +36,6 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   selectedVideos = new Set<StatusItem>();
   selectedImagesSize = 0;
   selectedVideosSize = 0;
-  lastSaveSucceeded = false;
-  lastSaveError = '';
-  /** Video saves share one temporary file, so gallery saves run one at a time. */
-  readonly saveQueue = new SerialQueue();
-  readonly savesRunning = new Set<string>();
   private scanNumber = 0;
   /** Thumbnails of the last completed scan's videos, reused while their files exist. */
   private lastThumbnails: ReadonlyMap<string, Uint8Array> = new Map();
@@ -63,14 +48,6 @@ export class StatusesNotifier extends Observable implements ActionTarget {
 
   constructor(private readonly deps: StatusesDependencies) {
     super();
-  }
-
-  get platform(): Platform {
-    return this.deps.platform;
-  }
-
-  get stats(): StatusStatsNotifier {
-    return this.deps.stats();
   }
 
   get selectedSize(): number {
@@ -212,9 +189,13 @@ export class StatusesNotifier extends Observable implements ActionTarget {
   }
 
   deselectStatus(item: StatusItem, isVideo = false): void {
+    this.deselectQuietly(item, isVideo);
+    this.notifyListeners();
+  }
+
+  deselectQuietly(item: StatusItem, isVideo: boolean): void {
     const set = isVideo ? this.selectedVideos : this.selectedImages;
     if (set.delete(item)) this.addToTotal(isVideo, -item.size);
-    this.notifyListeners();
   }
 
   clearSelection(): void {
@@ -229,28 +210,12 @@ export class StatusesNotifier extends Observable implements ActionTarget {
     this.selectedVideosSize = 0;
   }
 
-  addToTotal(isVideo: boolean, delta: number): void {
+  private addToTotal(isVideo: boolean, delta: number): void {
     if (isVideo) this.selectedVideosSize += delta;
     else this.selectedImagesSize += delta;
   }
 
   notify(): void {
     this.notifyListeners();
-  }
-
-  saveStatus(item: StatusItem) {
-    return saveStatus(this, item);
-  }
-
-  shareStatus(item: StatusItem) {
-    return shareStatus(this, item);
-  }
-
-  saveSelected(): Promise<void> {
-    return saveSelected(this);
-  }
-
-  shareSelected(): Promise<void> {
-    return shareSelected(this);
   }
 }

@@ -2,6 +2,7 @@
 // with scripted dialogs and Jest's fake timers for the end-of-scan pause.
 import {
   selectedAppNotifier,
+  statusActions,
   statusStatsNotifier,
   statusesNotifier,
   storageAccess,
@@ -41,6 +42,7 @@ export function statusHarness(
     platform,
     scope,
     statuses,
+    actions: scope.holder(statusActions),
     access: scope.holder(storageAccess),
     selectedApp: scope.holder(selectedAppNotifier),
     stats: scope.holder(statusStatsNotifier),

@@ -106,9 +106,6 @@ async function scanRounds(samples: Samples): Promise<void> {
     platform: setup.platform,
     marks: MarksStore.inMemory(),
     selectedApp: () => SUPPORTED_APPS[0],
-    stats: () => {
-      throw new Error('a scan records no statistics');
-    },
   });
   const { calls } = setup;
   sample(samples, 'scan, cold (first)', await timedScan(setup, statuses));

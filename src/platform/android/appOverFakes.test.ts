@@ -1,6 +1,6 @@
 // The app's own scan, save and share running on the Android services over the native-module
 // fakes: the paths a phone walks, from the listing to the gallery and the share target.
-import { statusesNotifier } from '@/core/holders';
+import { statusActions, statusesNotifier } from '@/core/holders';
 import { ApiRequestStatus } from '@/state/records';
 import { testScope } from '@/test-support/testScope';
 import { previewUri } from '@/ui/previewSource';
@@ -73,6 +73,7 @@ function androidApp() {
   return {
     platform,
     statuses,
+    actions: scope.holder(statusActions),
     lines,
     async scan() {
       const done = statuses.loadStatuses();
@@ -169,16 +170,15 @@ test('saving and sharing what the scan found reaches the gallery and the target'
   const [image] = app.statuses.images.filter((item) => item.preview[4] === 1);
   const [video] = app.statuses.videos;
 
-  await app.statuses.saveStatus(image);
-  await app.statuses.saveStatus(video);
-  expect(app.statuses.lastSaveSucceeded).toBe(true);
+  expect(await app.actions.saveStatus(image)).toEqual({ outcome: 'saved' });
+  expect(await app.actions.saveStatus(video)).toEqual({ outcome: 'saved' });
   const [savedImage, savedVideo] = fakeAndroid.mediaStore;
   expect(jpegQualityOf(savedImage.bytes)).toBe(80);
   expect(savedVideo).toMatchObject({ displayName: 'c.mp4', mimeType: 'video/mp4', bytes: MP4 });
 
   app.statuses.selectStatus(image);
   app.statuses.selectStatus(video, true);
-  await app.statuses.shareSelected();
+  expect(await app.actions.shareSelected()).toBe('success');
   const [sent] = fakeAndroid.received;
   expect(sent.streams.map((stream) => stream?.bytes)).toEqual([JPEG(1), MP4]);
   expect(app.statuses.selectedImages.size + app.statuses.selectedVideos.size).toBe(0);
@@ -206,8 +206,7 @@ test('a video save copies natively: x.mp4 is written, the gallery gets the statu
   const [video] = app.statuses.videos;
   const reads = jest.spyOn(app.platform.documents, 'readDocument');
   for (const round of [1, 2]) {
-    await app.statuses.saveStatus(video);
-    expect(app.statuses.lastSaveSucceeded).toBe(true);
+    expect(await app.actions.saveStatus(video)).toEqual({ outcome: 'saved' });
     expect(fakeAndroid.mediaStore.map((row) => row.displayName)).toEqual(
       round === 1 ? ['c.mp4'] : ['c.mp4', 'c (1).mp4'],
     );

@@ -1,8 +1,9 @@
 // One cell of the status grid: its tile, flying in after a delay that grows with its distance
 // from the first cell built with it (from the top on the first screen).
 import { memo, useState } from 'react';
-import { newStatusMarks, statusesNotifier } from '@/core/holders';
+import { newStatusMarks, statusActions } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
+import { useAppLocalizations } from '@/l10n';
 import { elasticOut } from '@/lib/easing';
 import { HolidayHat } from '@/seasonal';
 import { useScope } from '@/state/useHolder';
@@ -12,8 +13,6 @@ import { PopIn } from '@/ui/PopIn';
 import { reportError } from '@/ui/reportError';
 import { SeenAfterShown } from '../marks/SeenAfterShown';
 import { StatusTile } from './StatusTile';
-
-export const STATUS_SAVED = 'Status saved successfully';
 
 const STAGGER_MS = 40;
 /**
@@ -52,20 +51,21 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
       Math.min(MOST_STAGGER_STEPS, Math.max(0, index - props.staggerOrigin(index))) * STAGGER_MS,
   );
   const scope = useScope();
-  const notifier = scope.holder(statusesNotifier);
+  const actions = scope.holder(statusActions);
+  const l10n = useAppLocalizations();
   const isShown = useIsShown();
 
   const save = () => {
-    notifier
+    actions
       .saveStatus(item)
-      .then((outcome) => {
+      .then(({ outcome }) => {
         if (outcome === 'alreadySaving' || !isShown()) return;
-        showMessage(outcome === 'saved' ? STATUS_SAVED : notifier.lastSaveError);
+        showMessage(outcome === 'saved' ? l10n.statusSaved : l10n.saveFailed);
       })
       .catch(reportError('Saving the status'));
   };
   const share = () => {
-    notifier.shareStatus(item).catch(reportError('Sharing the status'));
+    actions.shareStatus(item).catch(reportError('Sharing the status'));
   };
 
   return (

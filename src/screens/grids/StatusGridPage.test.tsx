@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { statusesNotifier } from '@/core/holders';
 import { testRouter } from '@/core/navigation/test-support/testRouter';
 import { SUPPORTED_APPS, ApiRequestStatus } from '@/state/records';
@@ -166,17 +166,20 @@ test('Download closes the menu at once and reports the save once it succeeded', 
   expect(phone.state().gallery).toHaveLength(1);
 });
 
-test('a failed save from the menu shows nothing', async () => {
-  const { notifier } = setUp('images', { gallery: 'fails' });
-  act(() => publish(notifier, images()));
-  const save = jest.spyOn(notifier, 'saveStatus');
-  longPress('Image, 1.5 KB');
-  fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-  await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
-  await act(() => save.mock.results[0].value);
-  expect(notifier.lastSaveSucceeded).toBe(false);
-  expect(screen.queryByText('Status saved successfully')).toBeNull();
-});
+// A refusing gallery and one that throws both end in the same words; the tile keeps no mark.
+test.each(['fails', 'errors'])(
+  'a failed save from the menu says something went wrong (gallery %s)',
+  async (gallery) => {
+    const { notifier, phone } = setUp('images', { gallery });
+    act(() => publish(notifier, images()));
+    longPress('Image, 1.5 KB');
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    expect(await screen.findByText('Something went wrong. Please try again')).toBeTruthy();
+    expect(screen.queryByText('Status saved successfully')).toBeNull();
+    expect(screen.queryByLabelText('Saved')).toBeNull();
+    expect(phone.state().gallery).toEqual([]);
+  },
+);
 
 test('a tap beside the menu closes it without an action', () => {
   const { notifier, router } = setUp();

@@ -1,12 +1,12 @@
 // The home screen's top bar: refresh, title and settings; while something is selected, clear,
 // the selection's total size, share all and save all.
 import type { ReactNode } from 'react';
-import { statusesNotifier } from '@/core/holders';
+import { statusActions, statusesNotifier } from '@/core/holders';
 import { goToRoute, useAppRouter } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell/themeContext';
 import { useAppLocalizations } from '@/l10n';
 import { ChristmasTitleEntry } from '@/seasonal';
-import { useHolder } from '@/state/useHolder';
+import { useHolder, useScope } from '@/state/useHolder';
 import { AppTopBar } from '@/ui/AppTopBar';
 import { formatSize } from '@/ui/format';
 import { IconButton } from '@/ui/IconButton';
@@ -17,6 +17,7 @@ const withSeasonalEntry = (title: ReactNode) => <ChristmasTitleEntry>{title}</Ch
 
 export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
   const statuses = useHolder(statusesNotifier);
+  const actions = useScope().holder(statusActions);
   const router = useAppRouter();
   const l10n = useAppLocalizations();
   const color = useAppTheme().appBar.foreground;
@@ -28,7 +29,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
         leading={
           <IconButton icon="refresh" label={l10n.refresh} color={color} onPress={onRefresh} />
         }
-        title="Tandor"
+        title={l10n.appName}
         wrapTitle={withSeasonalEntry}
         actions={
           <IconButton
@@ -60,7 +61,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
             label={l10n.share}
             color={color}
             onPress={() => {
-              statuses.shareSelected().catch(reportError('Sharing the selection'));
+              actions.shareSelected().catch(reportError('Sharing the selection'));
             }}
           />
           <IconButton
@@ -68,7 +69,7 @@ export function HomeTopBar({ onRefresh }: { onRefresh: () => void }) {
             label={l10n.download}
             color={color}
             onPress={() => {
-              statuses.saveSelected().catch(reportError('Saving the selection'));
+              actions.saveSelected().catch(reportError('Saving the selection'));
             }}
           />
         </>

@@ -16,7 +16,7 @@ export function NotFoundScreen() {
   const router = useAppRouter();
   return (
     <View style={styles.screen}>
-      <AppTopBar title="Tandor" />
+      <AppTopBar title={l10n.appName} />
       <View style={styles.body}>
         <MaterialCommunityIcons
           name="map-marker-question-outline"

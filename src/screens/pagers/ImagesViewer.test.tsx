@@ -75,20 +75,21 @@ test('a zoomed picture keeps the pages from turning until it is pinched back', a
 });
 
 describe('download', () => {
+  // The bar's saved mark follows the save at once.
   test.each([
-    ['a saving gallery', 'ok', 'Status saved successfully'],
-    ['a failing gallery', 'errors', 'Something went wrong. Please try again'],
-  ])('with %s shows "%s"', async (_, gallery, message) => {
+    ['a saving gallery', 'ok', 'Status saved successfully', 1],
+    ['a failing gallery', 'errors', 'Something went wrong. Please try again', 0],
+  ])('with %s (%s) shows "%s"', async (_, gallery, message, marks) => {
     open(1, { gallery });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryAllByRole('img', { name: 'Saved' })).toHaveLength(marks);
   });
 
   test('a refusing gallery says something went wrong and records nothing', async () => {
     const pager = open(1, { gallery: 'fails' });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(pager.statuses.lastSaveSucceeded).toBe(false);
     expect(currentMessage()).toEqual(
       expect.objectContaining({ text: 'Something went wrong. Please try again' }),
     );

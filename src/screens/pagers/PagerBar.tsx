@@ -2,13 +2,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { newStatusMarks, statusesNotifier } from '@/core/holders';
+import { newStatusMarks, statusActions } from '@/core/holders';
 import { useIsShown } from '@/core/navigation';
 import { useAppTheme } from '@/core/shell';
 import { WHITE } from '@/core/theme/colors';
 import { nativeTextStyle } from '@/core/theme/nativeText';
-import { isRightToLeft, localizedName, useAppLocalizations } from '@/l10n';
-import { useHolder, useScope } from '@/state/useHolder';
+import { isRightToLeft, useAppLocalizations } from '@/l10n';
+import { useScope } from '@/state/useHolder';
 import type { StatusItem } from '@/status/statusItem';
 import { AppBackButton } from '@/ui/AppBackButton';
 import { TOP_BAR_HEIGHT } from '@/ui/AppTopBar';
@@ -19,9 +19,6 @@ import { reportError } from '@/ui/reportError';
 import { PagerSavedMark } from '../marks/PagerSavedMark';
 import { leavePager } from './backSequence';
 import { Fade } from './Fade';
-
-/** Shown after a successful save, in every language. */
-export const SAVED_TEXT = 'Status saved successfully';
 
 export interface PagerBarProps {
   hidden: boolean;
@@ -34,24 +31,23 @@ export interface PagerBarProps {
 export function PagerBar({ hidden, item, onBack, onBeforeShare }: PagerBarProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const statuses = useHolder(statusesNotifier);
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
   const scope = useScope();
+  const actions = scope.holder(statusActions);
 
   // The bar describes the status on screen: it has been seen.
   useEffect(() => scope.holder(newStatusMarks).markSeen(item.path), [scope, item]);
 
   const share = async () => {
     onBeforeShare?.();
-    await statuses.shareStatus(item);
+    await actions.shareStatus(item);
   };
 
   const download = async () => {
-    if ((await statuses.saveStatus(item)) === 'alreadySaving' || !isShown()) return;
-    showMessage(
-      statuses.lastSaveSucceeded ? SAVED_TEXT : localizedName(l10n, statuses.lastSaveError),
-    );
+    const { outcome } = await actions.saveStatus(item);
+    if (outcome === 'alreadySaving' || !isShown()) return;
+    showMessage(outcome === 'saved' ? l10n.statusSaved : l10n.saveFailed);
   };
 
   const visible = !hidden;

@@ -31,7 +31,7 @@ export function StoragePermissionScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppTopBar title="Tandor" />
+      <AppTopBar title={l10n.appName} />
       <View style={styles.body}>
         <View
           style={[
