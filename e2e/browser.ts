@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { startWebServer } from '../tools/serveWeb';
+import { imageTiles } from './locators';
 import { GRANTED_PROFILE } from './profiles';
 
 export function findChromium(): string {
@@ -39,10 +40,7 @@ export async function openDevicePanel(page: Page): Promise<FrameLocator> {
   await page.setViewportSize({ width: 1280, height: 1000 });
   await page.goto('/demo.html');
   const app = page.frameLocator('#app');
-  await app
-    .getByRole('button', { name: /^Image, / })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await imageTiles(app).first().waitFor({ timeout: 20_000 });
   return app;
 }
 
@@ -108,8 +106,6 @@ export interface FileHarness {
   openHome(options?: HomeOptions): Promise<OpenedHome>;
 }
 
-const firstImageTile = (page: Page) => page.getByRole('button', { name: /^Image, / });
-
 /**
  * The harness of one test file: started before its first test, closed after its last. Call it
  * at the top of the file.
@@ -129,7 +125,7 @@ export function harnessForFile(): FileHarness {
   return {
     newPage,
     async openHome(options = {}) {
-      const { profile = GRANTED_PROFILE, timezoneId, ready = firstImageTile } = options;
+      const { profile = GRANTED_PROFILE, timezoneId, ready = imageTiles } = options;
       const { page, context } = await newPage({ profile, timezoneId });
       const debugLines: string[] = [];
       page.on('console', (message) => {

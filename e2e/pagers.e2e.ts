@@ -5,14 +5,12 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { swipe } from './gestures';
+import { button, imageTiles, messageBar, shareSheet, videoTiles } from './locators';
+import { phoneState } from './phoneControl';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
-
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const openHome = (profile: unknown = FIVE_IMAGES_PROFILE, colorScheme?: 'light' | 'dark') =>
   harness.openHome({ profile, colorScheme });
@@ -81,12 +79,6 @@ const video = (page: Page) =>
     return { paused: v.paused, time: v.currentTime, duration: v.duration };
   });
 
-const phoneState = (page: Page) =>
-  page.evaluate(() => window.tandorDemo!.phone.state()) as Promise<{
-    gallery: { mimeType: string }[];
-    shares: { kind: string; mimeTypes?: string[]; outcome: string }[];
-  }>;
-
 describe('the image pager', () => {
   test('index 2 of five shows 3/5 and its size; a swipe follows; a tap hides and shows the bar', async () => {
     const { page, context } = await openHome();
@@ -145,7 +137,7 @@ describe('download from the bar', () => {
       if (kind === 'image') await openImage(page, 0);
       else await openVideo(page, 0);
       await button(page, 'Download').click();
-      const alert = page.getByRole('alert');
+      const alert = messageBar(page);
       await alert.waitFor();
       assert.equal((await alert.innerText()).trim(), message);
       assert.deepEqual(
@@ -164,7 +156,7 @@ describe('download from the bar', () => {
     const { page, context } = await openHome();
     await openImage(page, 0);
     await button(page, 'Download').click();
-    const alert = page.getByRole('alert');
+    const alert = messageBar(page);
     await alert.waitFor();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
@@ -254,7 +246,7 @@ describe('the video pager', () => {
     assert.equal((await video(page)).paused, false);
 
     await button(page, 'Share').click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     assert.equal((await video(page)).paused, true);
     await button(page, 'Play').waitFor();
@@ -279,7 +271,7 @@ describe('leaving a pager with a message shown', () => {
       const { page, context } = await openHome();
       await imageTiles(page).first().click();
       await button(page, 'Download').click();
-      await page.getByRole('alert').waitFor();
+      await messageBar(page).waitFor();
       // Whether a message bar is on the page, at every frame from now on.
       await page.evaluate(`(() => {
         const frames = [];

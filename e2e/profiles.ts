@@ -1,11 +1,24 @@
 // Device profiles for the end-to-end tests (the demo phone's default media, with grants).
+import { BUSINESS_STATUSES, WHATSAPP_STATUSES } from '../src/platform/demo/profile';
+
+/** The messengers' status folders under the phone's storage, as the profile names them. */
+export const WHATSAPP_FOLDER = WHATSAPP_STATUSES;
+export const BUSINESS_FOLDER = BUSINESS_STATUSES;
+
+/** The folders as a grant names them ("%2F" for "/", "%20" for a space). */
 export const WHATSAPP_ENCODED = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
 export const BUSINESS_ENCODED =
   'Android%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses';
 
 export const GRANTED_PROFILE = { grants: [WHATSAPP_ENCODED, BUSINESS_ENCODED] };
 
-export const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+/** The profile fields of a phone set to one locale ("ar_SA"). */
+export const inLocale = (localeName: string) => ({
+  localeName,
+  preferredLocales: [localeName.replace('_', '-')],
+});
+
+export const ARABIC = inLocale('ar_EG');
 
 /** Five images of different sizes and two videos, all in WhatsApp's folder. */
 export const FIVE_IMAGES_PROFILE = {

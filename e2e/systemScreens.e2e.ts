@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
+import { button, imageTiles, menuRow, shareSheet } from './locators';
 import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
 
 const harness = harnessForFile();
@@ -20,9 +21,6 @@ const MANY_IMAGES_PROFILE = {
     })),
   },
 };
-
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const scansStarted = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('tandor:scan started').length);
@@ -87,10 +85,7 @@ describe('the share sheet pauses the app; its return rescans and keeps the grid'
     await target.scrollIntoViewIfNeeded();
     const at = await gridOffset(page);
     await longPress(page, target);
-    const select = button(page, 'Select');
-    await select.waitFor();
-    await page.waitForTimeout(700);
-    await select.click();
+    await (await menuRow(page, 'Select')).click();
     await button(page, 'Clear selection').waitFor();
     assert.deepEqual(await marked(page), [{ index: 16, inView: true }]);
     const total = await page
@@ -100,7 +95,7 @@ describe('the share sheet pauses the app; its return rescans and keeps the grid'
 
     const before = await scansStarted(page);
     await button(page, 'Share').click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     await button(page, 'Cancel').click();
     await sheet.waitFor({ state: 'detached' });
@@ -120,11 +115,8 @@ describe('the share sheet pauses the app; its return rescans and keeps the grid'
     await tile.scrollIntoViewIfNeeded();
     const at = await gridOffset(page);
     await longPress(page, tile);
-    const share = button(page, 'Share').last();
-    await share.waitFor();
-    await page.waitForTimeout(700);
-    await share.click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await (await menuRow(page, 'Share')).click();
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     await button(page, 'Send').click();
     await sheet.waitFor({ state: 'detached' });
