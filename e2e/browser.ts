@@ -127,10 +127,7 @@ export function harnessForFile(): FileHarness {
     async openHome(options = {}) {
       const { profile = GRANTED_PROFILE, timezoneId, ready = imageTiles } = options;
       const { page, context } = await newPage({ profile, timezoneId });
-      const debugLines: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
+      const debugLines = debugLinesOf(page);
       if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
       if (options.clock) await page.clock.install({ time: options.clock });
       await page.goto('/');
@@ -138,6 +135,15 @@ export function harnessForFile(): FileHarness {
       return { page, context, debugLines };
     },
   };
+}
+
+/** The debug lines the page and its frames log from now on. */
+export function debugLinesOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
 }
 
 function closeServer(server: Server): Promise<void> {

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openDevicePanel, harnessForFile } from './browser';
 import { imagesShown } from './homeSteps';
 import { button, imageTiles, messageBar, panelList, panelValue, videoTiles } from './locators';
-import { GRANTED_PROFILE, WHATSAPP_ENCODED, WHATSAPP_FOLDER } from './profiles';
+import { GRANTED_PROFILE, WHATSAPP_ENCODED, WHATSAPP_FOLDER, whatsAppHolding } from './profiles';
 
 const harness = harnessForFile();
 
@@ -70,17 +70,15 @@ describe('a full browser storage', () => {
 
 describe('media that cannot be loaded', () => {
   test('a missing file is an unreadable status: one "No Content" line, the others show', async () => {
-    const profile = {
-      grants: [WHATSAPP_ENCODED],
-      folders: {
-        [WHATSAPP_FOLDER]: [
-          { name: 'a.jpg', src: 'media/sunrise.jpg' },
-          { name: 'gone.jpg', src: 'media/not-there.jpg' },
-          { name: 'b.jpg', src: 'media/lagoon.jpg' },
-          { name: 'c.mp4', src: 'media/waves.mp4' },
-        ],
-      },
-    };
+    const profile = whatsAppHolding(
+      [
+        { name: 'a.jpg', src: 'media/sunrise.jpg' },
+        { name: 'gone.jpg', src: 'media/not-there.jpg' },
+        { name: 'b.jpg', src: 'media/lagoon.jpg' },
+        { name: 'c.mp4', src: 'media/waves.mp4' },
+      ],
+      [WHATSAPP_ENCODED],
+    );
     const { page, context } = await harness.newPage({ profile });
     const lines = consoleLines(page);
     await page.goto('/');
@@ -104,10 +102,10 @@ describe('media that cannot be loaded', () => {
   });
 
   test('a video whose media stops loading is skipped although its copy exists', async () => {
-    const profile = {
-      grants: [WHATSAPP_ENCODED],
-      folders: { [WHATSAPP_FOLDER]: [{ name: 'c.mp4', src: 'media/waves.mp4' }] },
-    };
+    const profile = whatsAppHolding(
+      [{ name: 'c.mp4', src: 'media/waves.mp4' }],
+      [WHATSAPP_ENCODED],
+    );
     const { page, context } = await harness.newPage({ profile });
     await page.goto('/');
     await button(page, 'Videos').click();
@@ -131,15 +129,10 @@ describe('media that cannot be loaded', () => {
 
   for (const src of ['https://example.com/a.jpg', 'data:image/jpeg;base64,AAAA']) {
     test(`the profile refuses the "src" ${src.slice(0, 12)}…, naming the file and the field`, async () => {
-      const profile = {
-        ...GRANTED_PROFILE,
-        folders: {
-          [WHATSAPP_FOLDER]: [
-            { name: 'a.jpg', src: 'media/sunrise.jpg' },
-            { name: 'x.jpg', src },
-          ],
-        },
-      };
+      const profile = whatsAppHolding([
+        { name: 'a.jpg', src: 'media/sunrise.jpg' },
+        { name: 'x.jpg', src },
+      ]);
       const { page, context } = await harness.newPage({ profile });
       await page.goto('/');
       const text = await startupError(page);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { harnessForFile } from './browser';
+import { debugLinesOf, harnessForFile } from './browser';
 import { button, panelList, panelValue, shareSheet } from './locators';
 import { appFrame, phoneStarted } from './phoneControl';
 import { WHATSAPP_ENCODED } from './profiles';
@@ -440,10 +440,7 @@ describe('the device panel', () => {
   test('shows the phone, and its buttons leave, return, revoke grants and reset', async () => {
     const { page, context } = await harness.newPage({ profile: { grants: [WHATSAPP_ENCODED] } });
     await page.setViewportSize({ width: 1280, height: 1000 });
-    const debugLines: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
+    const debugLines = debugLinesOf(page);
     await page.goto('/demo.html');
     const shownApp = page.frameLocator('#app');
     const app = appFrame(page);

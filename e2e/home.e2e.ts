@@ -15,7 +15,8 @@ import {
   FIVE_IMAGES_PROFILE,
   GRANTED_PROFILE,
   WHATSAPP_ENCODED,
-  WHATSAPP_FOLDER,
+  filesCycling,
+  whatsAppHolding,
 } from './profiles';
 import { shoot } from './screenshots';
 
@@ -39,15 +40,10 @@ async function shareSheetFiles(page: Page): Promise<string> {
 }
 
 /** WhatsApp's folder with `count` copies of one picture. */
-const manyImages = (count: number) => ({
-  ...GRANTED_PROFILE,
-  folders: {
-    [WHATSAPP_FOLDER]: Array.from({ length: count }, (_, i) => ({
-      name: `p${String(i).padStart(3, '0')}.jpg`,
-      src: 'media/bars.jpg',
-    })),
-  },
-});
+const manyImages = (count: number) =>
+  whatsAppHolding(
+    filesCycling(count, (i) => `p${String(i).padStart(3, '0')}.jpg`, ['media/bars.jpg']),
+  );
 
 /** Down the image grid to a row, a screen a frame, as a quick flick goes; the offset reached. */
 const flickToRow = (page: Page, row: number) =>
@@ -152,17 +148,12 @@ describe('the grid', () => {
 
   test('statuses of one picture share its source, and a rescan keeps the thumbnails', async () => {
     const { page, context } = await openHome({
-      profile: {
-        ...GRANTED_PROFILE,
-        folders: {
-          [WHATSAPP_FOLDER]: [
-            { name: 'a.jpg', src: 'media/bars.jpg' },
-            { name: 'b.jpg', src: 'media/lagoon.jpg' },
-            { name: 'c.jpg', src: 'media/bars.jpg' },
-            { name: 'v.mp4', src: 'media/waves.mp4' },
-          ],
-        },
-      },
+      profile: whatsAppHolding([
+        { name: 'a.jpg', src: 'media/bars.jpg' },
+        { name: 'b.jpg', src: 'media/lagoon.jpg' },
+        { name: 'c.jpg', src: 'media/bars.jpg' },
+        { name: 'v.mp4', src: 'media/waves.mp4' },
+      ]),
     });
     const sources = async (tiles: Locator) => {
       await tiles.first().locator('img').waitFor({ state: 'attached' });
@@ -291,14 +282,7 @@ describe('the grid', () => {
   });
 
   test('the tile menu sits below a top tile, above a bottom tile, and ends at a right-edge tile', async () => {
-    const many = Array.from({ length: 15 }, (_, i) => ({
-      name: `p${i}.jpg`,
-      src: 'media/bars.jpg',
-    }));
-    const profile = {
-      ...GRANTED_PROFILE,
-      folders: { [WHATSAPP_FOLDER]: many },
-    };
+    const profile = whatsAppHolding(filesCycling(15, (i) => `p${i}.jpg`, ['media/bars.jpg']));
     const { page, context } = await openHome({ profile });
     const tiles = imageTiles(page);
 

@@ -5,32 +5,21 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/l10n/messages/ar';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { drawnOpacity } from './drawnOpacity';
 import { swipe } from './gestures';
 import { button, imageTiles, tabIcon, tiles, videoTiles } from './locators';
-import { ARABIC, GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { ARABIC, GRANTED_PROFILE, PICTURES, filesCycling, whatsAppHolding } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const IMAGES = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow', 'cells'];
-const VIDEOS = ['waves', 'zoom', 'life'];
+const VIDEOS = ['waves', 'zoom', 'life'].map((name) => `media/${name}.mp4`);
 
 /** Enough of each kind for both grids to scroll. */
-const MANY_PROFILE = {
-  ...GRANTED_PROFILE,
-  folders: {
-    [WHATSAPP_FOLDER]: [
-      ...Array.from({ length: 30 }, (_, i) => ({
-        name: `image${i}.jpg`,
-        src: `media/${IMAGES[i % IMAGES.length]}.jpg`,
-      })),
-      ...Array.from({ length: 18 }, (_, i) => ({
-        name: `video${i}.mp4`,
-        src: `media/${VIDEOS[i % VIDEOS.length]}.mp4`,
-      })),
-    ],
-  },
-};
+const MANY_PROFILE = whatsAppHolding([
+  ...filesCycling(30, (i) => `image${i}.jpg`, PICTURES),
+  ...filesCycling(18, (i) => `video${i}.mp4`, VIDEOS),
+]);
 
 const openHome = (profile: unknown) =>
   harness.openHome({ profile, ready: (page) => tabIcon(page, 0) });
@@ -52,16 +41,6 @@ async function onScreen(target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width;
 }
-
-/** How opaque an element is drawn: its own opacity times its ancestors'. */
-const drawnOpacity = (target: Locator) =>
-  target.evaluate((el) => {
-    let value = 1;
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      value *= Number(getComputedStyle(node).opacity);
-    }
-    return value;
-  });
 
 /** The vertical scroller that holds a grid's tiles. */
 function gridScrollTop(page: Page, label: string): Promise<number> {

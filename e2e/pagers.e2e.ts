@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { drawnOpacity } from './drawnOpacity';
 import { swipe } from './gestures';
 import { button, imageTiles, messageBar, shareSheet, videoTiles } from './locators';
 import { phoneState } from './phoneControl';
@@ -50,25 +51,14 @@ async function shownCounter(page: Page): Promise<string> {
   return shown[0]!;
 }
 
-/** How opaque an element is drawn: its own opacity times its ancestors'. */
-function effectiveOpacity(el: Element): number {
-  let value = 1;
-  for (let node: Element | null = el; node; node = node.parentElement) {
-    value *= Number(getComputedStyle(node).opacity);
-  }
-  return value;
-}
-
-const opacity = (target: Locator) => target.evaluate(effectiveOpacity);
-
 /** Waits until a faded element is fully shown (1) or fully hidden (0). */
 async function untilOpacity(target: Locator, value: 0 | 1, timeout = 2000): Promise<void> {
   const deadline = Date.now() + timeout;
-  let seen = await opacity(target);
+  let seen = await drawnOpacity(target);
   while (seen !== value) {
     if (Date.now() > deadline) assert.fail(`opacity ${seen}, not ${value}, after ${timeout} ms`);
     await target.page().waitForTimeout(25);
-    seen = await opacity(target);
+    seen = await drawnOpacity(target);
   }
 }
 
@@ -185,15 +175,15 @@ describe('the video pager', () => {
     const running = await video(page);
     assert.equal(running.paused, false);
     assert.ok(running.time > 0.8, `played to ${running.time} s`);
-    assert.equal(await opacity(controls), 1, 'controls still shown before 2 s');
+    assert.equal(await drawnOpacity(controls), 1, 'controls still shown before 2 s');
     await untilOpacity(controls, 0, 1500);
-    assert.equal(await opacity(centre), 0);
-    assert.equal(await opacity(page.getByTestId('bar-title')), 0);
+    assert.equal(await drawnOpacity(centre), 0);
+    assert.equal(await drawnOpacity(page.getByTestId('bar-title')), 0);
 
     // The end of the 3 s video: back to 00:00, paused, everything shown.
     await button(page, 'Play').waitFor({ timeout: 2000 });
     await untilOpacity(controls, 1);
-    assert.equal(await opacity(centre), 1);
+    assert.equal(await drawnOpacity(centre), 1);
     assert.equal(await slider.getAttribute('aria-valuetext'), '00:00');
     const ended = await video(page);
     assert.equal(ended.paused, true);
@@ -208,7 +198,7 @@ describe('the video pager', () => {
     assert.ok(stopped > 0.3 && stopped < 1.5, `paused at ${stopped} s`);
     await page.waitForTimeout(500);
     assert.deepEqual(await video(page), { paused: true, time: stopped, duration: 3 });
-    assert.equal(await opacity(controls), 1);
+    assert.equal(await drawnOpacity(controls), 1);
 
     // Drag the slider to three quarters: the time follows the mouse, the release seeks.
     const box = (await slider.boundingBox())!;
@@ -231,7 +221,7 @@ describe('the video pager', () => {
     // A tap on a paused video hides the controls at once; the centre button stays.
     await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 4);
     await untilOpacity(controls, 0, 600);
-    assert.equal(await opacity(centre), 1);
+    assert.equal(await drawnOpacity(centre), 1);
     await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 4);
     await untilOpacity(controls, 1, 600);
     await context.close();

@@ -8,7 +8,7 @@ import { longPress } from './gestures';
 import { imagesShown } from './homeSteps';
 import { button, imageTiles, menuRow } from './locators';
 import { galleryCount } from './phoneControl';
-import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { PICTURES, filesCycling, whatsAppHolding } from './profiles';
 
 const harness = harnessForFile();
 const SAVE_ERROR = 'Something went wrong. Please try again';
@@ -20,7 +20,7 @@ describe('media the gallery cannot take', () => {
     ['a video named .jpg', { name: 'moving.jpg', src: 'media/waves.mp4' }],
   ] as const) {
     test(`${what}: the pager says something went wrong, the log says why`, async () => {
-      const profile = { ...GRANTED_PROFILE, folders: { [WHATSAPP_FOLDER]: [file] } };
+      const profile = whatsAppHolding([file]);
       const { page, context, debugLines } = await harness.openHome({ profile });
       await imageTiles(page).first().click();
       await button(page, 'Download').click();
@@ -35,10 +35,7 @@ describe('media the gallery cannot take', () => {
   }
 
   test('the tile menu says so too', async () => {
-    const profile = {
-      ...GRANTED_PROFILE,
-      folders: { [WHATSAPP_FOLDER]: [{ name: 'noise.jpg', size: 900 }] },
-    };
+    const profile = whatsAppHolding([{ name: 'noise.jpg', size: 900 }]);
     const { page, context } = await harness.openHome({ profile });
     await longPress(page, imageTiles(page).first());
     await (await menuRow(page, 'Download')).click();
@@ -92,16 +89,9 @@ describe('Download tapped again while its save runs', () => {
 });
 
 describe('a batch save cut short by closing the page', () => {
-  const pictures = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow', 'cells'];
-  const profile = {
-    ...GRANTED_PROFILE,
-    folders: {
-      [WHATSAPP_FOLDER]: Array.from({ length: 14 }, (_, i) => ({
-        name: `p${String(i).padStart(2, '0')}.jpg`,
-        src: `media/${pictures[i % pictures.length]}.jpg`,
-      })),
-    },
-  };
+  const profile = whatsAppHolding(
+    filesCycling(14, (i) => `p${String(i).padStart(2, '0')}.jpg`, PICTURES),
+  );
 
   test('leaves as many saved marks as pictures in the gallery, whenever it is cut', async () => {
     const trials = Number(process.env.BATCH_TRIALS ?? 6);

@@ -6,21 +6,14 @@ import type { Page } from 'playwright-core';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
 import { button, imageTiles, menuRow, shareSheet } from './locators';
-import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { PICTURES, filesCycling, whatsAppHolding } from './profiles';
 
 const harness = harnessForFile();
 
-const PICTURES = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow'];
 /** Forty images: a grid that scrolls for several screens. */
-const MANY_IMAGES_PROFILE = {
-  ...GRANTED_PROFILE,
-  folders: {
-    [WHATSAPP_FOLDER]: Array.from({ length: 40 }, (_, i) => ({
-      name: `image${String(i).padStart(2, '0')}.jpg`,
-      src: `media/${PICTURES[i % PICTURES.length]}.jpg`,
-    })),
-  },
-};
+const MANY_IMAGES_PROFILE = whatsAppHolding(
+  filesCycling(40, (i) => `image${String(i).padStart(2, '0')}.jpg`, PICTURES.slice(0, 5)),
+);
 
 const scansStarted = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('tandor:scan started').length);
