@@ -465,6 +465,8 @@ describe('the device panel', () => {
       await gallery.saveImage(new Uint8Array(picture), { quality: 80 });
       log.debug('[Status]: Getting video thumbnail for: /cache/videos/a.mp4');
       log.debug('[Utils] Given path does not exist: /storage/emulated/0/x');
+      // Only the debug lines are the app's log: a warning beside them is not one.
+      console.warn('[Utils] a warning');
     });
     const shared = await begin(
       app,
