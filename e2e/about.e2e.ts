@@ -3,18 +3,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  BUSINESS_STATUSES as BUSINESS_FOLDER,
-  DEFAULT_PROFILE,
-} from '../src/platform/demo/profile';
+import { DEFAULT_PROFILE } from '../src/platform/demo/profile';
 import { harnessForFile } from './browser';
-import { GRANTED_PROFILE } from './profiles';
+import { imagesShown, rescan } from './homeSteps';
+import { button, settingsRow } from './locators';
+import { tellPhone } from './phoneControl';
+import { BUSINESS_FOLDER, GRANTED_PROFILE, inLocale } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
+// Its name goes on with the app's version.
+const aboutRow = (page: Page) => page.getByRole('button', { name: /^About, v/ });
 
 /** The value under a row of the About page, by its title. */
 async function aboutValues(page: Page, title: string): Promise<string[]> {
@@ -33,7 +33,7 @@ const openHome = (profile: object = GRANTED_PROFILE, colorScheme: 'light' | 'dar
 
 async function openAbout(page: Page, cacheRow = 'Video copies'): Promise<void> {
   await button(page, 'Settings').click();
-  await page.getByRole('button', { name: /^About, v/ }).click();
+  await aboutRow(page).click();
   await page.getByLabel(new RegExp(`^${cacheRow}, `)).waitFor();
 }
 
@@ -44,10 +44,10 @@ describe('the About page', () => {
     const { page, context } = await openHome();
     // Scan WA Business too, through the messenger screen.
     await button(page, 'Settings').click();
-    await page.getByRole('button', { name: /^App, / }).click();
+    await settingsRow(page, 'App').click();
     await page.getByRole('radio', { name: 'WA Business' }).click();
     await back(page);
-    await page.getByRole('button', { name: /^About, v/ }).click();
+    await aboutRow(page).click();
     await page.getByLabel(/^Last scan, 3 Images, 1 Video · /).waitFor();
     assert.deepEqual(await aboutValues(page, 'WhatsApp'), ['Access granted']);
     assert.deepEqual(await aboutValues(page, 'WA Business'), ['Access granted']);
@@ -61,13 +61,9 @@ describe('the About page', () => {
     await shoot(page, 'about-light', 300);
 
     // Grants taken away: the next opening says so.
-    await page.evaluate(() => {
-      const channel = new BroadcastChannel('tandor-demo');
-      channel.postMessage({ type: 'revokeGrants' });
-      channel.close();
-    });
+    await tellPhone(page, { type: 'revokeGrants' });
     await back(page);
-    await page.getByRole('button', { name: /^About, v/ }).click();
+    await aboutRow(page).click();
     await page.getByLabel('WhatsApp, No access').waitFor();
     await page.getByLabel('WA Business, No access').waitFor();
     await context.close();
@@ -77,20 +73,20 @@ describe('the About page', () => {
     const { page, context } = await openHome();
     // WA Business scanned in this run, then WhatsApp chosen again.
     await button(page, 'Settings').click();
-    await page.getByRole('button', { name: /^App, / }).click();
+    await settingsRow(page, 'App').click();
     await page.getByRole('radio', { name: 'WA Business' }).click();
     await page.waitForTimeout(1500);
     await page.getByRole('radio', { name: 'WhatsApp' }).click();
     await page.waitForTimeout(1500);
     await back(page);
-    await page.getByRole('button', { name: /^About, v/ }).click();
+    await aboutRow(page).click();
     await page.getByLabel(/^Last scan, 3 Images, 1 Video · /).waitFor();
     const before = await aboutValues(page, 'Last scan');
     // The marks reach their file within a second.
     await page.waitForTimeout(1500);
 
     await page.goto('/');
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     await openAbout(page);
     const after = await aboutValues(page, 'Last scan');
     // WhatsApp has been scanned again since; WA Business's is the one of the last run.
@@ -163,9 +159,7 @@ describe('the About page', () => {
 
     await back(page);
     await back(page);
-    await button(page, 'Refresh').click();
-    await imageTiles(page).first().waitFor({ state: 'detached' });
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await rescan(page);
     await openAbout(page);
     assert.deepEqual(
       [...(await aboutValues(page, 'Video copies')), ...(await aboutValues(page, 'Thumbnails'))],
@@ -208,7 +202,7 @@ describe('the About page', () => {
   });
 
   test('in Arabic, right to left', async () => {
-    const profile = { ...GRANTED_PROFILE, localeName: 'ar_SA', preferredLocales: ['ar-SA'] };
+    const profile = { ...GRANTED_PROFILE, ...inLocale('ar_SA') };
     const { page, context } = await openHome(profile);
     await openAbout(page, 'نسخ الفيديو');
     await shoot(page, 'about-arabic', 300);

@@ -11,8 +11,10 @@ import { sharedMessages } from '../src/l10n/messages/shared';
 import * as moreTables from '../src/l10n/moreMessages';
 import { SUPPORTED_APPS, SUPPORTED_LANGUAGES } from '../src/state/records/supported';
 import { harnessForFile } from './browser';
-import { FIVE_IMAGES_PROFILE } from './profiles';
+import { button, imageTiles } from './locators';
+import { FIVE_IMAGES_PROFILE, inLocale } from './profiles';
 import { shoot } from './screenshots';
+import { many } from './textForms';
 
 const harness = harnessForFile();
 
@@ -75,13 +77,8 @@ function checkControls(snapshot: string, language: LanguageCode, where: string):
 
 async function openHome(language: LanguageCode) {
   const locale = { en: 'en_US', ar: 'ar_SA', ru: 'ru_RU' }[language as 'en' | 'ar' | 'ru'];
-  const profile = {
-    ...FIVE_IMAGES_PROFILE,
-    localeName: locale,
-    preferredLocales: [locale.replace('_', '-')],
-  };
   return harness.openHome({
-    profile,
+    profile: { ...FIVE_IMAGES_PROFILE, ...inLocale(locale) },
     ready: (page) => page.getByTestId('bar-title').or(tiles(page).first()),
   });
 }
@@ -101,20 +98,16 @@ describe('every control is named in the user language', () => {
       await tiles(page).first().click();
       await page.getByTestId('bar-title').waitFor();
       checkControls(await snapshot(page), language, 'image pager');
-      await page.getByRole('button', { name: texts.back, exact: true }).click();
+      await button(page, texts.back).click();
 
-      const videos = texts.videosLabel;
-      const videosTab = typeof videos === 'string' ? videos : videos.other;
-      await page.getByRole('button', { name: videosTab, exact: true }).click();
+      await button(page, many(texts.videosLabel)).click();
       await page.waitForTimeout(500);
       await tiles(page).nth(5).click();
-      await page
-        .getByRole('button', { name: texts.play, exact: true })
-        .waitFor({ timeout: 10_000 });
+      await button(page, texts.play).waitFor({ timeout: 10_000 });
       checkControls(await snapshot(page), language, 'video pager');
-      await page.getByRole('button', { name: texts.back, exact: true }).click();
+      await button(page, texts.back).click();
 
-      await page.getByRole('button', { name: texts.settingsTitle, exact: true }).click();
+      await button(page, texts.settingsTitle).click();
       await page.getByRole('button', { name: new RegExp(`^${texts.about}, v`) }).waitFor();
       checkControls(await snapshot(page), language, 'settings');
       await context.close();
@@ -228,7 +221,7 @@ describe('the keyboard alone', () => {
 
   test('Tab past the last tile leaves the pages for the tab bar; the other tab stays out of view', async () => {
     const { page, context } = await openHome('en');
-    const lastImage = page.getByRole('button', { name: /^Image, / }).last();
+    const lastImage = imageTiles(page).last();
     await lastImage.focus();
     const shownTab = () =>
       page.evaluate(() =>
@@ -252,7 +245,7 @@ describe('the keyboard alone', () => {
     const { page, context } = await openHome('en');
     await tabTo(page, (label) => label.startsWith('Image, '));
     await page.keyboard.press('Shift+F10');
-    await page.getByRole('button', { name: 'Close menu' }).waitFor();
+    await button(page, 'Close menu').waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'Download',
@@ -260,7 +253,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, (label) => label === 'Select');
     assert.equal(await focused(), 'Select');
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Clear selection' }).waitFor();
+    await button(page, 'Clear selection').waitFor();
     await context.close();
   });
 });

@@ -3,26 +3,22 @@
 // is dragged to the left, as Android's own slider does in a right-to-left layout.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import type { CountedText } from '../src/l10n/appLocalizations';
+import type { Locator } from 'playwright-core';
 import { ar } from '../src/l10n/messages/ar';
 import { ar as arControls } from '../src/l10n/moreMessages/ar';
 import { harnessForFile } from './browser';
-import { FIVE_IMAGES_PROFILE } from './profiles';
+import { button, tabIcon, tiles, videoTiles } from './locators';
+import { ARABIC, FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
+import { one } from './textForms';
 
 const harness = harnessForFile();
-
-const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
-const ARABIC = { localeName: 'ar_EG', preferredLocales: ['ar-EG'] };
-const tiles = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label}, `) });
 
 const openHome = (profile: unknown) =>
   harness.openHome({
     profile,
     colorScheme: 'dark',
-    ready: (page) => page.getByTestId('tab-icon-0'),
+    ready: (page) => tabIcon(page, 0),
   });
 
 /** For each tile: how far its size pill stands in from the tile's left and right edges. */
@@ -73,10 +69,10 @@ const playedPart = (slider: Locator) =>
 describe('the position slider in Arabic', () => {
   test('fills from the right; a drag to the left and the left arrow seek forward', async () => {
     const { page, context } = await openHome({ ...FIVE_IMAGES_PROFILE, ...ARABIC });
-    await page.getByTestId('tab-icon-1').click();
+    await tabIcon(page, 1).click();
     await page.waitForTimeout(800);
-    await tiles(page, one(ar.videosLabel)).first().click();
-    const play = page.getByRole('button', { name: arControls.play, exact: true });
+    await videoTiles(page, ar).first().click();
+    const play = button(page, arControls.play);
     await play.waitFor({ timeout: 10_000 });
     const slider = page.getByRole('slider');
 

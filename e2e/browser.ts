@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { startWebServer } from '../tools/serveWeb';
+import { imageTiles } from './locators';
 import { GRANTED_PROFILE } from './profiles';
 
 export function findChromium(): string {
@@ -39,10 +40,7 @@ export async function openDevicePanel(page: Page): Promise<FrameLocator> {
   await page.setViewportSize({ width: 1280, height: 1000 });
   await page.goto('/demo.html');
   const app = page.frameLocator('#app');
-  await app
-    .getByRole('button', { name: /^Image, / })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await imageTiles(app).first().waitFor({ timeout: 20_000 });
   return app;
 }
 
@@ -108,8 +106,6 @@ export interface FileHarness {
   openHome(options?: HomeOptions): Promise<OpenedHome>;
 }
 
-const firstImageTile = (page: Page) => page.getByRole('button', { name: /^Image, / });
-
 /**
  * The harness of one test file: started before its first test, closed after its last. Call it
  * at the top of the file.
@@ -129,12 +125,9 @@ export function harnessForFile(): FileHarness {
   return {
     newPage,
     async openHome(options = {}) {
-      const { profile = GRANTED_PROFILE, timezoneId, ready = firstImageTile } = options;
+      const { profile = GRANTED_PROFILE, timezoneId, ready = imageTiles } = options;
       const { page, context } = await newPage({ profile, timezoneId });
-      const debugLines: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
+      const debugLines = debugLinesOf(page);
       if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
       if (options.clock) await page.clock.install({ time: options.clock });
       await page.goto('/');
@@ -142,6 +135,15 @@ export function harnessForFile(): FileHarness {
       return { page, context, debugLines };
     },
   };
+}
+
+/** The debug lines the page and its frames log from now on. */
+export function debugLinesOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
 }
 
 function closeServer(server: Server): Promise<void> {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openDevicePanel, harnessForFile } from './browser';
+import { button, imageTiles, messageBar, panelList, settingsRow, videoTiles } from './locators';
 
 const harness = harnessForFile();
 
@@ -55,12 +56,6 @@ async function watchRefusals(context: BrowserContext, page: Page): Promise<Refus
   });
   return refusals;
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, `) });
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
 
 /** The served policy of a page, as its meta element states it. */
 function policyOf(page: Page): Promise<string | null> {
@@ -121,7 +116,7 @@ describe('the Content-Security-Policy', () => {
     // An image saved from its pager, then a video played in its own.
     await imageTiles(page).first().click();
     await button(page, 'Download').click();
-    await page.getByRole('alert').getByText('Status saved successfully').waitFor();
+    await messageBar(page).getByText('Status saved successfully').waitFor();
     await button(page, 'Back').click();
     await button(page, 'Videos').click();
     await videoTiles(page).first().click();
@@ -133,24 +128,21 @@ describe('the Content-Security-Policy', () => {
     // Every settings page and the statistics.
     await button(page, 'Settings').click();
     for (const title of ['App', 'Language', 'Theme']) {
-      await row(page, title).click();
+      await settingsRow(page, title).click();
       await button(page, 'Save').waitFor();
       await button(page, 'Back').last().click();
-      await row(page, title).waitFor();
+      await settingsRow(page, title).waitFor();
     }
-    await row(page, 'Stats').click();
+    await settingsRow(page, 'Stats').click();
     await page.getByRole('img', { name: /%/ }).waitFor();
 
     // The device panel beside the app, and its controls.
     const app = await openDevicePanel(page);
-    await page.getByRole('region', { name: 'Gallery' }).getByRole('listitem').first().waitFor();
+    await panelList(page, 'Gallery').first().waitFor();
     await button(page, 'Leave app').click();
-    await app.getByRole('button', { name: 'Open Tandor: Status Saver' }).waitFor();
+    await button(app, 'Open Tandor: Status Saver').waitFor();
     await button(page, 'Return to app').click();
-    await app
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor();
+    await imageTiles(app).first().waitFor();
 
     assert.deepEqual(refusals, [] as Refusal[]);
 

@@ -4,13 +4,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openDevicePanel, harnessForFile } from './browser';
-import { GRANTED_PROFILE, WHATSAPP_ENCODED } from './profiles';
+import { imagesShown } from './homeSteps';
+import { button, imageTiles, messageBar, panelList, panelValue, videoTiles } from './locators';
+import { GRANTED_PROFILE, WHATSAPP_ENCODED, WHATSAPP_FOLDER, whatsAppHolding } from './profiles';
 
 const harness = harnessForFile();
-
-const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
 
 /** Every console line of the page and its frames, by type. */
 function consoleLines(page: Page): { type: string; text: string }[] {
@@ -32,9 +30,6 @@ async function startupError(page: Page): Promise<string> {
   return page.innerText('body');
 }
 
-const panelRow = (page: Page, term: string) =>
-  page.locator('#device dt', { hasText: term }).locator('xpath=following-sibling::dd[1]');
-
 describe('a full browser storage', () => {
   test('the phone runs on in memory, says so once, and the panel shows "storage full"', async () => {
     const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
@@ -53,23 +48,16 @@ describe('a full browser storage', () => {
     });
     const lines = consoleLines(page);
     const app = await openDevicePanel(page);
-    await panelRow(page, 'Saved state').getByText('storage full', { exact: true }).waitFor();
+    await panelValue(page, 'Saved state').getByText('storage full', { exact: true }).waitFor();
 
     // A save changes the state again: the panel hears it although nothing can be stored.
-    await app
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .click();
-    await app.getByRole('button', { name: 'Download', exact: true }).click();
-    await app.getByRole('alert').getByText('Status saved successfully').waitFor();
-    await page
-      .getByRole('region', { name: 'Gallery' })
-      .getByRole('listitem')
+    await imageTiles(app).first().click();
+    await button(app, 'Download').click();
+    await messageBar(app).getByText('Status saved successfully').waitFor();
+    await panelList(page, 'Gallery')
       .filter({ hasText: /^IMG_0001\.jpg: image\/jpeg/ })
       .waitFor();
-    await page
-      .getByRole('region', { name: 'Log' })
-      .getByRole('listitem')
+    await panelList(page, 'Log')
       .filter({ hasText: '[Status]: Video file does not exist' })
       .first()
       .waitFor();
@@ -82,30 +70,25 @@ describe('a full browser storage', () => {
 
 describe('media that cannot be loaded', () => {
   test('a missing file is an unreadable status: one "No Content" line, the others show', async () => {
-    const profile = {
-      grants: [WHATSAPP_ENCODED],
-      folders: {
-        [WHATSAPP_FOLDER]: [
-          { name: 'a.jpg', src: 'media/sunrise.jpg' },
-          { name: 'gone.jpg', src: 'media/not-there.jpg' },
-          { name: 'b.jpg', src: 'media/lagoon.jpg' },
-          { name: 'c.mp4', src: 'media/waves.mp4' },
-        ],
-      },
-    };
+    const profile = whatsAppHolding(
+      [
+        { name: 'a.jpg', src: 'media/sunrise.jpg' },
+        { name: 'gone.jpg', src: 'media/not-there.jpg' },
+        { name: 'b.jpg', src: 'media/lagoon.jpg' },
+        { name: 'c.mp4', src: 'media/waves.mp4' },
+      ],
+      [WHATSAPP_ENCODED],
+    );
     const { page, context } = await harness.newPage({ profile });
     const lines = consoleLines(page);
     await page.goto('/');
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     await page.waitForFunction(() =>
       window.tandorDemo?.phone.log.lines().includes('[Status]: SAF File: No Content'),
     );
     assert.equal(await imageTiles(page).count(), 2);
     await button(page, 'Videos').click();
-    await page
-      .getByRole('button', { name: /^Video, / })
-      .first()
-      .waitFor();
+    await videoTiles(page).first().waitFor();
     const debug = lines.filter((line) => line.type === 'debug').map((line) => line.text);
     assert.equal(debug.filter((text) => text === '[Status]: SAF File: No Content').length, 1);
     assert.ok(
@@ -119,15 +102,14 @@ describe('media that cannot be loaded', () => {
   });
 
   test('a video whose media stops loading is skipped although its copy exists', async () => {
-    const profile = {
-      grants: [WHATSAPP_ENCODED],
-      folders: { [WHATSAPP_FOLDER]: [{ name: 'c.mp4', src: 'media/waves.mp4' }] },
-    };
+    const profile = whatsAppHolding(
+      [{ name: 'c.mp4', src: 'media/waves.mp4' }],
+      [WHATSAPP_ENCODED],
+    );
     const { page, context } = await harness.newPage({ profile });
-    const videoTiles = page.getByRole('button', { name: /^Video, / });
     await page.goto('/');
     await button(page, 'Videos').click();
-    await videoTiles.first().waitFor({ timeout: 20_000 });
+    await videoTiles(page).first().waitFor({ timeout: 20_000 });
     // The next visit finds the copy in the cache, but the phone can no longer read the status.
     await context.route('**/media/waves.mp4', (route) => route.abort());
     const lines = consoleLines(page);
@@ -139,7 +121,7 @@ describe('media that cannot be loaded', () => {
     );
     await button(page, 'Videos').click();
     await page.getByText('You have not viewed any video statuses').waitFor();
-    assert.equal(await videoTiles.count(), 0);
+    assert.equal(await videoTiles(page).count(), 0);
     const debug = lines.filter((line) => line.type === 'debug').map((line) => line.text);
     assert.equal(debug.filter((text) => text === '[Status]: SAF File: No Content').length, 1);
     await context.close();
@@ -147,15 +129,10 @@ describe('media that cannot be loaded', () => {
 
   for (const src of ['https://example.com/a.jpg', 'data:image/jpeg;base64,AAAA']) {
     test(`the profile refuses the "src" ${src.slice(0, 12)}…, naming the file and the field`, async () => {
-      const profile = {
-        ...GRANTED_PROFILE,
-        folders: {
-          [WHATSAPP_FOLDER]: [
-            { name: 'a.jpg', src: 'media/sunrise.jpg' },
-            { name: 'x.jpg', src },
-          ],
-        },
-      };
+      const profile = whatsAppHolding([
+        { name: 'a.jpg', src: 'media/sunrise.jpg' },
+        { name: 'x.jpg', src },
+      ]);
       const { page, context } = await harness.newPage({ profile });
       await page.goto('/');
       const text = await startupError(page);
@@ -194,14 +171,14 @@ describe('a spoilt saved state', () => {
     }, JSON.stringify(spoilt));
     const lines = consoleLines(page);
     await openDevicePanel(page);
-    await panelRow(page, 'SDK level').getByText('33', { exact: true }).waitFor();
+    await panelValue(page, 'SDK level').getByText('33', { exact: true }).waitFor();
     await page.getByText('Nothing shared yet', { exact: true }).waitFor();
     const unusable = lines.filter((line) => /saved phone is unusable/.test(line.text));
     assert.equal(unusable.length, 1, JSON.stringify(unusable));
     assert.match(unusable[0].text, /shares\[0\]: "kind" must be "files" or "text"/);
 
     await page.reload();
-    await panelRow(page, 'SDK level').getByText('33', { exact: true }).waitFor();
+    await panelValue(page, 'SDK level').getByText('33', { exact: true }).waitFor();
     await page.getByText('Nothing shared yet', { exact: true }).waitFor();
     await context.close();
   });
@@ -230,7 +207,7 @@ describe('odd device profiles', () => {
     await serveProfile(context, JSON.stringify(GRANTED_PROFILE), 'text/plain');
     await page.goto('/');
     // Its grants take effect: home at once, no permission screen.
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     assert.equal(new URL(page.url()).pathname, '/');
     await context.close();
   });

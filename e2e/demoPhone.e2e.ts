@@ -4,19 +4,21 @@ import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { harnessForFile } from './browser';
+import { debugLinesOf, harnessForFile } from './browser';
+import { button, panelList, panelValue, shareSheet } from './locators';
+import { appFrame, phoneStarted } from './phoneControl';
+import { WHATSAPP_ENCODED } from './profiles';
 import { shoot } from './screenshots';
 
 const PREFIX = 'content://com.android.externalstorage.documents/tree/primary%3A';
-const WA = 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
-const WA_TREE = PREFIX + WA;
+const WA_TREE = PREFIX + WHATSAPP_ENCODED;
 const MEDIA_TREE = PREFIX + 'Android%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia';
 
 const harness = harnessForFile();
 
-async function startApp(page: Page | Frame, path = '/'): Promise<void> {
-  if (path !== '') await page.goto(path);
-  await page.waitForFunction(() => window.tandorDemo !== undefined, null, { timeout: 20_000 });
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await phoneStarted(page);
 }
 
 /** Starts a service call that waits on a dialog; `settled()` gives its answer afterwards. */
@@ -50,13 +52,14 @@ describe('the folder picker', () => {
       await path.getByText(crumb, { exact: true }).waitFor();
     }
     // Up to the parent and back down into the folder before taking it.
-    await page.getByRole('button', { name: 'Navigate up' }).click();
+    await button(page, 'Navigate up').click();
+    // A folder row's name holds its icon's glyph too.
     await page.getByRole('button', { name: '.Statuses' }).click();
-    await page.getByRole('button', { name: 'USE THIS FOLDER' }).click();
+    await button(page, 'USE THIS FOLDER').click();
     assert.deepEqual(await pick.settled(), { value: WA_TREE });
 
     await page.reload();
-    await startApp(page, '');
+    await phoneStarted(page);
     const after = await page.evaluate(async (tree) => {
       const { documents } = window.tandorDemo!.platform;
       const entries: [string, number | null][] = [];
@@ -88,15 +91,15 @@ describe('the folder picker', () => {
       page,
       `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
     );
-    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await button(page, 'CANCEL').click();
     assert.deepEqual(await cancelled.settled(), { value: null });
 
     const other = await begin(
       page,
       `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
     );
-    await page.getByRole('button', { name: 'Navigate up' }).click();
-    await page.getByRole('button', { name: 'USE THIS FOLDER' }).click();
+    await button(page, 'Navigate up').click();
+    await button(page, 'USE THIS FOLDER').click();
     assert.deepEqual(await other.settled(), { value: MEDIA_TREE });
     const grants = await page.evaluate(() =>
       window.tandorDemo!.platform.documents.persistedGrants(),
@@ -110,22 +113,22 @@ describe('the folder picker', () => {
 });
 
 describe('the permission dialog', () => {
-  for (const [button, status] of [
+  for (const [choice, status] of [
     ['Allow', 'granted'],
     ["Don't allow", 'denied'],
   ] as const) {
-    test(`"${button}" makes the permission ${status}, and it stays so after a reload`, async () => {
+    test(`"${choice}" makes the permission ${status}, and it stays so after a reload`, async () => {
       const { page, context } = await harness.newPage({
         profile: { sdkLevel: 30, storagePermission: 'denied' },
       });
       await startApp(page);
       assert.equal(await page.evaluate(() => window.tandorDemo!.platform.device.sdkLevel()), 30);
       const request = await begin(page, 'platform.permissions.requestStorage()');
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await button(page, choice).click();
       assert.deepEqual(await request.settled(), { value: { storage: status } });
 
       await page.reload();
-      await startApp(page, '');
+      await phoneStarted(page);
       const after = await page.evaluate(() =>
         window.tandorDemo!.platform.permissions.storageStatus(),
       );
@@ -145,7 +148,7 @@ describe('Back on a system dialog', () => {
         profile: { sdkLevel: 30, storagePermission: 'denied' },
       });
       await startApp(page);
-      const screen = page.getByRole('button', { name: 'Grant Permissions' });
+      const screen = button(page, 'Grant Permissions');
       await screen.waitFor({ timeout: 20_000 });
       const length = await page.evaluate(() => history.length);
       const request = await begin(page, 'platform.permissions.requestStorage()');
@@ -162,7 +165,7 @@ describe('Back on a system dialog', () => {
         page,
         `platform.documents.openFolderPicker(${JSON.stringify(WA_TREE)})`,
       );
-      await page.getByRole('button', { name: 'CANCEL' }).waitFor();
+      await button(page, 'CANCEL').waitFor();
       await press(page);
       assert.deepEqual(await picked.settled(), { value: null });
       assert.equal(new URL(page.url()).pathname, '/storage-permission');
@@ -181,11 +184,11 @@ describe('the share sheet', () => {
     const files = `[{ bytes: new Uint8Array(10), mimeType: 'image/jpeg', path: '' },
       { bytes: new Uint8Array(20), mimeType: 'video/mp4', path: '' }]`;
     const sent = await begin(page, `platform.share.shareFiles(${files})`);
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    const sheet = shareSheet(page);
     await sheet.getByText('Sharing 2 files').waitFor();
     await sheet.getByText('image/jpeg', { exact: true }).waitFor();
     await sheet.getByText('video/mp4', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await button(page, 'Send').click();
     assert.deepEqual(await sent.settled(), { value: 'success' });
 
     const text = await begin(
@@ -194,7 +197,7 @@ describe('the share sheet', () => {
     );
     await sheet.getByText('Get Tandor', { exact: true }).waitFor();
     await sheet.getByText('Tandor: Status Saver', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await button(page, 'Cancel').click();
     assert.deepEqual(await text.settled(), { value: 'dismissed' });
     await context.close();
   });
@@ -261,7 +264,7 @@ describe('the video thumbnails', () => {
     });
     assert.equal(await ask(), null);
     await page.reload();
-    await startApp(page, '');
+    await phoneStarted(page);
     assert.equal(await ask(), null);
     await page.evaluate(async () => {
       const video = new Uint8Array(await (await fetch('/demo/media/waves.mp4')).arrayBuffer());
@@ -327,7 +330,7 @@ describe('the app files (OPFS)', () => {
       for (let i = 0; i < 40; i++) window.tandorDemo!.platform.log.debug(`burst ${i}`);
     });
     await page.reload();
-    await startApp(page, '');
+    await phoneStarted(page);
     const lines = await page.evaluate(() => window.tandorDemo!.phone.log.lines());
     assert.deepEqual(
       lines.filter((line) => line.startsWith('burst ')),
@@ -351,7 +354,7 @@ describe('the app files (OPFS)', () => {
       await files.rename(`${documents}/new`, `${documents}/old`);
     });
     await page.reload();
-    await startApp(page, '');
+    await phoneStarted(page);
     const after = await page.evaluate(async () => {
       const { files } = window.tandorDemo!.platform;
       return {
@@ -428,32 +431,25 @@ describe('lifecycle', () => {
 
 describe('the device panel', () => {
   test('shows the phone, and its buttons leave, return, revoke grants and reset', async () => {
-    const { page, context } = await harness.newPage({ profile: { grants: [WA] } });
+    const { page, context } = await harness.newPage({ profile: { grants: [WHATSAPP_ENCODED] } });
     await page.setViewportSize({ width: 1280, height: 1000 });
-    const debugLines: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
+    const debugLines = debugLinesOf(page);
     await page.goto('/demo.html');
-    const appFrame = page.frameLocator('#app');
-    const app = page.frames().find((frame) => frame !== page.mainFrame())!;
-    await startApp(app, '');
-    const list = (heading: string) =>
-      page.getByRole('region', { name: heading }).getByRole('listitem');
+    const shownApp = page.frameLocator('#app');
+    const app = appFrame(page);
+    await phoneStarted(app);
 
-    await list('Grants').filter({ hasText: WA_TREE }).waitFor();
+    await panelList(page, 'Grants').filter({ hasText: WA_TREE }).waitFor();
 
     await app.evaluate(() => {
       const w = window as unknown as { resumes: number };
       w.resumes = 0;
       window.tandorDemo!.platform.lifecycle.onResume(() => w.resumes++);
     });
-    await page.getByRole('button', { name: 'Leave app' }).click();
-    await appFrame.getByRole('button', { name: 'Open Tandor: Status Saver' }).waitFor();
-    await page.getByRole('button', { name: 'Return to app' }).click();
-    await appFrame
-      .getByRole('button', { name: 'Open Tandor: Status Saver' })
-      .waitFor({ state: 'detached' });
+    await button(page, 'Leave app').click();
+    await button(shownApp, 'Open Tandor: Status Saver').waitFor();
+    await button(page, 'Return to app').click();
+    await button(shownApp, 'Open Tandor: Status Saver').waitFor({ state: 'detached' });
     assert.equal(await app.evaluate(() => (window as unknown as { resumes: number }).resumes), 1);
 
     await app.evaluate(async () => {
@@ -462,36 +458,38 @@ describe('the device panel', () => {
       await gallery.saveImage(new Uint8Array(picture), { quality: 80 });
       log.debug('[Status]: Getting video thumbnail for: /cache/videos/a.mp4');
       log.debug('[Utils] Given path does not exist: /storage/emulated/0/x');
+      // Only the debug lines are the app's log: a warning beside them is not one.
+      console.warn('[Utils] a warning');
     });
     const shared = await begin(
       app,
       `platform.share.shareFiles([{ bytes: new Uint8Array(3), mimeType: 'video/mp4', path: '' }])`,
     );
-    await appFrame.getByRole('button', { name: 'Send', exact: true }).click();
+    await button(shownApp, 'Send').click();
     await shared.settled();
 
-    await list('Gallery')
+    await panelList(page, 'Gallery')
       .filter({ hasText: /^IMG_0001\.jpg: image\/jpeg, \d+ bytes, JPEG quality 80$/ })
       .waitFor();
-    await list('Shares').filter({ hasText: '1 file: video/mp4: success' }).waitFor();
-    await list('Log').filter({ hasText: '[Utils] Given path does not exist' }).waitFor();
+    await panelList(page, 'Shares').filter({ hasText: '1 file: video/mp4: success' }).waitFor();
+    await panelList(page, 'Log').filter({ hasText: '[Utils] Given path does not exist' }).waitFor();
     assert.deepEqual(debugLines, [
       '[Status]: Getting video thumbnail for: /cache/videos/a.mp4',
       '[Utils] Given path does not exist: /storage/emulated/0/x',
     ]);
 
-    await page.getByRole('button', { name: 'Revoke grants' }).click();
+    await button(page, 'Revoke grants').click();
     await page.getByText('No grants', { exact: true }).waitFor();
     assert.deepEqual(
       await app.evaluate(() => window.tandorDemo!.platform.documents.persistedGrants()),
       [],
     );
 
-    await page.getByRole('button', { name: 'Reset' }).click();
+    await button(page, 'Reset').click();
     await page.getByText('Nothing saved yet', { exact: true }).waitFor();
-    await list('Grants').filter({ hasText: WA_TREE }).waitFor();
-    const reloaded = page.frames().find((frame) => frame !== page.mainFrame())!;
-    await startApp(reloaded, '');
+    await panelList(page, 'Grants').filter({ hasText: WA_TREE }).waitFor();
+    const reloaded = appFrame(page);
+    await phoneStarted(reloaded);
     const grants = await reloaded.evaluate(() =>
       window.tandorDemo!.platform.documents.persistedGrants(),
     );
@@ -499,15 +497,15 @@ describe('the device panel', () => {
       grants?.map((grant) => grant.uri),
       [WA_TREE],
     );
-    assert.equal(await list('Log').count(), 0);
+    assert.equal(await panelList(page, 'Log').count(), 0);
     await context.close();
   });
 
   test("at a phone's width: the phone first, the whole width, and the panel below it", async () => {
-    const { page, context } = await harness.newPage({ profile: { grants: [WA] } });
+    const { page, context } = await harness.newPage({ profile: { grants: [WHATSAPP_ENCODED] } });
     await page.goto('/demo.html');
-    const app = page.frames().find((frame) => frame !== page.mainFrame())!;
-    await startApp(app, '');
+    const app = appFrame(page);
+    await phoneStarted(app);
     const phone = (await page.locator('#app').boundingBox())!;
     const panel = (await page.getByRole('complementary', { name: 'Device panel' }).boundingBox())!;
     assert.deepEqual([phone.x, phone.width], [0, 412]);
@@ -527,15 +525,13 @@ describe('the device panel', () => {
   ] as const) {
     test(`SDK ${sdkLevel}: the storage permission reads "${shown}"`, async () => {
       const { page, context } = await harness.newPage({
-        profile: { grants: [WA], sdkLevel, storagePermission },
+        profile: { grants: [WHATSAPP_ENCODED], sdkLevel, storagePermission },
       });
       await page.setViewportSize({ width: 1280, height: 1000 });
       await page.goto('/demo.html');
-      const app = page.frames().find((frame) => frame !== page.mainFrame())!;
-      await startApp(app, '');
-      const value = page
-        .locator('dt', { hasText: 'Storage permission' })
-        .locator('xpath=following-sibling::dd[1]');
+      const app = appFrame(page);
+      await phoneStarted(app);
+      const value = panelValue(page, 'Storage permission');
       await value.waitFor({ timeout: 5000 });
       assert.equal(await value.innerText(), shown);
       await context.close();

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { harnessForFile } from './browser';
+import { imagesShown } from './homeSteps';
 import { GRANTED_PROFILE } from './profiles';
 
 const harness = harnessForFile();
@@ -47,10 +48,7 @@ describe('while the app starts', () => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto('/');
-    await page
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     const seen = await page.evaluate(
       () => (window as unknown as { seenTexts: string[] }).seenTexts,
     );

@@ -5,6 +5,9 @@ import { statSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { harnessForFile } from './browser';
+import { longPress } from './gestures';
+import { imageTiles, menuRow, panelList } from './locators';
+import { appFrame, phoneStarted } from './phoneControl';
 import { GRANTED_PROFILE } from './profiles';
 
 const harness = harnessForFile();
@@ -16,17 +19,10 @@ const gallery = (page: Page | Frame) =>
 test('a picture saved from the tile menu is re-encoded at JPEG quality 80', async () => {
   const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
   await page.goto('/');
-  const tile = page.getByRole('button', { name: /^Image, / }).first();
+  const tile = imageTiles(page).first();
   await tile.waitFor({ timeout: 20_000 });
-  const box = (await tile.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  const download = page.getByRole('button', { name: 'Download', exact: true }).last();
-  await download.waitFor();
-  await page.waitForTimeout(700);
-  await download.click();
+  await longPress(page, tile);
+  await (await menuRow(page, 'Download')).click();
   await page.getByText('Status saved successfully').waitFor();
 
   const [saved] = await gallery(page);
@@ -41,8 +37,8 @@ test('the quality decides the encoding; what is no picture is refused; the panel
   const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
   await page.setViewportSize({ width: 1280, height: 1000 });
   await page.goto('/demo.html');
-  const app = page.frames().find((frame) => frame !== page.mainFrame())!;
-  await app.waitForFunction(() => window.tandorDemo !== undefined, null, { timeout: 20_000 });
+  const app = appFrame(page);
+  await phoneStarted(app);
 
   const answers = await app.evaluate(async () => {
     const picture = new Uint8Array(await (await fetch('/demo/media/lagoon.jpg')).arrayBuffer());
@@ -59,7 +55,7 @@ test('the quality decides the encoding; what is no picture is refused; the panel
   const [high, low, ...rest] = await gallery(app);
   assert.deepEqual(rest, []);
   assert.ok(low.size < high.size, `quality 10 (${low.size} B) under quality 80 (${high.size} B)`);
-  const rows = page.getByRole('region', { name: 'Gallery' }).getByRole('listitem');
+  const rows = panelList(page, 'Gallery');
   await rows
     .filter({ hasText: `IMG_0001.jpg: image/jpeg, ${high.size} bytes, JPEG quality 80` })
     .waitFor();

@@ -7,60 +7,43 @@ import bezier from 'react-native-web/dist/vendor/react-native/Animated/bezier';
 import { formatSize } from '../src/ui/format';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { longPress } from './gestures';
+import { imagesShown } from './homeSteps';
+import { button, imageTiles, menuRow, shareSheet, videoTiles } from './locators';
 import { backgroundAt } from './pageColours';
+import { phoneState } from './phoneControl';
 import {
   FIVE_IMAGES_PROFILE,
   GRANTED_PROFILE,
   WHATSAPP_ENCODED,
-  WHATSAPP_FOLDER,
+  filesCycling,
+  whatsAppHolding,
 } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
 const mediaSize = (name: string) => statSync(`public/demo/media/${name}`).size;
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
 
 const openHome = (options: { profile?: unknown; colorScheme?: 'light' | 'dark' } = {}) =>
   harness.openHome(options);
 
-async function menuRow(page: Page, name: 'Download' | 'Share' | 'Select') {
-  const row = page.getByRole('button', { name, exact: true }).last();
-  await row.waitFor();
-  // The menu fades in 300 ms after the page is built.
-  await page.waitForTimeout(700);
-  return row;
-}
-
 /** A tap beside the menu closes it. */
 async function closeMenu(page: Page): Promise<void> {
   await page.mouse.click(30, PHONE_VIEWPORT.height - 150);
-  await page.getByRole('button', { name: 'Select', exact: true }).waitFor({ state: 'detached' });
+  await button(page, 'Select').waitFor({ state: 'detached' });
 }
 
 async function shareSheetFiles(page: Page): Promise<string> {
-  const sheet = page.getByRole('dialog', { name: 'Share' });
+  const sheet = shareSheet(page);
   await sheet.waitFor();
   return sheet.innerText();
 }
 
-const phoneState = (page: Page) =>
-  page.evaluate(() => window.tandorDemo!.phone.state()) as Promise<{
-    gallery: { mimeType: string }[];
-    shares: { kind: string; fileCount?: number; mimeTypes?: string[] }[];
-  }>;
-
 /** WhatsApp's folder with `count` copies of one picture. */
-const manyImages = (count: number) => ({
-  ...GRANTED_PROFILE,
-  folders: {
-    [WHATSAPP_FOLDER]: Array.from({ length: count }, (_, i) => ({
-      name: `p${String(i).padStart(3, '0')}.jpg`,
-      src: 'media/bars.jpg',
-    })),
-  },
-});
+const manyImages = (count: number) =>
+  whatsAppHolding(
+    filesCycling(count, (i) => `p${String(i).padStart(3, '0')}.jpg`, ['media/bars.jpg']),
+  );
 
 /** Down the image grid to a row, a screen a frame, as a quick flick goes; the offset reached. */
 const flickToRow = (page: Page, row: number) =>
@@ -165,17 +148,12 @@ describe('the grid', () => {
 
   test('statuses of one picture share its source, and a rescan keeps the thumbnails', async () => {
     const { page, context } = await openHome({
-      profile: {
-        ...GRANTED_PROFILE,
-        folders: {
-          [WHATSAPP_FOLDER]: [
-            { name: 'a.jpg', src: 'media/bars.jpg' },
-            { name: 'b.jpg', src: 'media/lagoon.jpg' },
-            { name: 'c.jpg', src: 'media/bars.jpg' },
-            { name: 'v.mp4', src: 'media/waves.mp4' },
-          ],
-        },
-      },
+      profile: whatsAppHolding([
+        { name: 'a.jpg', src: 'media/bars.jpg' },
+        { name: 'b.jpg', src: 'media/lagoon.jpg' },
+        { name: 'c.jpg', src: 'media/bars.jpg' },
+        { name: 'v.mp4', src: 'media/waves.mp4' },
+      ]),
     });
     const sources = async (tiles: Locator) => {
       await tiles.first().locator('img').waitFor({ state: 'attached' });
@@ -184,7 +162,7 @@ describe('the grid', () => {
     const [c, b, a] = await sources(imageTiles(page));
     assert.equal(a, c);
     assert.notEqual(a, b);
-    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await button(page, 'Videos').click();
     const [thumbnail] = await sources(videoTiles(page));
     assert.match(thumbnail, /^blob:/);
     // Back in the foreground, home scans again: the video's thumbnail bytes are the last
@@ -212,13 +190,13 @@ describe('the grid', () => {
     );
     await shoot(page, 'home-light');
 
-    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await button(page, 'Videos').click();
     await videoTiles(page).first().waitFor();
     assert.deepEqual(
       await videoTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
       ['zoom.mp4', 'waves.mp4'].map((name) => `Video, ${formatSize(mediaSize(name))}`),
     );
-    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await button(page, 'Images').click();
     await page.waitForTimeout(500);
     await imageTiles(page).nth(3).click();
     await page.waitForURL((url) => url.pathname === '/images-viewer' && url.search === '?index=3', {
@@ -304,14 +282,7 @@ describe('the grid', () => {
   });
 
   test('the tile menu sits below a top tile, above a bottom tile, and ends at a right-edge tile', async () => {
-    const many = Array.from({ length: 15 }, (_, i) => ({
-      name: `p${i}.jpg`,
-      src: 'media/bars.jpg',
-    }));
-    const profile = {
-      ...GRANTED_PROFILE,
-      folders: { 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses': many },
-    };
+    const profile = whatsAppHolding(filesCycling(15, (i) => `p${i}.jpg`, ['media/bars.jpg']));
     const { page, context } = await openHome({ profile });
     const tiles = imageTiles(page);
 
@@ -358,12 +329,12 @@ describe('the selection', () => {
   async function selectThree(page: Page) {
     await longPress(page, imageTiles(page).nth(0));
     await (await menuRow(page, 'Select')).click();
-    await page.getByRole('button', { name: 'Clear selection' }).waitFor();
+    await button(page, 'Clear selection').waitFor();
     await imageTiles(page).nth(1).click();
-    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await button(page, 'Videos').click();
     await page.waitForTimeout(500);
     await videoTiles(page).first().click();
-    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await button(page, 'Images').click();
     await page.waitForTimeout(500);
   }
 
@@ -378,11 +349,11 @@ describe('the selection', () => {
     assert.match(await tabs.last().innerText(), /1/);
     await shoot(page, 'selection-light');
 
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await button(page, 'Share').click();
     const listed = await shareSheetFiles(page);
     assert.equal(listed.match(/image\/jpeg/g)?.length, 2);
     assert.equal(listed.match(/video\/mp4/g)?.length, 1);
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await button(page, 'Send').click();
     await page.getByText('Tandor', { exact: true }).waitFor();
     const shares = (await phoneState(page)).shares;
     assert.deepEqual(shares.at(-1)?.mimeTypes, ['image/jpeg', 'image/jpeg', 'video/mp4']);
@@ -392,7 +363,7 @@ describe('the selection', () => {
   test('save-all puts every selected status in the gallery and ends the selection', async () => {
     const { page, context } = await openHome();
     await selectThree(page);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await button(page, 'Download').click();
     await page.getByText('Tandor', { exact: true }).waitFor();
     assert.deepEqual((await phoneState(page)).gallery.map((item) => item.mimeType).sort(), [
       'image/jpeg',
@@ -422,21 +393,21 @@ describe('the selection', () => {
       };
     });
     await page.goto('/');
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     await longPress(page, imageTiles(page).nth(0));
     await (await menuRow(page, 'Select')).click();
-    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await button(page, 'Videos').click();
     await page.waitForTimeout(500);
     await videoTiles(page).first().click();
 
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await button(page, 'Download').click();
     await page.waitForFunction(() => (window as { saveHeld?: boolean }).saveHeld === true);
     // While the video is being saved (the image is done): select another image, so that the
     // selection goes on, and deselect the video.
-    await page.getByRole('button', { name: 'Images', exact: true }).click();
+    await button(page, 'Images').click();
     await page.waitForTimeout(500);
     await imageTiles(page).nth(1).click();
-    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    await button(page, 'Videos').click();
     await page.waitForTimeout(500);
     await videoTiles(page).first().click();
     await page.evaluate(() => (window as { releaseSave?: () => void }).releaseSave!());

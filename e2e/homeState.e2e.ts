@@ -3,45 +3,26 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { CountedText } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { drawnOpacity } from './drawnOpacity';
 import { swipe } from './gestures';
-import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { button, imageTiles, tabIcon, tiles, videoTiles } from './locators';
+import { ARABIC, GRANTED_PROFILE, PICTURES, filesCycling, whatsAppHolding } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const IMAGES = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow', 'cells'];
-const VIDEOS = ['waves', 'zoom', 'life'];
+const VIDEOS = ['waves', 'zoom', 'life'].map((name) => `media/${name}.mp4`);
 
 /** Enough of each kind for both grids to scroll. */
-const MANY_PROFILE = {
-  ...GRANTED_PROFILE,
-  folders: {
-    [WHATSAPP_FOLDER]: [
-      ...Array.from({ length: 30 }, (_, i) => ({
-        name: `image${i}.jpg`,
-        src: `media/${IMAGES[i % IMAGES.length]}.jpg`,
-      })),
-      ...Array.from({ length: 18 }, (_, i) => ({
-        name: `video${i}.mp4`,
-        src: `media/${VIDEOS[i % VIDEOS.length]}.mp4`,
-      })),
-    ],
-  },
-};
-
-const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
-const ARABIC = { localeName: 'ar_EG', preferredLocales: ['ar-EG'] };
-
-const tiles = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label}, `) });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, index: 0 | 1) => page.getByTestId(`tab-icon-${index}`);
+const MANY_PROFILE = whatsAppHolding([
+  ...filesCycling(30, (i) => `image${i}.jpg`, PICTURES),
+  ...filesCycling(18, (i) => `video${i}.mp4`, VIDEOS),
+]);
 
 const openHome = (profile: unknown) =>
-  harness.openHome({ profile, ready: (page) => page.getByTestId('tab-icon-0') });
+  harness.openHome({ profile, ready: (page) => tabIcon(page, 0) });
 
 /** Which tab the bar marks as selected. */
 const selectedTab = (page: Page) =>
@@ -60,16 +41,6 @@ async function onScreen(target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width;
 }
-
-/** How opaque an element is drawn: its own opacity times its ancestors'. */
-const drawnOpacity = (target: Locator) =>
-  target.evaluate((el) => {
-    let value = 1;
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      value *= Number(getComputedStyle(node).opacity);
-    }
-    return value;
-  });
 
 /** The vertical scroller that holds a grid's tiles. */
 function gridScrollTop(page: Page, label: string): Promise<number> {
@@ -103,18 +74,18 @@ describe('going back to home', () => {
   for (const { to, back } of ways) {
     test(`from ${to} by ${back} Back keeps the tab and both grids' scroll`, async () => {
       const { page, context } = await openHome(MANY_PROFILE);
-      await tiles(page, 'Image').first().waitFor({ timeout: 20_000 });
+      await imageTiles(page).first().waitFor({ timeout: 20_000 });
       await scrollGrid(page, 'Image', 600);
       const imagesTop = await gridScrollTop(page, 'Image');
       await button(page, 'Videos').click();
-      await tiles(page, 'Video').first().waitFor();
+      await videoTiles(page).first().waitFor();
       await page.waitForTimeout(500);
       await scrollGrid(page, 'Video', 300);
       const videosTop = await gridScrollTop(page, 'Video');
       assert.ok(imagesTop > 100 && videosTop > 100, `scrolled to ${imagesTop}, ${videosTop}`);
 
       if (to === 'a video') {
-        await tiles(page, 'Video').nth(6).click();
+        await videoTiles(page).nth(6).click();
         await button(page, 'Play').waitFor({ timeout: 10_000 });
       } else {
         await button(page, 'Settings').click();
@@ -123,15 +94,15 @@ describe('going back to home', () => {
       if (back === 'in-app') await button(page, 'Back').last().click();
       else await page.goBack();
       await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
-      await tab(page, 1).waitFor();
+      await tabIcon(page, 1).waitFor();
       // The tiles are simply there again, no entrance a second time (the opened one's picture
       // is still flying back to it).
       await page.waitForTimeout(100);
-      assert.equal(await drawnOpacity(tiles(page, 'Video').nth(7)), 1);
+      assert.equal(await drawnOpacity(videoTiles(page).nth(7)), 1);
       await page.waitForTimeout(700);
 
       assert.deepEqual(await selectedTab(page), [1]);
-      assert.ok(await onScreen(tiles(page, 'Video').first()), 'the videos page is shown');
+      assert.ok(await onScreen(videoTiles(page).first()), 'the videos page is shown');
       assert.equal(await gridScrollTop(page, 'Video'), videosTop);
       assert.equal(await gridScrollTop(page, 'Image'), imagesTop);
       await context.close();
@@ -142,29 +113,29 @@ describe('going back to home', () => {
 describe('right to left', () => {
   test('Arabic: a tap on the videos tab shows the videos, a tap on images brings them back', async () => {
     const { page, context } = await openHome({ ...GRANTED_PROFILE, ...ARABIC });
-    await tiles(page, one(ar.imagesLabel)).first().waitFor({ timeout: 20_000 });
-    await tab(page, 1).click();
+    await imageTiles(page, ar).first().waitFor({ timeout: 20_000 });
+    await tabIcon(page, 1).click();
     await page.waitForTimeout(800);
     assert.deepEqual(await selectedTab(page), [1]);
-    assert.ok(await onScreen(tiles(page, one(ar.videosLabel)).first()), 'the videos page is shown');
+    assert.ok(await onScreen(videoTiles(page, ar).first()), 'the videos page is shown');
     await shoot(page, 'home-videos-arabic-light', 300);
-    await tab(page, 0).click();
+    await tabIcon(page, 0).click();
     await page.waitForTimeout(800);
     assert.deepEqual(await selectedTab(page), [0]);
-    assert.ok(await onScreen(tiles(page, one(ar.imagesLabel)).first()), 'the images page is shown');
+    assert.ok(await onScreen(imageTiles(page, ar).first()), 'the images page is shown');
     await context.close();
   });
 
   test('Arabic: a finger swipe to the right brings the videos, one to the left the images', async () => {
     const { page, context } = await openHome({ ...GRANTED_PROFILE, ...ARABIC });
-    await tiles(page, one(ar.imagesLabel)).first().waitFor({ timeout: 20_000 });
+    await imageTiles(page, ar).first().waitFor({ timeout: 20_000 });
     // Right to left, the second page lies to the left: the finger moves right to reach it.
     await swipe(page, 60, 360);
     assert.deepEqual(await selectedTab(page), [1]);
-    assert.ok(await onScreen(tiles(page, one(ar.videosLabel)).first()), 'the videos page is shown');
+    assert.ok(await onScreen(videoTiles(page, ar).first()), 'the videos page is shown');
     await swipe(page, 360, 60);
     assert.deepEqual(await selectedTab(page), [0]);
-    assert.ok(await onScreen(tiles(page, one(ar.imagesLabel)).first()), 'the images page is shown');
+    assert.ok(await onScreen(imageTiles(page, ar).first()), 'the images page is shown');
     await context.close();
   });
 });

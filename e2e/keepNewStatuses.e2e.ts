@@ -4,34 +4,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { ar } from '../src/l10n/messages/ar';
 import { harnessForFile, openDevicePanel } from './browser';
-import { FIVE_IMAGES_PROFILE } from './profiles';
+import { imagesShown, rescan } from './homeSteps';
+import { button, imageTiles, panelList, settingsRow } from './locators';
+import { galleryCount, tellPhone } from './phoneControl';
+import { FIVE_IMAGES_PROFILE, WHATSAPP_FOLDER, inLocale } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 const ARRIVED = { name: 'arrived.jpg', src: 'media/cells.jpg' };
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const keepSwitch = (page: Page, name = 'Keep new statuses') =>
   page.getByRole('switch', { name, exact: true });
 // Latest first: the arrived status, listed last, leads the grid.
-const arrivedTile = (page: Page) => page.getByRole('button', { name: /^Image, / }).first();
-
-/** Posts one message on the device control channel. */
-async function control(page: Page, message: object): Promise<void> {
-  await page.evaluate((sent) => {
-    const channel = new BroadcastChannel('tandor-demo');
-    channel.postMessage(sent);
-    channel.close();
-  }, message);
-}
+const arrivedTile = (page: Page) => imageTiles(page).first();
 
 const arrive = (page: Page) =>
-  control(page, { type: 'addFile', folder: WHATSAPP_FOLDER, file: ARRIVED });
-
-const gallerySize = (page: Page) =>
-  page.evaluate(() => window.tandorDemo!.phone.state().gallery.length);
+  tellPhone(page, { type: 'addFile', folder: WHATSAPP_FOLDER, file: ARRIVED });
 
 async function setKeeping(page: Page, on: boolean): Promise<void> {
   await button(page, 'Settings').click();
@@ -40,22 +30,7 @@ async function setKeeping(page: Page, on: boolean): Promise<void> {
   if ((await control.isChecked()) !== on) await control.click();
   assert.equal(await control.isChecked(), on);
   await button(page, 'Back').last().click();
-  await page
-    .getByRole('button', { name: /^Image, / })
-    .first()
-    .waitFor();
-}
-
-async function rescan(page: Page): Promise<void> {
-  await button(page, 'Refresh').click();
-  await page
-    .getByRole('button', { name: /^Image, / })
-    .first()
-    .waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name: /^Image, / })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await imageTiles(page).first().waitFor();
 }
 
 /** The tile of the arrived status, by its accessible name once the grid shows it. */
@@ -72,14 +47,14 @@ describe('keep new statuses', () => {
     await rescan(page);
     await page.getByText('1 new status kept').waitFor({ timeout: 10_000 });
     assert.match(await arrivedLabel(page), /, Saved\b/);
-    assert.equal(await gallerySize(page), 1);
+    assert.equal(await galleryCount(page), 1);
     await rescan(page);
     await page.waitForTimeout(1500);
-    assert.equal(await gallerySize(page), 1, 'a second scan keeps it no more');
+    assert.equal(await galleryCount(page), 1, 'a second scan keeps it no more');
 
     // Counted as a download: the statistics' image card reads "1 Image 1 0".
     await button(page, 'Settings').click();
-    await page.getByRole('button', { name: /^Stats, / }).click();
+    await settingsRow(page, 'Stats').click();
     await page.getByRole('img', { name: 'Image 100%, Image 0%, Videos 0%, Videos 0%' }).waitFor();
     await context.close();
   });
@@ -90,7 +65,7 @@ describe('keep new statuses', () => {
     await rescan(page);
     assert.doesNotMatch(await arrivedLabel(page), /Saved/);
     await page.waitForTimeout(1500);
-    assert.equal(await gallerySize(page), 0);
+    assert.equal(await galleryCount(page), 0);
     assert.equal(await page.getByText(/new status(es)? kept/).count(), 0);
     await context.close();
   });
@@ -99,21 +74,18 @@ describe('keep new statuses', () => {
     const { page, context } = await harness.openHome({ profile: FIVE_IMAGES_PROFILE });
     await setKeeping(page, true);
     // In the foreground the run does nothing, as on Android.
-    await control(page, { type: 'runBackgroundTask' });
-    await control(page, { type: 'leave' });
+    await tellPhone(page, { type: 'runBackgroundTask' });
+    await tellPhone(page, { type: 'leave' });
     await arrive(page);
-    await control(page, { type: 'runBackgroundTask' });
+    await tellPhone(page, { type: 'runBackgroundTask' });
     await page.waitForFunction(() => window.tandorDemo!.phone.state().gallery.length === 1, null, {
       timeout: 20_000,
     });
-    await control(page, { type: 'return' });
+    await tellPhone(page, { type: 'return' });
     await page.waitForTimeout(500);
-    await page
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     assert.match(await arrivedLabel(page), /, Saved\b/);
-    assert.equal(await gallerySize(page), 1);
+    assert.equal(await galleryCount(page), 1);
     await context.close();
   });
 
@@ -131,7 +103,7 @@ describe('keep new statuses', () => {
     await rescan(page);
     assert.match(await arrivedLabel(page), /, Saved\b/);
     await page.waitForTimeout(1500);
-    assert.equal(await gallerySize(page), 1);
+    assert.equal(await galleryCount(page), 1);
     assert.equal(await page.getByText(/new status(es)? kept/).count(), 0);
     await context.close();
   });
@@ -162,12 +134,12 @@ describe('the setting', () => {
   }
 
   test('Arabic: the row reads right to left, the switch named in Arabic', async () => {
-    const profile = { ...FIVE_IMAGES_PROFILE, localeName: 'ar_SA', preferredLocales: ['ar-SA'] };
+    const profile = { ...FIVE_IMAGES_PROFILE, ...inLocale('ar_SA') };
     const { page, context } = await harness.openHome({
       profile,
-      ready: (p) => p.getByRole('button', { name: /^صورة, / }),
+      ready: (p) => imageTiles(p, ar),
     });
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await button(page, 'Settings').click();
     const control = keepSwitch(page, 'الاحتفاظ بالحالات الجديدة');
     await control.click();
     assert.equal(await control.isChecked(), true);
@@ -184,14 +156,14 @@ test('the device panel shows the asked-for task and runs it while the app is awa
   const app = await openDevicePanel(page);
   const device = page.locator('#device');
   await device.getByText('not asked for').waitFor();
-  await app.getByRole('button', { name: 'Settings', exact: true }).click();
+  await button(app, 'Settings').click();
   await app.getByRole('switch', { name: 'Keep new statuses' }).click();
   await device.getByText('asked for, at least 15 minutes apart').waitFor();
-  await app.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await page.getByRole('button', { name: 'Leave app' }).click();
-  await control(page, { type: 'addFile', folder: WHATSAPP_FOLDER, file: ARRIVED });
-  await page.getByRole('button', { name: 'Run background task' }).click();
-  const gallery = page.getByRole('region', { name: 'Gallery' }).getByRole('listitem');
+  await button(app, 'Back').last().click();
+  await button(page, 'Leave app').click();
+  await arrive(page);
+  await button(page, 'Run background task').click();
+  const gallery = panelList(page, 'Gallery');
   await gallery.first().waitFor({ timeout: 20_000 });
   assert.equal(await gallery.count(), 1);
   await page.getByText('[Background task] ran').waitFor();

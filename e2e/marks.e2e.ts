@@ -3,47 +3,26 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { ar } from '../src/l10n/messages/ar';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
-import { FIVE_IMAGES_PROFILE } from './profiles';
+import { imagesShown, rescan } from './homeSteps';
+import { button, imageTiles, menuRow, videoTiles } from './locators';
+import { galleryCount, tellPhone } from './phoneControl';
+import { FIVE_IMAGES_PROFILE, WHATSAPP_FOLDER, inLocale } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const WHATSAPP_FOLDER = 'Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tileLabels = (page: Page) =>
   imageTiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')!));
 
 const openHome = (colorScheme: 'light' | 'dark' = 'light', profile: object = FIVE_IMAGES_PROFILE) =>
   harness.openHome({ profile, colorScheme });
 
-async function menuRow(page: Page, name: 'Download' | 'Select') {
-  const row = button(page, name).last();
-  await row.waitFor();
-  await page.waitForTimeout(700);
-  return row;
-}
-
 /** A status file arrives in WhatsApp's folder, told through the device control channel. */
-async function arrive(page: Page, name: string, src: string): Promise<void> {
-  await page.evaluate(
-    ({ folder, file }) => {
-      const channel = new BroadcastChannel('tandor-demo');
-      channel.postMessage({ type: 'addFile', folder, file });
-      channel.close();
-    },
-    { folder: WHATSAPP_FOLDER, file: { name, src } },
-  );
-}
-
-async function rescan(page: Page): Promise<void> {
-  await button(page, 'Refresh').click();
-  await imageTiles(page).first().waitFor({ state: 'detached' });
-  await imageTiles(page).first().waitFor({ timeout: 20_000 });
-}
+const arrive = (page: Page, name: string, src: string) =>
+  tellPhone(page, { type: 'addFile', folder: WHATSAPP_FOLDER, file: { name, src } });
 
 const savedIn = (labels: string[]) => labels.map((label) => label.endsWith(', Saved'));
 
@@ -59,7 +38,7 @@ describe('the saved mark', () => {
     await shoot(page, 'marks-saved-light');
 
     await page.reload();
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     assert.deepEqual(savedIn(await tileLabels(page)), [false, true, false, false, false]);
 
     // The pager's bar shows it beside the download button, for that status only.
@@ -87,17 +66,16 @@ describe('the saved mark', () => {
     await shoot(page, 'marks-pager-dark', 300);
     await button(page, 'Download').click();
     await page.getByText('Status saved successfully').waitFor();
-    const gallery = await page.evaluate(() => window.tandorDemo!.phone.state().gallery.length);
-    assert.equal(gallery, 3);
+    assert.equal(await galleryCount(page), 3);
     await context.close();
   });
 });
 
 test('in Arabic the marks keep their corner and are named in Arabic', async () => {
-  const profile = { ...FIVE_IMAGES_PROFILE, localeName: 'ar_SA', preferredLocales: ['ar-SA'] };
+  const profile = { ...FIVE_IMAGES_PROFILE, ...inLocale('ar_SA') };
   const { page, context } = await harness.newPage({ profile });
   await page.goto('/');
-  const tiles = page.getByRole('button', { name: /^صورة, / });
+  const tiles = imageTiles(page, ar);
   await tiles.first().waitFor({ timeout: 20_000 });
   await tiles.nth(1).click();
   await button(page, 'تحميل').click();
@@ -134,7 +112,7 @@ describe('the new mark', () => {
     await imageTiles(page).first().waitFor();
     assert.equal((await tileLabels(page)).filter(isNew).length, 0);
     await page.reload();
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     assert.equal(await page.getByTestId('new-mark').count(), 0);
     await context.close();
   });
@@ -180,7 +158,7 @@ test('marks live in their own file: browsing and reloading leave the settings bo
   await page.waitForTimeout(3000);
   for (let visit = 0; visit < 2; visit++) {
     await page.reload();
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     await page.waitForTimeout(2500);
   }
   const settingsAfter = await storedFile(page, 'tandor.box');

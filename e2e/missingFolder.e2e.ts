@@ -2,11 +2,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { harnessForFile } from './browser';
-import { BUSINESS_ENCODED } from './profiles';
+import { button } from './locators';
+import { BUSINESS_ENCODED, BUSINESS_FOLDER, inLocale } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
-const BUSINESS_FOLDER = 'Android/media/com.whatsapp.w4b/WhatsApp Business/Media/.Statuses';
 // Only WA Business is on this phone; WhatsApp, chosen by default, has no folder.
 const profile = {
   grants: [BUSINESS_ENCODED],
@@ -21,12 +21,12 @@ test('both tabs name the missing folder and the way to the other messenger; refr
     ready: (p) => p.getByText(TEXT),
   });
   assert.equal(await page.getByText('Error', { exact: true }).count(), 0);
-  await page.getByRole('button', { name: 'Videos', exact: true }).click();
+  await button(page, 'Videos').click();
   await page.getByText(TEXT).last().waitFor();
   await shoot(page, 'missing-folder-light');
   const scans = () => debugLines.filter((l) => l.startsWith('[Status]: Cannot read status folder'));
   const before = scans().length;
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await button(page, 'Refresh').click();
   await page.waitForFunction(() => true);
   for (let i = 0; i < 50 && scans().length === before; i++) await page.waitForTimeout(100);
   assert.equal(scans().length, before + 1);
@@ -40,7 +40,7 @@ for (const [language, locale, scheme] of [
 ] as const) {
   test(`in ${language} the text is that language's`, async () => {
     const { page, context } = await harness.openHome({
-      profile: { ...profile, localeName: locale, preferredLocales: [locale.replace('_', '-')] },
+      profile: { ...profile, ...inLocale(locale) },
       colorScheme: scheme,
       ready: (p) => p.getByText(/WhatsApp/).first(),
     });

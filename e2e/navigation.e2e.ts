@@ -6,16 +6,13 @@ import type { Locator, Page } from 'playwright-core';
 import { ru } from '../src/l10n/moreMessages/ru';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
+import { button, imageTiles, settingsRow, tiles } from './locators';
 import { backgroundAt } from './pageColours';
-import { GRANTED_PROFILE } from './profiles';
+import { GRANTED_PROFILE, inLocale } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const settingsRow = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, `) });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 interface HomeOptions {
@@ -299,13 +296,12 @@ describe('a page opened by its location in a fresh tab', () => {
       assert.equal(pathOf(page), '/');
       // Home is the one that lay below the pager: a tile opens the pager again, and from
       // there the arrow and Back each go one step.
-      const tiles = page.getByRole('button', { name: new RegExp(`^${kind}, `) });
       if (kind === 'Video') {
         await button(page, 'Videos').click();
         // The pages move for 300 ms.
         await page.waitForTimeout(500);
       }
-      await tiles.first().click();
+      await tiles(page, kind).first().click();
       await page.getByTestId('bar-title').first().waitFor();
       await button(page, 'Back').first().click();
       await imageTiles(page).first().waitFor();
@@ -340,7 +336,7 @@ describe('a location that matches no route', () => {
 
   test("in the user's language, and the router's own sitemap is not a page", async () => {
     const { page, context } = await harness.newPage({
-      profile: { ...GRANTED_PROFILE, localeName: 'ru_RU', preferredLocales: ['ru-RU'] },
+      profile: { ...GRANTED_PROFILE, ...inLocale('ru_RU') },
     });
     await page.goto('/_sitemap');
     await page.getByText(ru.pageNotFound, { exact: true }).waitFor({ timeout: 20_000 });

@@ -4,13 +4,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { harnessForFile } from './browser';
+import { button, settingsRow } from './locators';
+import { phoneStarted } from './phoneControl';
 
 const harness = harnessForFile();
 
 test('in place: offsets, gaps, cuts, a rename over the file, a removed file, a missing folder', async () => {
   const { page, context } = await harness.newPage();
   await page.goto('/');
-  await page.waitForFunction(() => window.tandorDemo !== undefined, null, { timeout: 20_000 });
+  await phoneStarted(page);
   const result = await page.evaluate(async () => {
     const { files } = window.tandorDemo!.platform;
     await files.makeDirectory('/documents/w');
@@ -53,22 +55,19 @@ test('a box compacted on the web opens again with its values', async () => {
   });
   // Enough replacing writes for compactions to run (61 stale frames, then again).
   for (let i = 0; i < 3; i++) {
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: /^Theme, / }).click();
+    await button(page, 'Settings').click();
+    await settingsRow(page, 'Theme').click();
     for (let j = 0; j < 50; j++) {
       await page.getByRole('radio', { name: j % 2 ? 'Light' : 'Dark', exact: true }).click();
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await button(page, 'Save').click();
     }
     await page.goto('/');
   }
   const after = await page.evaluate(() =>
     window.tandorDemo!.platform.files.size('/documents/tandor.box'),
   );
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  assert.equal(
-    await page.getByRole('button', { name: /^Theme, / }).getAttribute('aria-label'),
-    'Theme, Light',
-  );
+  await button(page, 'Settings').click();
+  assert.equal(await settingsRow(page, 'Theme').getAttribute('aria-label'), 'Theme, Light');
   // 150 theme frames of 25 bytes would be 3750 bytes without compaction.
   assert.ok(after < before + 2000, `${before} -> ${after}`);
   await context.close();

@@ -3,22 +3,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { CountedText } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
 import { ar as arControls } from '../src/l10n/moreMessages/ar';
 import { harnessForFile } from './browser';
-import { FIVE_IMAGES_PROFILE } from './profiles';
+import { button, imageTiles, tabIcon, tiles, videoTiles } from './locators';
+import { ARABIC, FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
 
-const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
-const ARABIC = { localeName: 'ar_EG', preferredLocales: ['ar-EG'] };
-const tiles = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label}, `) });
-
 const openHome = (profile: unknown, colorScheme: 'light' | 'dark' = 'light') =>
-  harness.openHome({ profile, colorScheme, ready: (page) => page.getByTestId('tab-icon-0') });
+  harness.openHome({ profile, colorScheme, ready: (page) => tabIcon(page, 0) });
 
 /** The bar's buttons on screen (back, share, download), each with the centre of its box. */
 function barButtons(page: Page) {
@@ -44,15 +39,15 @@ describe('the pager texts', () => {
 
   test('the counters and the video times are in Manrope, as every other text', async () => {
     const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
-    await tiles(page, 'Image').first().click();
+    await imageTiles(page).first().click();
     await page.getByText('1/5', { exact: true }).waitFor();
     assert.deepEqual(await fontsOf(page, /^1\/5$/), ['Manrope_400Regular']);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await button(page, 'Back').click();
 
-    await page.getByTestId('tab-icon-1').click();
+    await tabIcon(page, 1).click();
     await page.waitForTimeout(800);
-    await tiles(page, 'Video').first().click();
-    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10_000 });
+    await videoTiles(page).first().click();
+    await button(page, 'Play').waitFor({ timeout: 10_000 });
     const fonts = await fontsOf(page, /^(\d\/2|\d\d:\d\d)$/);
     // The counter and the two times of the page on screen.
     assert.ok(fonts.length >= 3, `texts found: ${fonts.length}`);
@@ -64,19 +59,17 @@ describe('the pager texts', () => {
 describe('the pager bar', () => {
   test('Arabic: the video bar lies exactly as the image bar, back at the right', async () => {
     const { page, context } = await openHome({ ...FIVE_IMAGES_PROFILE, ...ARABIC }, 'dark');
-    await tiles(page, one(ar.imagesLabel)).first().click();
-    await page.getByRole('button', { name: arControls.back, exact: true }).waitFor();
+    await imageTiles(page, ar).first().click();
+    await button(page, arControls.back).waitFor();
     await page.waitForTimeout(500);
     const imageBar = await barButtons(page);
     await shoot(page, 'pager-image-arabic-dark', 300);
-    await page.getByRole('button', { name: arControls.back, exact: true }).click();
+    await button(page, arControls.back).click();
 
-    await page.getByTestId('tab-icon-1').click();
+    await tabIcon(page, 1).click();
     await page.waitForTimeout(800);
-    await tiles(page, one(ar.videosLabel)).first().click();
-    await page
-      .getByRole('button', { name: arControls.play, exact: true })
-      .waitFor({ timeout: 10_000 });
+    await videoTiles(page, ar).first().click();
+    await button(page, arControls.play).waitFor({ timeout: 10_000 });
     const videoBar = await barButtons(page);
     await shoot(page, 'pager-video-arabic-dark', 300);
 
@@ -165,7 +158,7 @@ describe('the hero', () => {
     test(`${kind}: the picture flies from its tile to the pager, and back on ${back} Back`, async () => {
       const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
       if (kind === 'Video') {
-        await page.getByRole('button', { name: 'Videos', exact: true }).click();
+        await button(page, 'Videos').click();
       }
       const tile = tiles(page, kind).nth(1);
       // The tiles' entrance (a fade and an elastic scale) is over.
@@ -183,7 +176,7 @@ describe('the hero', () => {
       assert.ok(out[0].pager, "the pager is drawn in the flight's first frame");
 
       await recordFlight(page);
-      if (back === 'in-app') await page.getByRole('button', { name: 'Back', exact: true }).click();
+      if (back === 'in-app') await button(page, 'Back').click();
       else await page.goBack();
       await page.waitForTimeout(1500);
       const home = await flightFrames(page);
@@ -199,8 +192,8 @@ describe('the hero', () => {
 describe('pinching an image', () => {
   test('zooms the picture and never the page: the visual viewport keeps scale 1', async () => {
     const { page, context } = await openHome(FIVE_IMAGES_PROFILE);
-    await tiles(page, 'Image').first().click();
-    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await imageTiles(page).first().click();
+    await button(page, 'Back').waitFor();
     await page.waitForTimeout(800);
 
     // Two fingers moving apart across the middle of the picture.

@@ -4,15 +4,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, harnessForFile } from './browser';
+import { drawnOpacity } from './drawnOpacity';
 import { swipe } from './gestures';
+import { button, imageTiles, messageBar, shareSheet, videoTiles } from './locators';
+import { phoneState } from './phoneControl';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
-
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const videoTiles = (page: Page) => page.getByRole('button', { name: /^Video, / });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const openHome = (profile: unknown = FIVE_IMAGES_PROFILE, colorScheme?: 'light' | 'dark') =>
   harness.openHome({ profile, colorScheme });
@@ -52,25 +51,14 @@ async function shownCounter(page: Page): Promise<string> {
   return shown[0]!;
 }
 
-/** How opaque an element is drawn: its own opacity times its ancestors'. */
-function effectiveOpacity(el: Element): number {
-  let value = 1;
-  for (let node: Element | null = el; node; node = node.parentElement) {
-    value *= Number(getComputedStyle(node).opacity);
-  }
-  return value;
-}
-
-const opacity = (target: Locator) => target.evaluate(effectiveOpacity);
-
 /** Waits until a faded element is fully shown (1) or fully hidden (0). */
 async function untilOpacity(target: Locator, value: 0 | 1, timeout = 2000): Promise<void> {
   const deadline = Date.now() + timeout;
-  let seen = await opacity(target);
+  let seen = await drawnOpacity(target);
   while (seen !== value) {
     if (Date.now() > deadline) assert.fail(`opacity ${seen}, not ${value}, after ${timeout} ms`);
     await target.page().waitForTimeout(25);
-    seen = await opacity(target);
+    seen = await drawnOpacity(target);
   }
 }
 
@@ -80,12 +68,6 @@ const video = (page: Page) =>
     const v = el as HTMLVideoElement;
     return { paused: v.paused, time: v.currentTime, duration: v.duration };
   });
-
-const phoneState = (page: Page) =>
-  page.evaluate(() => window.tandorDemo!.phone.state()) as Promise<{
-    gallery: { mimeType: string }[];
-    shares: { kind: string; mimeTypes?: string[]; outcome: string }[];
-  }>;
 
 describe('the image pager', () => {
   test('index 2 of five shows 3/5 and its size; a swipe follows; a tap hides and shows the bar', async () => {
@@ -145,7 +127,7 @@ describe('download from the bar', () => {
       if (kind === 'image') await openImage(page, 0);
       else await openVideo(page, 0);
       await button(page, 'Download').click();
-      const alert = page.getByRole('alert');
+      const alert = messageBar(page);
       await alert.waitFor();
       assert.equal((await alert.innerText()).trim(), message);
       assert.deepEqual(
@@ -164,7 +146,7 @@ describe('download from the bar', () => {
     const { page, context } = await openHome();
     await openImage(page, 0);
     await button(page, 'Download').click();
-    const alert = page.getByRole('alert');
+    const alert = messageBar(page);
     await alert.waitFor();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
@@ -193,15 +175,15 @@ describe('the video pager', () => {
     const running = await video(page);
     assert.equal(running.paused, false);
     assert.ok(running.time > 0.8, `played to ${running.time} s`);
-    assert.equal(await opacity(controls), 1, 'controls still shown before 2 s');
+    assert.equal(await drawnOpacity(controls), 1, 'controls still shown before 2 s');
     await untilOpacity(controls, 0, 1500);
-    assert.equal(await opacity(centre), 0);
-    assert.equal(await opacity(page.getByTestId('bar-title')), 0);
+    assert.equal(await drawnOpacity(centre), 0);
+    assert.equal(await drawnOpacity(page.getByTestId('bar-title')), 0);
 
     // The end of the 3 s video: back to 00:00, paused, everything shown.
     await button(page, 'Play').waitFor({ timeout: 2000 });
     await untilOpacity(controls, 1);
-    assert.equal(await opacity(centre), 1);
+    assert.equal(await drawnOpacity(centre), 1);
     assert.equal(await slider.getAttribute('aria-valuetext'), '00:00');
     const ended = await video(page);
     assert.equal(ended.paused, true);
@@ -216,7 +198,7 @@ describe('the video pager', () => {
     assert.ok(stopped > 0.3 && stopped < 1.5, `paused at ${stopped} s`);
     await page.waitForTimeout(500);
     assert.deepEqual(await video(page), { paused: true, time: stopped, duration: 3 });
-    assert.equal(await opacity(controls), 1);
+    assert.equal(await drawnOpacity(controls), 1);
 
     // Drag the slider to three quarters: the time follows the mouse, the release seeks.
     const box = (await slider.boundingBox())!;
@@ -239,7 +221,7 @@ describe('the video pager', () => {
     // A tap on a paused video hides the controls at once; the centre button stays.
     await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 4);
     await untilOpacity(controls, 0, 600);
-    assert.equal(await opacity(centre), 1);
+    assert.equal(await drawnOpacity(centre), 1);
     await page.mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 4);
     await untilOpacity(controls, 1, 600);
     await context.close();
@@ -254,7 +236,7 @@ describe('the video pager', () => {
     assert.equal((await video(page)).paused, false);
 
     await button(page, 'Share').click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     assert.equal((await video(page)).paused, true);
     await button(page, 'Play').waitFor();
@@ -279,7 +261,7 @@ describe('leaving a pager with a message shown', () => {
       const { page, context } = await openHome();
       await imageTiles(page).first().click();
       await button(page, 'Download').click();
-      await page.getByRole('alert').waitFor();
+      await messageBar(page).waitFor();
       // Whether a message bar is on the page, at every frame from now on.
       await page.evaluate(`(() => {
         const frames = [];

@@ -3,12 +3,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile } from './browser';
+import { button, settingsRow } from './locators';
 
 const harness = harnessForFile();
 const TRIALS = Number(process.env.RELOAD_TRIALS ?? 12);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 /**
  * Taps "Save" and reloads the page in the very task in which "Save" greys out: the moment the
@@ -46,7 +44,7 @@ for (const [setting, sides] of Object.entries(SIDES)) {
     for (let trial = 0; trial < TRIALS; trial++) {
       const from = sides[side];
       await button(page, from.settings).click();
-      await row(page, from.row).click();
+      await settingsRow(page, from.row).click();
       await page.getByRole('radio', { name: from.pick, exact: true }).click();
       await button(page, from.save).waitFor();
       await Promise.all([page.waitForEvent('load'), saveAndReloadAtOnce(page, from.save)]);
@@ -55,7 +53,7 @@ for (const [setting, sides] of Object.entries(SIDES)) {
         setting === 'theme'
           ? await (async () => {
               await button(page, 'Settings').click();
-              const label = await row(page, 'Theme').getAttribute('aria-label');
+              const label = await settingsRow(page, 'Theme').getAttribute('aria-label');
               await page.goto('/');
               return label === from.shows;
             })()

@@ -5,21 +5,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
-import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { imagesShown } from './homeSteps';
+import { button, imageTiles, menuRow } from './locators';
+import { galleryCount } from './phoneControl';
+import { PICTURES, filesCycling, whatsAppHolding } from './profiles';
 
 const harness = harnessForFile();
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const galleryCount = (page: Page) =>
-  page.evaluate(() => window.tandorDemo!.phone.state().gallery.length);
 const SAVE_ERROR = 'Something went wrong. Please try again';
-
-async function menuRow(page: Page, name: 'Download' | 'Select') {
-  const row = page.getByRole('button', { name, exact: true }).last();
-  await row.waitFor();
-  // The menu fades in 300 ms after the page is built.
-  await page.waitForTimeout(700);
-  return row;
-}
 
 describe('media the gallery cannot take', () => {
   for (const [what, file] of [
@@ -28,10 +20,10 @@ describe('media the gallery cannot take', () => {
     ['a video named .jpg', { name: 'moving.jpg', src: 'media/waves.mp4' }],
   ] as const) {
     test(`${what}: the pager says something went wrong, the log says why`, async () => {
-      const profile = { ...GRANTED_PROFILE, folders: { [WHATSAPP_FOLDER]: [file] } };
+      const profile = whatsAppHolding([file]);
       const { page, context, debugLines } = await harness.openHome({ profile });
       await imageTiles(page).first().click();
-      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      await button(page, 'Download').click();
       await page.getByText(SAVE_ERROR).waitFor();
       assert.equal(await galleryCount(page), 0);
       assert.ok(
@@ -43,10 +35,7 @@ describe('media the gallery cannot take', () => {
   }
 
   test('the tile menu says so too', async () => {
-    const profile = {
-      ...GRANTED_PROFILE,
-      folders: { [WHATSAPP_FOLDER]: [{ name: 'noise.jpg', size: 900 }] },
-    };
+    const profile = whatsAppHolding([{ name: 'noise.jpg', size: 900 }]);
     const { page, context } = await harness.openHome({ profile });
     await longPress(page, imageTiles(page).first());
     await (await menuRow(page, 'Download')).click();
@@ -73,7 +62,7 @@ describe('Download tapped again while its save runs', () => {
       const { page, context } = await harness.openHome();
       await slowGallery(page);
       await imageTiles(page).first().click();
-      const download = page.getByRole('button', { name: 'Download', exact: true });
+      const download = button(page, 'Download');
       await download.waitFor();
       for (let i = 0; i < taps; i++) await download.click({ delay: 0 });
       await page.getByText('Status saved successfully').first().waitFor();
@@ -89,9 +78,7 @@ describe('Download tapped again while its save runs', () => {
     for (let i = 0; i < 2; i++) {
       await longPress(page, imageTiles(page).first());
       await (await menuRow(page, 'Download')).click();
-      await page
-        .getByRole('button', { name: 'Select', exact: true })
-        .waitFor({ state: 'detached' });
+      await button(page, 'Select').waitFor({ state: 'detached' });
     }
     await page.getByText('Status saved successfully').first().waitFor({ timeout: 10_000 });
     // Saves run one after another: a second one would be in the gallery 4 s later.
@@ -102,16 +89,9 @@ describe('Download tapped again while its save runs', () => {
 });
 
 describe('a batch save cut short by closing the page', () => {
-  const pictures = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow', 'cells'];
-  const profile = {
-    ...GRANTED_PROFILE,
-    folders: {
-      [WHATSAPP_FOLDER]: Array.from({ length: 14 }, (_, i) => ({
-        name: `p${String(i).padStart(2, '0')}.jpg`,
-        src: `media/${pictures[i % pictures.length]}.jpg`,
-      })),
-    },
-  };
+  const profile = whatsAppHolding(
+    filesCycling(14, (i) => `p${String(i).padStart(2, '0')}.jpg`, PICTURES),
+  );
 
   test('leaves as many saved marks as pictures in the gallery, whenever it is cut', async () => {
     const trials = Number(process.env.BATCH_TRIALS ?? 6);
@@ -120,9 +100,9 @@ describe('a batch save cut short by closing the page', () => {
       const { page, context } = await harness.openHome({ profile });
       await longPress(page, imageTiles(page).nth(0));
       await (await menuRow(page, 'Select')).click();
-      await page.getByRole('button', { name: 'Clear selection' }).waitFor();
+      await button(page, 'Clear selection').waitFor();
       for (let i = 1; i < 14; i++) await imageTiles(page).nth(i).click();
-      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      await button(page, 'Download').click();
       // Cut at a different point each time: after 1 to 12 pictures are in the gallery.
       const cutAfter = 1 + ((trial * 5) % 12);
       await page.waitForFunction(
@@ -131,7 +111,7 @@ describe('a batch save cut short by closing the page', () => {
         { timeout: 20_000, polling: 1 },
       );
       await page.reload();
-      await imageTiles(page).first().waitFor({ timeout: 20_000 });
+      await imagesShown(page);
       const gallery = await galleryCount(page);
       const marked = await page.getByRole('button', { name: /^Image, .*, Saved/ }).count();
       found.push(`${gallery}/${marked}`);

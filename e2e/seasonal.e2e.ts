@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import type { LanguageCode } from '../src/l10n/appLocalizations';
 import * as controlTexts from '../src/l10n/moreMessages';
 import { harnessForFile } from './browser';
-import { GRANTED_PROFILE } from './profiles';
+import { button, settingsRow, shareSheet } from './locators';
+import { GRANTED_PROFILE, inLocale } from './profiles';
 import { shoot } from './screenshots';
 
 const harness = harnessForFile();
@@ -42,9 +43,9 @@ describe('the title entry', () => {
     test(`${day}: the gift box is ${shown ? 'there and opens the dialog' : 'absent'}`, async () => {
       const { page, context } = await homeAt(day);
       assert.equal(await giftBox(page).count(), shown ? 1 : 0);
-      assert.equal(await page.getByRole('button', { name: 'Christmas' }).count(), shown ? 1 : 0);
+      assert.equal(await button(page, 'Christmas').count(), shown ? 1 : 0);
       if (shown) {
-        await page.getByRole('button', { name: 'Christmas' }).click();
+        await button(page, 'Christmas').click();
         await dialog(page).waitFor();
       }
       await context.close();
@@ -57,7 +58,7 @@ describe('the countdown', () => {
     const { page, context } = await homeAt('2026-12-20T21:29:50');
     // The ticker starts with the dialog, and its first tick falls one second later.
     await page.clock.pauseAt(new Date('2026-12-20T21:30:15+01:00'));
-    await page.getByRole('button', { name: 'Christmas' }).click();
+    await button(page, 'Christmas').click();
     await page.clock.runFor(1000);
     assert.deepEqual(await cells(page), ['04 Days', '02 Hours', '29 Minutes', '44 Seconds']);
     await page.clock.runFor(1000);
@@ -69,7 +70,7 @@ describe('the countdown', () => {
   test('in the last minute before Christmas only minutes and seconds show, then the animation', async () => {
     const { page, context } = await homeAt('2026-12-24T23:58:50');
     await page.clock.pauseAt(new Date('2026-12-24T23:59:30+01:00'));
-    await page.getByRole('button', { name: 'Christmas' }).click();
+    await button(page, 'Christmas').click();
     await page.clock.runFor(1000);
     const shown = await cells(page);
     assert.equal(shown.length, 2);
@@ -94,43 +95,35 @@ describe('closing the dialog', () => {
   ] as const) {
     test(`${label} takes ${closesAfter} ms`, async () => {
       const { page, context } = await homeAt(time);
-      await page.getByRole('button', { name: 'Christmas' }).click();
+      await button(page, 'Christmas').click();
       await dialog(page).waitFor();
       await page.clock.pauseAt(new Date(Date.parse(`${time}+01:00`) + 60_000));
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await page.getByRole('button', { name: 'Close', exact: true }).click({ force: true });
+      await button(page, 'Close').click();
+      await button(page, 'Close').click({ force: true });
       await page.clock.runFor(closesAfter - 200);
       assert.equal(await dialog(page).count(), 1, 'still open just before the end');
       await page.clock.runFor(400);
       await dialog(page).waitFor({ state: 'detached' });
       // Repeated taps closed the dialog only: home is still there.
-      await page.getByRole('button', { name: 'Christmas' }).waitFor();
+      await button(page, 'Christmas').waitFor();
       await context.close();
     });
   }
 });
 
 describe('"Share The Fun"', () => {
-  for (const [localeName, tag] of [
-    ['en_US', 'en-US'],
-    ['sw_TZ', 'sw-TZ'],
-    ['fr_FR', 'fr-FR'],
-    ['pt_PT', 'pt-PT'],
-    ['ru_RU', 'ru-RU'],
-    ['ar_SA', 'ar-SA'],
-    ['es_ES', 'es-ES'],
-  ]) {
+  for (const localeName of ['en_US', 'sw_TZ', 'fr_FR', 'pt_PT', 'ru_RU', 'ar_SA', 'es_ES']) {
     test(`opens the share sheet with the text and subject in ${localeName}`, async () => {
-      const profile = { ...GRANTED_PROFILE, localeName, preferredLocales: [tag] };
+      const profile = { ...GRANTED_PROFILE, ...inLocale(localeName) };
       const { page, context } = await homeAt('2026-12-20T12:00:00', profile);
       // The gift box is named in the user's language.
       const christmas = (controlTexts as Record<LanguageCode, { christmas: string }>)[
         localeName.slice(0, 2) as LanguageCode
       ].christmas;
-      await page.getByRole('button', { name: christmas }).click();
-      await page.getByRole('button', { name: 'Share The Fun' }).click();
-      await page.getByRole('dialog', { name: 'Share' }).waitFor();
-      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await button(page, christmas).click();
+      await button(page, 'Share The Fun').click();
+      await shareSheet(page).waitFor();
+      await button(page, 'Send').click();
       const shares = await page.evaluate(() => window.tandorDemo!.phone.state().shares);
       assert.deepEqual(
         shares.map((share) => share.kind === 'text' && [share.text, share.subject]),
@@ -154,7 +147,7 @@ describe('the holiday decorations', () => {
       await page.clock.install({ time: new Date(`${day}+01:00`) });
       await page.goto('/');
       // While scanning: the holiday loader or the plain progress indicator.
-      await page.getByRole('button', { name: 'Refresh' }).waitFor();
+      await button(page, 'Refresh').waitFor();
       // Both tab pages show the loading view.
       assert.equal(await page.getByTestId('holiday-loader').count(), holiday ? 2 : 0);
       await page
@@ -165,12 +158,12 @@ describe('the holiday decorations', () => {
       assert.equal((await page.getByTestId('holiday-hat').count()) > 0, holiday);
       if (holiday) await shoot(page, 'home-holiday', 2_500);
       // The current tab's icon is drawn in the primary colour: holiday green or brand purple.
-      const tabIcon = await page
-        .getByRole('button', { name: 'Images', exact: true })
-        .evaluate((tab) => getComputedStyle(tab.querySelector('[dir="auto"]') ?? tab).color);
+      const tabIcon = await button(page, 'Images').evaluate(
+        (tab) => getComputedStyle(tab.querySelector('[dir="auto"]') ?? tab).color,
+      );
       assert.equal(tabIcon, holiday ? 'rgb(76, 175, 80)' : 'rgb(136, 53, 204)');
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await page.getByRole('button', { name: /^Language, / }).waitFor();
+      await button(page, 'Settings').click();
+      await settingsRow(page, 'Language').waitFor();
       await page.clock.runFor(3_000);
       assert.equal((await page.getByTestId('holiday-hat').count()) > 0, holiday);
       if (holiday) await shoot(page, 'settings-holiday');

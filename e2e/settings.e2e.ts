@@ -4,36 +4,38 @@ import assert from 'node:assert/strict';
 import { readFileSync, statSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { CountedText, LanguageMessages } from '../src/l10n/appLocalizations';
+import type { LanguageMessages } from '../src/l10n/appLocalizations';
 import { ar } from '../src/l10n/messages/ar';
 import { en } from '../src/l10n/messages/en';
 import { fr } from '../src/l10n/messages/fr';
 import { ru } from '../src/l10n/messages/ru';
 import * as controlTexts from '../src/l10n/moreMessages';
-import {
-  BUSINESS_STATUSES,
-  DEFAULT_PROFILE,
-  WHATSAPP_STATUSES,
-} from '../src/platform/demo/profile';
+import { DEFAULT_PROFILE } from '../src/platform/demo/profile';
 import { formatSize } from '../src/ui/format';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
+import { imagesShown } from './homeSteps';
+import {
+  button,
+  imageTiles,
+  menuRow,
+  messageBar,
+  settingsRow,
+  shareSheet,
+  videoTiles,
+} from './locators';
 import { backgroundAt } from './pageColours';
-import { GRANTED_PROFILE } from './profiles';
+import { BUSINESS_FOLDER, GRANTED_PROFILE, WHATSAPP_FOLDER, inLocale } from './profiles';
 import { shoot } from './screenshots';
+import { many, one } from './textForms';
 
 const harness = harnessForFile();
 
 type Texts = LanguageMessages;
-const one = (text: CountedText) => (typeof text === 'string' ? text : text.one);
-const many = (text: CountedText) => (typeof text === 'string' ? text : text.other);
 
 const LIGHT_PAGE = 'rgb(248, 244, 252)';
 const DARK_PAGE = 'rgb(14, 5, 21)';
 
-const imageTiles = (page: Page, texts: Texts = en) =>
-  page.getByRole('button', { name: new RegExp(`^${one(texts.imagesLabel)}, `) });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // Pushed pages lie over the settings list in the document: the last Back is the top page's.
 // Its name follows the language the test has switched to.
 const BACK_NAMES = new RegExp(
@@ -43,9 +45,6 @@ const BACK_NAMES = new RegExp(
 );
 const back = (page: Page) => page.getByRole('button', { name: BACK_NAMES }).last();
 const tile = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(title)}, `) });
 
 const openHome = ({
   colorScheme = 'light',
@@ -56,17 +55,17 @@ const openHome = ({
 
 async function openSettings(page: Page, l10n: Texts = en): Promise<void> {
   await button(page, l10n.settingsTitle).click();
-  await row(page, l10n.appTitle).waitFor();
+  await settingsRow(page, l10n.appTitle).waitFor();
 }
 
 /** Opens a row's page from the settings list. */
 async function openRow(page: Page, title: string): Promise<void> {
-  await row(page, title).click();
+  await settingsRow(page, title).click();
   await page.waitForTimeout(400);
 }
 
 async function rowValue(page: Page, title: string): Promise<string> {
-  const label = await row(page, title).getAttribute('aria-label');
+  const label = await settingsRow(page, title).getAttribute('aria-label');
   return label!.slice(title.length + 2);
 }
 
@@ -140,7 +139,7 @@ describe('the settings list', () => {
         assert.equal(await saveEnabled(page), false);
         await shoot(page, `settings-${name}-${scheme}`);
         await back(page).click();
-        await row(page, title).waitFor();
+        await settingsRow(page, title).waitFor();
       }
 
       await openRow(page, 'Stats');
@@ -153,8 +152,8 @@ describe('the settings list', () => {
 
 describe('the messenger', () => {
   test('a tap rescans the other messenger at once; only "Save" stores it, in the box on OPFS', async () => {
-    const whatsApp = expectedImageTiles(WHATSAPP_STATUSES);
-    const business = expectedImageTiles(BUSINESS_STATUSES);
+    const whatsApp = expectedImageTiles(WHATSAPP_FOLDER);
+    const business = expectedImageTiles(BUSINESS_FOLDER);
     assert.notDeepEqual(whatsApp, business);
     const { page, context } = await openHome();
     await until(() => tileLabels(page), whatsApp);
@@ -215,7 +214,7 @@ describe('the theme', () => {
     await back(page).click();
 
     await page.reload();
-    await imageTiles(page).first().waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     assert.equal(await backgroundAt(page, 206, 700), DARK_PAGE);
     await openSettings(page);
     assert.equal(await rowValue(page, 'Theme'), 'Dark');
@@ -327,8 +326,7 @@ async function openPager(page: Page, kind: 'image' | 'video', l10n: Texts) {
   if (kind === 'video') {
     await button(page, many(l10n.videosLabel)).click();
     await page.waitForTimeout(500);
-    const name = new RegExp(`^${one(l10n.videosLabel)}, `);
-    await page.getByRole('button', { name }).first().click();
+    await videoTiles(page, l10n).first().click();
   } else {
     await imageTiles(page, l10n).first().click();
   }
@@ -343,14 +341,14 @@ async function leavePager(page: Page, l10n: Texts): Promise<void> {
 async function downloadInPager(page: Page, kind: 'image' | 'video', l10n = en): Promise<void> {
   await openPager(page, kind, l10n);
   await button(page, l10n.download).click();
-  await page.getByRole('alert').getByText('Status saved successfully').waitFor();
+  await messageBar(page).getByText('Status saved successfully').waitFor();
   await leavePager(page, l10n);
 }
 
 async function shareInPager(page: Page, kind: 'image' | 'video', l10n = en): Promise<void> {
   await openPager(page, kind, l10n);
   await button(page, l10n.share).click();
-  const sheet = page.getByRole('dialog', { name: 'Share' });
+  const sheet = shareSheet(page);
   await sheet.waitFor();
   await button(page, 'Send').click();
   await sheet.waitFor({ state: 'detached' });
@@ -472,13 +470,9 @@ describe('usage statistics', () => {
     // The videos tab: a video's file and MIME type tell it from any other status.
     await button(page, many(en.videosLabel)).click();
     await page.waitForTimeout(500);
-    await longPress(page, page.getByRole('button', { name: /^Video, / }).first());
-    const shareRow = button(page, en.share).last();
-    await shareRow.waitFor();
-    // The menu fades in 300 ms after the page is built.
-    await page.waitForTimeout(700);
-    await shareRow.click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await longPress(page, videoTiles(page).first());
+    await (await menuRow(page, 'Share')).click();
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     // Held open for a while: no closing menu takes it for Back.
     await page.waitForTimeout(500);
@@ -504,7 +498,7 @@ describe('usage statistics', () => {
       const viewer = '/images-viewer';
       await page.waitForURL((url) => url.pathname === viewer, { waitUntil: 'commit' });
       await button(page, en.share).click();
-      const sheet = page.getByRole('dialog', { name: 'Share' });
+      const sheet = shareSheet(page);
       await sheet.waitFor();
       await press(page);
       await sheet.waitFor({ state: 'detached', timeout: 3000 });
@@ -512,7 +506,7 @@ describe('usage statistics', () => {
       await page.waitForTimeout(500);
       assert.equal(new URL(page.url()).pathname, viewer);
       await page.getByTestId('bar-title').waitFor();
-      assert.equal(await page.getByRole('alert').count(), 0, 'no message for a dismissed share');
+      assert.equal(await messageBar(page).count(), 0, 'no message for a dismissed share');
       const shares = await page.evaluate(() => window.tandorDemo!.phone.state().shares);
       assert.deepEqual(
         shares.map((share) => share.outcome),
@@ -531,7 +525,7 @@ describe('usage statistics', () => {
 
   test('French: zero counts take the singular, "Photo" and "Vidéo"', async () => {
     const { page, context } = await openHome({
-      profile: { ...GRANTED_PROFILE, localeName: 'fr_FR', preferredLocales: ['fr-FR'] },
+      profile: { ...GRANTED_PROFILE, ...inLocale('fr_FR') },
       texts: fr,
     });
     await openStatistics(page, fr);

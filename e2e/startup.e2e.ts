@@ -3,13 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile } from './browser';
+import { button } from './locators';
+import { tellPhone } from './phoneControl';
 import { GRANTED_PROFILE } from './profiles';
 
 const harness = harnessForFile();
 
-const grantButton = (page: Page) => page.getByRole('button', { name: 'Grant Permissions' });
-const pickerButton = (page: Page, name: 'USE THIS FOLDER' | 'CANCEL') =>
-  page.getByRole('button', { name, exact: true });
+const grantButton = (page: Page) => button(page, 'Grant Permissions');
 
 async function pickerPath(page: Page): Promise<string> {
   const path = page.getByTestId('folder-picker-path');
@@ -28,9 +28,9 @@ describe('first start without grants', () => {
     // WhatsApp first, then WA Business; cancelling the first still opens the second.
     await grantButton(page).click();
     assert.match(await pickerPath(page), /com\.whatsapp .*\.Statuses/);
-    await pickerButton(page, 'CANCEL').click();
+    await button(page, 'CANCEL').click();
     assert.match(await pickerPath(page), /WhatsApp Business/);
-    await pickerButton(page, 'USE THIS FOLDER').click();
+    await button(page, 'USE THIS FOLDER').click();
     await page
       .getByText(
         'You have not accepted all permissions.  You need to grant access for the app to work',
@@ -40,9 +40,9 @@ describe('first start without grants', () => {
     // The second press offers only the folder still missing, then home replaces the screen.
     await grantButton(page).click();
     assert.match(await pickerPath(page), /com\.whatsapp .*\.Statuses/);
-    await pickerButton(page, 'USE THIS FOLDER').click();
+    await button(page, 'USE THIS FOLDER').click();
     await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await button(page, 'Settings').waitFor();
 
     // Back from home leaves the app instead of returning to the permission screen.
     await page.goBack();
@@ -78,10 +78,10 @@ describe('Back on the folder picker', () => {
 
     // The pickers left no history behind: a picker answered by its button neither.
     await grantButton(page).click();
-    await pickerButton(page, 'USE THIS FOLDER').click();
+    await button(page, 'USE THIS FOLDER').click();
     assert.match(await pickerPath(page), /WhatsApp Business/);
-    await pickerButton(page, 'USE THIS FOLDER').click();
-    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await button(page, 'USE THIS FOLDER').click();
+    await button(page, 'Settings').waitFor();
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
     await context.close();
@@ -96,7 +96,7 @@ describe('later starts', () => {
       if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
     });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await button(page, 'Settings').waitFor();
     assert.equal(await page.getByText('Grant Permissions').count(), 0);
     // Not even a passing visit to the permission screen.
     assert.deepEqual(new Set(seen), new Set(['/']));
@@ -106,13 +106,8 @@ describe('later starts', () => {
   test('grants revoked while away lead to the permission screen on return', async () => {
     const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Settings' }).waitFor();
-    await page.evaluate(() => {
-      const channel = new BroadcastChannel('tandor-demo');
-      channel.postMessage({ type: 'leave' });
-      channel.postMessage({ type: 'revokeGrants' });
-      channel.postMessage({ type: 'return' });
-    });
+    await button(page, 'Settings').waitFor();
+    await tellPhone(page, { type: 'leave' }, { type: 'revokeGrants' }, { type: 'return' });
     await page.getByText('This app requires storage permission to access your statuses').waitFor();
     assert.equal(new URL(page.url()).pathname, '/storage-permission');
     await context.close();
@@ -121,7 +116,7 @@ describe('later starts', () => {
   test('a second tab cannot open the settings box the first one holds', async () => {
     const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await button(page, 'Settings').waitFor();
     const second = await context.newPage();
     await second.goto('/');
     await second.getByText('Tandor could not start').waitFor();

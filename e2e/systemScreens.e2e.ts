@@ -5,24 +5,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile } from './browser';
 import { longPress } from './gestures';
-import { GRANTED_PROFILE, WHATSAPP_FOLDER } from './profiles';
+import { button, imageTiles, menuRow, shareSheet } from './locators';
+import { PICTURES, filesCycling, whatsAppHolding } from './profiles';
 
 const harness = harnessForFile();
 
-const PICTURES = ['bars', 'lagoon', 'fractal', 'sunrise', 'meadow'];
 /** Forty images: a grid that scrolls for several screens. */
-const MANY_IMAGES_PROFILE = {
-  ...GRANTED_PROFILE,
-  folders: {
-    [WHATSAPP_FOLDER]: Array.from({ length: 40 }, (_, i) => ({
-      name: `image${String(i).padStart(2, '0')}.jpg`,
-      src: `media/${PICTURES[i % PICTURES.length]}.jpg`,
-    })),
-  },
-};
-
-const imageTiles = (page: Page) => page.getByRole('button', { name: /^Image, / });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const MANY_IMAGES_PROFILE = whatsAppHolding(
+  filesCycling(40, (i) => `image${String(i).padStart(2, '0')}.jpg`, PICTURES.slice(0, 5)),
+);
 
 const scansStarted = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('tandor:scan started').length);
@@ -87,10 +78,7 @@ describe('the share sheet pauses the app; its return rescans and keeps the grid'
     await target.scrollIntoViewIfNeeded();
     const at = await gridOffset(page);
     await longPress(page, target);
-    const select = button(page, 'Select');
-    await select.waitFor();
-    await page.waitForTimeout(700);
-    await select.click();
+    await (await menuRow(page, 'Select')).click();
     await button(page, 'Clear selection').waitFor();
     assert.deepEqual(await marked(page), [{ index: 16, inView: true }]);
     const total = await page
@@ -100,7 +88,7 @@ describe('the share sheet pauses the app; its return rescans and keeps the grid'
 
     const before = await scansStarted(page);
     await button(page, 'Share').click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     await button(page, 'Cancel').click();
     await sheet.waitFor({ state: 'detached' });
@@ -120,11 +108,8 @@ describe('the share sheet pauses the app; its return rescans and keeps the grid'
     await tile.scrollIntoViewIfNeeded();
     const at = await gridOffset(page);
     await longPress(page, tile);
-    const share = button(page, 'Share').last();
-    await share.waitFor();
-    await page.waitForTimeout(700);
-    await share.click();
-    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await (await menuRow(page, 'Share')).click();
+    const sheet = shareSheet(page);
     await sheet.waitFor();
     await button(page, 'Send').click();
     await sheet.waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { harnessForFile } from './browser';
+import { imagesShown } from './homeSteps';
 import { GRANTED_PROFILE } from './profiles';
 
 const harness = harnessForFile();
@@ -18,10 +19,7 @@ describe('switching the system setting from light to dark', () => {
     const { page, context } = await harness.newPage({ profile: GRANTED_PROFILE });
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');
-    await page
-      .getByRole('button', { name: /^Image, / })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await imagesShown(page);
     await page.waitForTimeout(500);
 
     // Every frame's colours, from before the switch until well after it. (A script text: the

@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { crc32 } from '../src/state/box/crc32';
 import { harnessForFile } from './browser';
+import { imagesShown } from './homeSteps';
+import { button, settingsRow } from './locators';
 
 const harness = harnessForFile();
 
@@ -34,17 +36,14 @@ test('a theme "purple" in the box: the app starts with the theme unset', async (
     await stream.close();
   }, purpleThemeFrame());
   await page.reload();
-  await page
-    .getByRole('button', { name: /^Image, / })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await imagesShown(page);
   assert.equal(await page.getByText('Tandor could not start').count(), 0);
   assert.ok(
     debugLines.some((line) => /^Set aside the entry "theme" at byte \d+/.test(line)),
     debugLines.join('\n'),
   );
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  const theme = page.getByRole('button', { name: /^Theme, / });
+  await button(page, 'Settings').click();
+  const theme = settingsRow(page, 'Theme');
   assert.equal(await theme.getAttribute('aria-label'), 'Theme, Automatic');
   const kept = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
