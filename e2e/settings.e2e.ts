@@ -259,7 +259,7 @@ describe('a Save the disk refuses', () => {
     await until(() => saveEnabled(page), false);
     // The reload comes back to the settings list, which says what the box holds.
     await page.reload();
-    await row(page, 'Theme').waitFor({ timeout: 20_000 });
+    await settingsRow(page, 'Theme').waitFor({ timeout: 20_000 });
     assert.equal(await rowValue(page, 'Theme'), 'Dark');
     assert.equal(await backgroundAt(page, 206, 700), DARK_PAGE);
     await context.close();
@@ -280,7 +280,7 @@ describe('a Save the disk refuses', () => {
     await shoot(page, 'setting-not-saved-arabic');
 
     await page.reload();
-    await row(page, 'Language').waitFor({ timeout: 20_000 });
+    await settingsRow(page, 'Language').waitFor({ timeout: 20_000 });
     assert.equal(await rowValue(page, 'Language'), 'English');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await backgroundAt(page, 206, 700), LIGHT_PAGE);
