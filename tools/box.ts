@@ -166,7 +166,8 @@ export async function runBoxCommand(args: readonly string[], io: BoxCommandIo): 
 }
 
 if (require.main === module) {
-  runBoxCommand(process.argv.slice(2), {
+  // runBoxCommand answers every failure with an exit code; it never rejects.
+  void runBoxCommand(process.argv.slice(2), {
     // Waits for a full pipe to drain, so a large dump is never held in memory whole.
     stdout: (text) =>
       process.stdout.write(text)

@@ -8,13 +8,17 @@ import { ESLint } from 'eslint';
 
 const ROOT = path.join(__dirname, '..');
 
-// The project's config, handed over directly (Jest cannot run ESLint's own loader). Only the
-// import restrictions are probed; the cycle check would walk the real import graph.
+// The project's config, handed over directly (Jest cannot run ESLint's own loader). The cycle
+// check would walk the real import graph, and the type-aware rule needs files TypeScript can
+// find: both are off here, and the floating-promise probes have their own linter below.
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
   baseConfig: jest.requireActual('../eslint.config.js'),
-  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-floating-promises': 'off' },
+  },
 });
 
 async function refusals(
@@ -384,5 +388,63 @@ describe('texts in JSX', () => {
   ])('%s', async (_, filePath, jsx, refused) => {
     const messages = await refusals(filePath, probe(jsx), 'tandor/no-raw-jsx-text');
     expect(messages).toEqual(refused.map((text) => expect.stringContaining(`"${text}"`)));
+  });
+});
+
+describe('promises nobody awaits', () => {
+  // Probe files exist only in memory; TypeScript takes them into a project of their own.
+  const typed = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    baseConfig: jest.requireActual('../eslint.config.js'),
+    overrideConfig: {
+      languageOptions: {
+        parserOptions: {
+          projectService: { allowDefaultProject: ['src/actions/floatingProbe.ts', 'e2e/*.ts'] },
+        },
+      },
+      rules: { 'import/no-cycle': 'off' },
+    },
+  });
+  const save = 'async function save(): Promise<boolean> {\n  return true;\n}\n';
+
+  test.each<[string, string, string, boolean]>([
+    [
+      'a call left floating',
+      'src/actions/floatingProbe.ts',
+      `${save}export function tap() {\n  save();\n}\n`,
+      true,
+    ],
+    [
+      'a then without a catch',
+      'src/actions/floatingProbe.ts',
+      `${save}export function tap() {\n  save().then(() => 1);\n}\n`,
+      true,
+    ],
+    [
+      'one marked with void',
+      'src/actions/floatingProbe.ts',
+      `${save}export function tap() {\n  void save();\n}\n`,
+      false,
+    ],
+    [
+      'one caught',
+      'src/actions/floatingProbe.ts',
+      `${save}export function tap() {\n  save().catch(() => false);\n}\n`,
+      false,
+    ],
+    [
+      "node:test's own test()",
+      'e2e/floatingProbe.e2e.ts',
+      "import { test } from 'node:test';\n\ntest('x', async () => {});\n",
+      false,
+    ],
+  ])('%s: refused %s', async (_, filePath, code, refused) => {
+    const [result] = await typed.lintText(code, { filePath: path.join(ROOT, filePath) });
+    expect(result.messages.filter((message) => message.ruleId === null)).toEqual([]);
+    const floating = result.messages.filter(
+      (message) => message.ruleId === '@typescript-eslint/no-floating-promises',
+    );
+    expect(floating).toHaveLength(refused ? 1 : 0);
   });
 });

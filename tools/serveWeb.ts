@@ -33,8 +33,14 @@ export async function startWebServer(
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);
-  startWebServer(port).then(({ url }) => {
-    console.log(`Tandor is running at ${url}/`);
-    console.log(`The demo phone with its device panel: ${url}/demo.html`);
-  });
+  startWebServer(port).then(
+    ({ url }) => {
+      console.log(`Tandor is running at ${url}/`);
+      console.log(`The demo phone with its device panel: ${url}/demo.html`);
+    },
+    (error: unknown) => {
+      console.error(`Could not serve the web build on port ${port}: ${String(error)}`);
+      process.exitCode = 1;
+    },
+  );
 }

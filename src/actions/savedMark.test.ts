@@ -72,9 +72,9 @@ test('the next run knows the saved statuses from the stored events alone', async
         path,
       });
     const first = new StatusStatsNotifier(await box.open());
-    first.recordStat(download('/saved.jpg'));
-    first.recordStat(download(null));
-    first.recordStat(download('/shared.jpg', StatusStatType.share));
+    void first.recordStat(download('/saved.jpg'));
+    void first.recordStat(download(null));
+    void first.recordStat(download('/shared.jpg', StatusStatType.share));
     await box.close();
 
     const next = new StatusStatsNotifier(await box.open());

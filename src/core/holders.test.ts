@@ -69,8 +69,8 @@ describe('settings survive a restart', () => {
   test('theme, language and statistics come back from the box', async () => {
     const first = scopeFor(await box.open());
     await first.holder(themeNotifier).applyThemeMode(ThemeMode.dark);
-    first.holder(languageNotifier).applyLanguage(russian);
-    first
+    void first.holder(languageNotifier).applyLanguage(russian);
+    void first
       .holder(statusStatsNotifier)
       .recordStat(event(StatusStatType.download, MediaStatusType.image));
     await jest.runOnlyPendingTimersAsync();
@@ -123,7 +123,7 @@ describe('notifications', () => {
     const calls = countNotifications(language);
     language.previewLanguage(french);
     expect(calls.count).toBe(2);
-    language.applyLanguage(french);
+    void language.applyLanguage(french);
     expect(calls.count).toBe(4);
   });
 
@@ -230,8 +230,8 @@ describe('season flags', () => {
 describe('usage statistics', () => {
   test('an image save and a video share, a restart and one more save', async () => {
     const first = scopeFor(await box.open()).holder(statusStatsNotifier);
-    first.recordStat(event(StatusStatType.download, MediaStatusType.image));
-    first.recordStat(event(StatusStatType.share, MediaStatusType.video));
+    void first.recordStat(event(StatusStatType.download, MediaStatusType.image));
+    void first.recordStat(event(StatusStatType.share, MediaStatusType.video));
     first.reloadStats();
     expect(summaries(first)).toEqual([
       [1, 1, 0],
@@ -242,7 +242,7 @@ describe('usage statistics', () => {
 
     const boxSet = await box.open();
     const second = scopeFor(boxSet).holder(statusStatsNotifier);
-    second.recordStat(event(StatusStatType.download, MediaStatusType.image));
+    void second.recordStat(event(StatusStatType.download, MediaStatusType.image));
     await jest.runOnlyPendingTimersAsync();
     await box.close();
     const stored = (await box.open()).getStatusStats() ?? [];
@@ -280,7 +280,7 @@ describe('usage statistics', () => {
       [1, 1, 0],
       [1, 0, 1],
     ]);
-    stats.recordStat(event(StatusStatType.download, MediaStatusType.video));
+    void stats.recordStat(event(StatusStatType.download, MediaStatusType.video));
     await jest.runOnlyPendingTimersAsync();
     await box.close();
 
@@ -314,7 +314,7 @@ describe('usage statistics', () => {
     const stats = scopeFor(boxSet).holder(statusStatsNotifier);
     const calls = countNotifications(stats);
     for (let i = 0; i < 3; i += 1)
-      stats.recordStat(event(StatusStatType.share, MediaStatusType.image));
+      void stats.recordStat(event(StatusStatType.share, MediaStatusType.image));
     expect(calls.count).toBe(0);
     await jest.runOnlyPendingTimersAsync();
     await box.close();

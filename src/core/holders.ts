@@ -93,7 +93,7 @@ export const newStatusKeeper = (scope: Scope): NewStatusKeeper => {
 
 export const selectedAppNotifier = (scope: Scope): SelectedAppNotifier =>
   new SelectedAppNotifier(scope.read(BoxSetSlot), () => {
-    scope.holder(statusesNotifier).loadStatusesQuietly();
+    void scope.holder(statusesNotifier).loadStatusesQuietly();
   });
 
 /**

@@ -32,9 +32,13 @@ export function LottiePlayer({
     if (!container) return;
     let stop: (() => void) | undefined;
     let gone = false;
-    loadPlayer().then((lottie) => {
-      if (!gone) stop = play(lottie, container, { source, loop, progress }, loaded);
-    });
+    loadPlayer().then(
+      (lottie) => {
+        if (!gone) stop = play(lottie, container, { source, loop, progress }, loaded);
+      },
+      // Without its player chunk the animation stays blank; the page around it goes on.
+      (error: unknown) => console.warn('The animation player did not load:', error),
+    );
     return () => {
       gone = true;
       stop?.();

@@ -14,7 +14,7 @@ function clockWithLog(duration = 1000) {
 test('forward runs from 0 to 1 over its length and then resolves true', async () => {
   const { clock, values } = clockWithLog();
   let result: boolean | undefined;
-  clock.forward().then((completed) => (result = completed));
+  void clock.forward().then((completed) => (result = completed));
 
   await jest.advanceTimersByTimeAsync(500);
   expect(clock.value).toBeGreaterThan(0.45);
@@ -30,13 +30,13 @@ test('forward runs from 0 to 1 over its length and then resolves true', async ()
 
 test('reverse from half way takes half the length, at the same speed', async () => {
   const { clock } = clockWithLog(2000);
-  clock.forward();
+  void clock.forward();
   await jest.advanceTimersByTimeAsync(1000);
   // The value is that of the last frame, a few milliseconds short of half way.
   const backLength = clock.value * 2000;
   expect(backLength).toBeGreaterThan(980);
   const back = jest.fn();
-  clock.reverse().then(back);
+  void clock.reverse().then(back);
   await jest.advanceTimersByTimeAsync(backLength - 1);
   expect(back).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);

@@ -30,7 +30,7 @@ async function renderShell(os: 'android' | 'web', phone: string, chosen: string)
   });
   const scope = testScope({ platform });
   const language = SUPPORTED_LANGUAGES.find((candidate) => candidate.code === chosen);
-  if (language) scope.holder(languageNotifier).applyLanguage(language);
+  if (language) void scope.holder(languageNotifier).applyLanguage(language);
   render(
     <ScopeProvider scope={scope}>
       <AppShell>

@@ -31,7 +31,12 @@ function encodeJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
     canvas.toBlob(
       (blob) => {
         if (!blob) resolve(null);
-        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)));
+        // A blob that cannot be read back is as good as no frame.
+        else
+          blob.arrayBuffer().then(
+            (buffer) => resolve(new Uint8Array(buffer)),
+            () => resolve(null),
+          );
       },
       'image/jpeg',
       JPEG_QUALITY,
