@@ -48,12 +48,13 @@ test(`kill -9 while writing, ${KILLS} times: nothing acknowledged is lost`, asyn
       registry: new AdapterRegistry(),
       setAsideUnreadable: true,
     });
-    const n = box.get('n');
+    // No count yet is a count of 0: a first writer may be killed before its first put lands.
+    const n = box.get('n') ?? 0;
     // A put in flight at the kill may have landed too: never fewer than acknowledged.
     if (typeof n !== 'number' || n < acked)
       lost.push(`trial ${trial}: acked ${acked}, found ${String(n)}`);
     const list = box.get('list');
-    if (typeof n === 'number' && (!Array.isArray(list) || list.length !== n % 50)) {
+    if (typeof n === 'number' && n > 0 && (!Array.isArray(list) || list.length !== n % 50)) {
       lost.push(`trial ${trial}: list of ${String(n)} not whole`);
     }
     totalAcked = Math.max(totalAcked, acked);
