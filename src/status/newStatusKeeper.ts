@@ -49,7 +49,8 @@ export class NewStatusKeeper extends Observable {
       await deps.marks.opened;
       this.state = readKeepNewStatuses(deps.marks);
       if (this.switchedTo !== null) this.state.on = this.switchedTo;
-      this.notifyListeners();
+      // Off with nothing kept is how it began: nobody has anything to redraw.
+      if (this.state.on || this.state.apps.size > 0) this.notifyListeners();
       await this.followSwitch();
     });
   }
