@@ -160,10 +160,6 @@ describe('the keyboard alone', () => {
     await shoot(page, 'keyboard-focus-light', 300);
     await page.keyboard.press('Enter');
     await page.getByTestId('bar-title').waitFor();
-    // The opened pager takes the focus; the walk through its bar starts from there.
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'pager-list',
-    );
 
     const barStops = await tabTo(page, (label) => label === 'Download');
     // The pager (arrow keys turn its pages), then the bar; the pages themselves are no stops.
@@ -216,6 +212,28 @@ describe('the keyboard alone', () => {
       els.findIndex((el) => el === document.activeElement),
     );
     assert.equal(index, 2);
+    await context.close();
+  });
+
+  test('a slow phone: the pager has the keyboard as it opens, and a Tab at once stays in its bar', async () => {
+    const { page, context } = await openHome('en');
+    // A slow CPU leaves time between the page drawn and its first layout report.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await tiles(page).first().focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.getByTestId('pager-list').evaluate((list) => {
+      (list as HTMLElement & { openedOnce?: true }).openedOnce = true;
+    });
+    await page.waitForTimeout(1500);
+    assert.equal(await focusedLabel(page), 'Back');
+    const sameList = await page
+      .getByTestId('pager-list')
+      .evaluate((list) => (list as HTMLElement & { openedOnce?: true }).openedOnce === true);
+    assert.ok(sameList, 'the pager was built again');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedLabel(page), 'pager-list');
     await context.close();
   });
 

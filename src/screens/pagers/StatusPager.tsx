@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 import type { StatusItem } from '@/status/statusItem';
 import { focusPager, returnFocus } from '@/ui/pagerFocus';
+import { frameSizeNow } from './frameSizeNow';
 import { clampPage, type PagesInView } from './pagerList';
 import { PagerList } from './PagerList';
 
@@ -43,6 +44,7 @@ export function StatusPager({
   onPageChange,
   scrollEnabled = true,
 }: StatusPagerProps) {
+  const frame = useRef<View>(null);
   const [size, setSize] = useState<PageSize | null>(null);
   const start = clampPage(initialIndex, items.length);
   const [range, setRange] = useState<Range>({ first: start, last: start });
@@ -62,6 +64,13 @@ export function StatusPager({
 
   useEffect(() => {
     reportPage.current?.(page.current);
+  }, []);
+
+  // The list, and the keyboard with it, must not wait for the layout report: a key pressed
+  // meanwhile would land elsewhere and the focus be pulled back after it.
+  useLayoutEffect(() => {
+    const now = frameSizeNow(frame.current);
+    if (now) setSize(now);
   }, []);
 
   useEffect(() => returnFocus, []);
@@ -100,7 +109,7 @@ export function StatusPager({
   );
 
   return (
-    <View testID="pager" style={styles.frame} onLayout={onLayout}>
+    <View ref={frame} testID="pager" style={styles.frame} onLayout={onLayout}>
       {size && count > 0 && (
         <PagerList
           ref={list}
