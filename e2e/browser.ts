@@ -14,7 +14,7 @@ import { startWebServer } from '../tools/serveWeb';
 import { imageTiles } from './locators';
 import { GRANTED_PROFILE } from './profiles';
 
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   try {
@@ -32,6 +32,11 @@ const QUIET_FLAGS = [
   '--no-first-run',
   '--disable-quic',
 ];
+
+/** Debian's Chromium, kept off the network: every test and browser benchmark starts it so. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+}
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
@@ -56,7 +61,7 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const { url, server } = await startWebServer(0, process.env.WEB_DIST ?? 'dist');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+  const browser = await launchChromium();
   return {
     baseUrl: url,
     browser,

@@ -10,9 +10,8 @@
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'acorn';
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
-import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
+import { launchChromium, PHONE_VIEWPORT } from '../../e2e/browser';
 import { startWebServer } from '../serveWeb';
 import { benchProfile, samplePictures } from './web/pages';
 
@@ -104,7 +103,7 @@ async function main(): Promise<void> {
   writeFileSync(entryPath, code.replace(FACTORY_CALL, TIMED_CALL));
 
   const app = await startWebServer(0, TIMED_COPY);
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const body = JSON.stringify(benchProfile(samplePictures(`${dist}/demo/media`)));
   await context.route('**/demo/device.json', (route) =>

@@ -3,8 +3,7 @@
 // functions that took the most time by themselves.
 //   BENCH_WEB_DIST=<folder> npm run profile:web:scale   (PROFILE_SCROLL=1: memory after a scroll;
 //                                                        PROFILE_GC=1: and after a collection)
-import { chromium } from 'playwright-core';
-import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
+import { launchChromium, PHONE_VIEWPORT } from '../../e2e/browser';
 import { startWebServer } from '../serveWeb';
 import { atScaleProfile } from './web/pages';
 import { rendererMemory } from './web/rendererMemory';
@@ -25,7 +24,7 @@ const TILE = '[role="button"][aria-label^="Image, "] img';
 async function main(): Promise<void> {
   const dist = process.env.BENCH_WEB_DIST ?? 'dist';
   const app = await startWebServer(0, dist);
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   const memory = await rendererMemory(browser);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const body = JSON.stringify(atScaleProfile(`${dist}/demo/media`));

@@ -9,9 +9,8 @@
 // the benchmarks' included, carries that cost, which a browser without DevTools does not pay.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
-import { findChromium, PHONE_VIEWPORT } from '../../e2e/browser';
+import { launchChromium, PHONE_VIEWPORT } from '../../e2e/browser';
 import { startWebServer } from '../serveWeb';
 import { benchProfile, samplePictures } from './web/pages';
 
@@ -46,10 +45,7 @@ async function main(): Promise<void> {
     maps.set(name.replace(/\.map$/, ''), new SourceMapConsumer(raw));
   }
   const app = await startWebServer(0, dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const body = JSON.stringify(benchProfile(samplePictures(`${dist}/demo/media`)));
   const byPlace = new Map<string, number>();
   const byWindow = new Map<string, Map<string, number>>();

@@ -19,8 +19,7 @@ import type { Server } from 'node:http';
 import { cpus } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/browser';
+import { launchChromium } from '../../e2e/browser';
 import { startWebServer } from '../serveWeb';
 import { median } from './web/frames';
 import {
@@ -43,15 +42,6 @@ const PLAIN_DIR = '/tmp/bench-plain';
 const ROUNDS = Math.min(5, Math.max(1, Number(process.env.BENCH_WEB_ROUNDS) || 4));
 const DEFAULT_DATE = '2026-06-15T12:00:00';
 const AT_SCALE_RUN = process.env.BENCH_WEB_AT_SCALE === '1';
-
-// The end-to-end tests' flags: they keep Chromium off the network.
-const QUIET_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 function webBuild(): string {
   const given = process.env.BENCH_WEB_DIST;
@@ -98,7 +88,7 @@ async function main(): Promise<void> {
   const againstTargets = process.env.BENCH_WEB_BASE === 'targets';
   const baseDist = againstTargets ? targetsBuild() : process.env.BENCH_WEB_BASE;
   const base = baseDist ? await startWebServer(0, baseDist) : null;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+  const browser = await launchChromium();
   const memory = await rendererMemory(browser);
 
   const setups: Partial<Record<Page, PageSetup>> & Record<'app' | 'plain', PageSetup> = {
