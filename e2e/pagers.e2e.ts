@@ -280,6 +280,14 @@ const tag = (target: Locator) =>
 const isTagged = (target: Locator) =>
   target.evaluate((el) => (el as { keptAcrossRescan?: boolean }).keptAcrossRescan === true);
 
+/** Opens a video, plays it for a while, and tags its <video>. */
+async function playTagged(page: Page, index: number, ms: number): Promise<void> {
+  await openVideo(page, index);
+  await button(page, 'Play').click();
+  await page.waitForTimeout(ms);
+  await tag(page.locator('video'));
+}
+
 describe('a rescan that finds the same statuses', () => {
   test('leaves the image page as it is', async () => {
     const { page, context } = await openHome();
@@ -294,10 +302,7 @@ describe('a rescan that finds the same statuses', () => {
 
   test('keeps a playing video playing on, in the same player', async () => {
     const { page, context } = await openHome();
-    await openVideo(page, 0);
-    await button(page, 'Play').click();
-    await page.waitForTimeout(300);
-    await tag(page.locator('video'));
+    await playTagged(page, 0, 300);
     const before = (await video(page)).time;
     await rescannedBy(page, () => leaveAndReturn(page));
     const after = await video(page);
@@ -309,12 +314,9 @@ describe('a rescan that finds the same statuses', () => {
 
   test('back from the share sheet of a video: the same player, paused where it was, Share still focused', async () => {
     const { page, context } = await openHome();
-    await openVideo(page, 1);
-    await button(page, 'Play').click();
-    await page.waitForTimeout(500);
+    await playTagged(page, 1, 500);
     const share = button(page, 'Share');
     await share.focus();
-    await tag(page.locator('video'));
     await tag(share);
     let pausedAt = 0;
     await rescannedBy(page, async () => {
