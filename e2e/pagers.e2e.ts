@@ -338,6 +338,7 @@ describe('a rescan that finds the same statuses', () => {
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
       'Share',
     );
+    await shoot(page, 'pager-video-back-from-share');
     await context.close();
   });
 });
