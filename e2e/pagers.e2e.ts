@@ -7,7 +7,7 @@ import { PHONE_VIEWPORT, harnessForFile } from './browser';
 import { drawnOpacity } from './drawnOpacity';
 import { swipe } from './gestures';
 import { button, imageTiles, messageBar, shareSheet, videoTiles } from './locators';
-import { phoneState } from './phoneControl';
+import { phoneState, tellPhone } from './phoneControl';
 import { FIVE_IMAGES_PROFILE } from './profiles';
 import { shoot } from './screenshots';
 
@@ -248,6 +248,97 @@ describe('the video pager', () => {
       [last?.kind, last?.mimeTypes, last?.outcome],
       ['files', ['video/mp4'], 'success'],
     );
+    await context.close();
+  });
+});
+
+const RESCAN_MARK = 'e2e: a rescan is due';
+
+/** Runs `act`, which makes the app rescan, and waits until that scan has published. */
+async function rescannedBy(page: Page, act: () => Promise<void>): Promise<void> {
+  await page.evaluate((mark) => window.tandorDemo!.phone.log.debug(mark), RESCAN_MARK);
+  await act();
+  // Every scan asks for the thumbnail of each of the two videos.
+  await page.waitForFunction(
+    (mark) => {
+      const lines = window.tandorDemo!.phone.log.lines();
+      const asked = lines.slice(lines.lastIndexOf(mark));
+      return asked.filter((line) => line.includes('Getting video thumbnail')).length >= 2;
+    },
+    RESCAN_MARK,
+    { timeout: 10_000 },
+  );
+  // The scan publishes after its 1 s pause at the end.
+  await page.waitForTimeout(1500);
+}
+
+const leaveAndReturn = (page: Page) => tellPhone(page, { type: 'leave' }, { type: 'return' });
+
+/** Tags the node `target` finds, so that a later `isTagged` tells whether it is the same one. */
+const tag = (target: Locator) =>
+  target.evaluate((el) => Object.assign(el, { keptAcrossRescan: true }));
+const isTagged = (target: Locator) =>
+  target.evaluate((el) => (el as { keptAcrossRescan?: boolean }).keptAcrossRescan === true);
+
+/** Opens a video, plays it for a while, and tags its <video>. */
+async function playTagged(page: Page, index: number, ms: number): Promise<void> {
+  await openVideo(page, index);
+  await button(page, 'Play').click();
+  await page.waitForTimeout(ms);
+  await tag(page.locator('video'));
+}
+
+describe('a rescan that finds the same statuses', () => {
+  test('leaves the image page as it is', async () => {
+    const { page, context } = await openHome();
+    await openImage(page, 2);
+    const picture = page.getByTestId('picture-3');
+    await tag(picture);
+    await rescannedBy(page, () => leaveAndReturn(page));
+    assert.equal(await isTagged(picture), true, 'the same page node');
+    assert.equal(await shownCounter(page), '3/5');
+    await context.close();
+  });
+
+  test('keeps a playing video playing on, in the same player', async () => {
+    const { page, context } = await openHome();
+    await playTagged(page, 0, 300);
+    const before = (await video(page)).time;
+    await rescannedBy(page, () => leaveAndReturn(page));
+    const after = await video(page);
+    assert.equal(await isTagged(page.locator('video')), true, 'the same <video>');
+    assert.equal(after.paused, false);
+    assert.ok(after.time > before + 1, `played on from ${before} s to ${after.time} s`);
+    await context.close();
+  });
+
+  test('back from the share sheet of a video: the same player, paused where it was, Share still focused', async () => {
+    const { page, context } = await openHome();
+    await playTagged(page, 1, 500);
+    const share = button(page, 'Share');
+    await share.focus();
+    await tag(share);
+    let pausedAt = 0;
+    await rescannedBy(page, async () => {
+      await page.keyboard.press('Enter');
+      const sheet = shareSheet(page);
+      await sheet.waitFor();
+      pausedAt = (await video(page)).time;
+      // Dismissed by Back, which leaves the keyboard where it was.
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    });
+    const after = await video(page);
+    assert.equal(await isTagged(page.locator('video')), true, 'the same <video>');
+    assert.equal(after.paused, true);
+    assert.ok(pausedAt > 0.3, `paused at ${pausedAt} s`);
+    assert.equal(after.time, pausedAt, 'where it was');
+    assert.equal(await isTagged(share), true, 'the same Share button');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Share',
+    );
+    await shoot(page, 'pager-video-back-from-share');
     await context.close();
   });
 });

@@ -135,6 +135,19 @@ describe('a rescan while the pager is open', () => {
     expect(pager.pops).toEqual([]);
   });
 
+  test('that finds the same images leaves the page shown, zoomed, as it is', async () => {
+    const pager = open(2);
+    pinchPicture(3, 2);
+    await settle();
+    const page = screen.getByTestId('picture-3');
+    pager.publish([], [], ApiRequestStatus.loading);
+    pager.publish(statusItems(MediaStatusType.image, 5), []);
+    await settle();
+    expect(screen.getByTestId('picture-3')).toBe(page);
+    expect(screen.getByTestId('pager-list').props.scrollEnabled).toBe(false);
+    expect(screen.getByText('3/5')).toBeTruthy();
+  });
+
   test('that finds no image closes the pager', () => {
     const pager = open(1);
     pager.publish([], [], ApiRequestStatus.loading);

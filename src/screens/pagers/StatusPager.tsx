@@ -127,7 +127,8 @@ export function StatusPager({
           windowSize={3}
           maxToRenderPerBatch={1}
           getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
-          keyExtractor={(item) => String(item.sequence)}
+          // A rescan brings new items for the same statuses: their pages stay as they are.
+          keyExtractor={(item) => item.path}
           extraData={range}
           pageWidth={size.width}
           onPagesInView={onPagesInView}

@@ -7,6 +7,7 @@ import { usePlacedPicture } from '@/ui/hero/usePlacedPicture';
 import { previewUri } from '@/ui/previewSource';
 import { PagerBar } from './PagerBar';
 import type { PageSize } from './StatusPager';
+import { useFirstOfStatus } from './useFirstOfStatus';
 import { useNaturalSize } from './useNaturalSize';
 import { VideoPlayback } from './VideoPlayback';
 import { videoSourceOf } from './videoSource';
@@ -18,8 +19,13 @@ export interface VideoPageProps {
   page: PageSize;
 }
 
-/** The source to play, null while it is being made or when the video cannot be read. */
-function useVideoSource(item: StatusItem): string | null {
+/**
+ * The source to play, null while it is being made or when the video cannot be read. It is made
+ * from the first item of the status: a rescan's new item for it must not swap the player, and
+ * the item kept holds the source's URL alive.
+ */
+function useVideoSource(shown: StatusItem): string | null {
+  const item = useFirstOfStatus(shown);
   const [source, setSource] = useState<{ item: StatusItem; uri: string } | null>(null);
   useEffect(() => {
     let live = true;

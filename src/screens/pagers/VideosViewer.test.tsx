@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { MediaStatusType } from '@/state/records';
+import { ApiRequestStatus, MediaStatusType } from '@/state/records';
 import { FakePlayer } from './test-support/fakeVideo';
 import { renderPager, statusItems, swipeTo } from './test-support/pagerFixture';
 import { VideosViewer } from './VideosViewer';
@@ -250,4 +250,38 @@ test('a page that leaves the screen lets its player go; coming back starts pause
   expect(again.playing).toBe(false);
   expect(screen.getByText('1/3')).toBeTruthy();
   expect(slider()).toHaveAccessibleName('00:00');
+});
+
+describe('a rescan while a video plays', () => {
+  test('that finds the same videos keeps its page, its player and where it is', async () => {
+    const { pager, player } = await open(1, 45);
+    press('Play');
+    act(() => player.reportTime(12));
+    const page = screen.getByTestId('video-area');
+    pager.publish([], [], ApiRequestStatus.loading);
+    pager.publish([], statusItems(MediaStatusType.video, 3));
+    await wait(0);
+    expect(screen.getByTestId('video-area')).toBe(page);
+    expect(FakePlayer.created).toEqual([player]);
+    expect([player.released, player.playing]).toEqual([false, true]);
+    expect(screen.getByText('00:12')).toBeTruthy();
+    expect(screen.getByText('2/3')).toBeTruthy();
+  });
+
+  test('that no longer finds it lets its player go and shows the video now at its place', async () => {
+    const { pager, player } = await open(1, 45);
+    press('Play');
+    pager.publish(
+      [],
+      [...statusItems(MediaStatusType.video, 1), ...statusItems(MediaStatusType.video, 1, 3)],
+    );
+    await wait(0);
+    expect(player.released).toBe(true);
+    const next = FakePlayer.created.at(-1)!;
+    expect(next).not.toBe(player);
+    expect(next.source).toBe('content://statuses/document/3.mp4');
+    act(() => next.becomeReady(45));
+    expect(next.playing).toBe(false);
+    expect(screen.getByText('2/2')).toBeTruthy();
+  });
 });
