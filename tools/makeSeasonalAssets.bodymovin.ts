@@ -1,4 +1,5 @@
 // Small builders for Bodymovin (Lottie) JSON: shape layers, groups and keyframed properties.
+import type { BodymovinAnimation } from '../src/seasonal/lottiePlayerProps';
 
 export type Value = number | number[];
 export type Rgb = [number, number, number];
@@ -193,13 +194,8 @@ export function nullLayer(
   };
 }
 
-export interface Animation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
+/** What the player reads, and the fields Bodymovin writes besides. */
+export interface Animation extends BodymovinAnimation {
   nm: string;
   ddd: number;
   assets: unknown[];
