@@ -9,6 +9,7 @@
 // box.
 import { lstatSync } from 'node:fs';
 import path from 'node:path';
+import { errorMessage } from '../src/lib/errorMessage';
 import { createNodeFiles } from '../src/platform/node';
 import type { AppFiles } from '../src/platform/types';
 import { AdapterRegistry, openBoxAt, pathsForDataFile, readBoxFile } from '../src/state/box';
@@ -159,7 +160,7 @@ export async function runBoxCommand(args: readonly string[], io: BoxCommandIo): 
     });
     return await run(files, absolute, io, force);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     io.stderr(`${error instanceof UsageError ? '' : 'box: '}${message.split('\n')[0]}\n`);
     return 2;
   }

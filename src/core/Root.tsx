@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { sharedMoreMessages } from '@/l10n/moreMessages/shared';
+import { errorMessage } from '@/lib/errorMessage';
 import { markStartUp } from '@/lib/startUpMarks';
 import type { Scope } from '@/state/container';
 import { ScopeProvider } from '@/state/useHolder';
@@ -41,7 +42,7 @@ function StartupError({ error }: { error: unknown }) {
     <ScrollView contentContainerStyle={styles.error}>
       {/* No language is known yet: this text is the same in every one. */}
       <Text style={styles.title}>{sharedMoreMessages.couldNotStart}</Text>
-      <Text selectable>{error instanceof Error ? error.message : String(error)}</Text>
+      <Text selectable>{errorMessage(error)}</Text>
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@
 // A write that fails is handled here, once: one line goes to the debug log, the value is kept
 // in memory for the rest of the run (reads return it, so the app goes on as if it were
 // stored), and the returned promise rejects so that a caller can tell the user.
+import { errorMessage } from '@/lib/errorMessage';
 import type { DebugLog } from '@/platform/types';
 import type { Box } from './box';
 import { AppModel, LanguageModel, StatusStatModel, ThemeMode } from './records';
@@ -94,17 +95,13 @@ export class BoxSet {
     } catch (error) {
       // A later write of the key, queued behind this one, has the newer value.
       if (this.latestWrite.get(key) === number) this.unsaved.set(key, value);
-      log.debug(`[Settings]: Could not store "${key}", kept for this run: ${describe(error)}`);
+      log.debug(`[Settings]: Could not store "${key}", kept for this run: ${errorMessage(error)}`);
       throw error;
     }
   }
 }
 
 const isRecord = (event: unknown): event is StatusStatModel => event instanceof StatusStatModel;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The records in order, each foreign element of the stored list kept after the records that

@@ -1,5 +1,6 @@
 // Video thumbnails from our native module (VideoThumbnail.kt). What it answers is checked here,
 // once: the rest of the app takes the bytes as the contract says.
+import { errorMessage } from '@/lib/errorMessage';
 import TandorNative from '../../../native/tandor-native';
 import { ThumbnailError, type VideoThumbnails } from '../types';
 
@@ -26,8 +27,7 @@ function thumbnailErrorOf(error: unknown): ThumbnailError {
     typeof (error as { code?: unknown }).code === 'string'
       ? (error as { code: string }).code
       : 'native_error';
-  const message = error instanceof Error ? error.message : String(error);
-  return new ThumbnailError(code, message);
+  return new ThumbnailError(code, errorMessage(error));
 }
 
 export function createVideoThumbnails(): VideoThumbnails {

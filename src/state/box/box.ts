@@ -1,3 +1,4 @@
+import { errorMessage } from '../../lib/errorMessage';
 import { SerialQueue } from '../../lib/serialQueue';
 import type { AppFiles, FileLock } from '../../platform/types';
 import type { BoxPaths } from './boxPaths';
@@ -158,9 +159,7 @@ export class FileBox implements Box {
     }
     if (needsCompaction(store.deletedCount, store.storedCount)) {
       // The put itself succeeded; a failed compaction is retried after the next write.
-      await this.compactNow().catch((error: unknown) =>
-        this.state.log(error instanceof Error ? error.message : String(error)),
-      );
+      await this.compactNow().catch((error: unknown) => this.state.log(errorMessage(error)));
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../lib/errorMessage';
 import type { AppFiles, FileLock } from '../../platform/types';
 import { FileBox, type Box } from './box';
 import { boxPaths, type BoxPaths } from './boxPaths';
@@ -92,7 +93,7 @@ async function openWritable(
       // Until it runs the frames stay in the file, and the next opening sets them aside again.
       await box
         .compact()
-        .catch((error: unknown) => log(`Could not compact box: ${messageOf(error)}`));
+        .catch((error: unknown) => log(`Could not compact box: ${errorMessage(error)}`));
     }
     return box;
   } catch (error) {
@@ -118,16 +119,14 @@ async function keepDamagedCopy(
     await files.writeFile(paths.damaged, bytes);
     await files.flush(paths.damaged);
   } catch (error) {
-    log(`Could not keep a copy of the damaged box: ${messageOf(error)}`);
+    log(`Could not keep a copy of the damaged box: ${errorMessage(error)}`);
   }
 }
 
 function setAsideLine({ key, offset, error }: UnreadableFrame): string {
   const what = key === undefined ? 'an entry' : `the entry ${JSON.stringify(key)}`;
-  return `Set aside ${what} at byte ${offset}, which cannot be read (the box as it was is kept beside it): ${messageOf(error)}`;
+  return `Set aside ${what} at byte ${offset}, which cannot be read (the box as it was is kept beside it): ${errorMessage(error)}`;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Leaves exactly one data file behind whatever a crash during compaction left. */
 async function settleDataFile(files: AppFiles, paths: BoxPaths, log: (line: string) => void) {

@@ -1,5 +1,6 @@
 // What the app remembers besides the settings: marks, cache records, scan facts. It lives in a
 // box of its own, so the settings box keeps only the settings, and losing it loses no setting.
+import { errorMessage } from '@/lib/errorMessage';
 import type { AppFiles, Clock, DebugLog } from '@/platform/types';
 import { AdapterRegistry, openBox, type Box } from '@/state/box';
 
@@ -72,7 +73,7 @@ export class MarksStore {
           log,
         });
       } catch (error) {
-        log(`Marks are kept for this run only: ${describe(error)}`);
+        log(`Marks are kept for this run only: ${errorMessage(error)}`);
         return null;
       }
     })();
@@ -136,7 +137,7 @@ export class MarksStore {
       await this.write(adopted);
       for (const key of found) await from.delete(key);
     } catch (error) {
-      this.log(`Could not move the marks out of the settings box: ${describe(error)}`);
+      this.log(`Could not move the marks out of the settings box: ${errorMessage(error)}`);
     }
   }
 
@@ -186,7 +187,7 @@ export class MarksStore {
     } catch (error) {
       // Kept in memory: the next change writes them again.
       for (const [key] of changed) this.written.delete(key);
-      this.log(`Could not store the marks: ${describe(error)}`);
+      this.log(`Could not store the marks: ${errorMessage(error)}`);
       throw error;
     }
   }
@@ -198,8 +199,4 @@ function storedForm(value: unknown): string {
       part instanceof Map ? { map: [...part] } : part,
     ) ?? 'undefined'
   );
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
